@@ -1,0 +1,3 @@
+import { RootView } from '@/core/startup/RootView';
+
+export default RootView;

@@ -1,0 +1,11 @@
+// Runs the stand-in back end on its own: `npm run backend`.
+import { DEFAULT_PORT, startBackend } from './src/server';
+
+const port = Number(process.env.VELK_BACKEND_PORT ?? DEFAULT_PORT);
+
+startBackend({ port }).then((b) => {
+  console.log(`[backend] listening on ${b.url}`);
+  const stop = () => void b.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+});

@@ -1,0 +1,14 @@
+// The app's entry: start-up first (the flavour is a build setting), then the router's root.
+import { FlavorType } from '@/core/config/flavorType';
+import { defaultStartupDeps } from '@/core/startup/defaultStartup';
+import { mainCommon, mainProduction } from '@/core/startup/mainCommon';
+import { startupHandle } from '@/core/startup/startupHandle';
+
+startupHandle.set(
+  process.env.EXPO_PUBLIC_VELK_FLAVOR === 'prod'
+    ? mainProduction(defaultStartupDeps())
+    : mainCommon(FlavorType.dev, defaultStartupDeps()),
+);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo-router/entry');

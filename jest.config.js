@@ -1,0 +1,48 @@
+// Two projects: the app under jest-expo, and the stand-in back end under plain Node.
+const transformIgnore =
+  'node_modules/(?!(' +
+  [
+    '(jest-)?react-native',
+    '@react-native(-community)?',
+    '@react-native-firebase',
+    'expo(nent)?',
+    '@expo(nent)?/.*',
+    '@expo-google-fonts/.*',
+    'expo-.*',
+    'react-navigation',
+    '@react-navigation/.*',
+    '@sentry/.*',
+    'react-native-svg',
+    'react-native-.*',
+    'mixpanel-react-native',
+    'uuid',
+    'nitro.*',
+    '@gorhom/.*',
+    '@shopify/.*',
+    'msw',
+    '@mswjs/.*',
+    'until-async',
+    'jotai',
+  ].join('|') +
+  '))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/app'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [transformIgnore],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/'],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev-backend'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+  ],
+};

@@ -1,0 +1,57 @@
+import { Provider as StoreProvider } from 'jotai';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { configureScaling } from '@/design/scaling';
+import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
+
+import { MyApp } from './MyApp';
+import { startupHandle } from './startupHandle';
+import type { StartupResult } from './startupSequence';
+
+/** Re-configures the design-size scaling whenever the window changes, before its children build. */
+function ScaledRoot({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  configureScaling(width, height);
+  return (
+    <View key={`${width}x${height}`} style={{ flex: 1, backgroundColor: '#000000' }}>
+      {children}
+    </View>
+  );
+}
+
+/** Waits for the start-up, then runs the root view tree bound to the runner's store. */
+export function RootView() {
+  const [ready, setReady] = useState<{
+    result: StartupResult;
+    Tree: ComponentType<{ result: StartupResult }>;
+  } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    startupHandle.get()?.then((result) => {
+      // The error reporter's screenshot wrapper goes around everything the app draws.
+      const Tree = errorReportingClientProvider(result.store).wrap(AppTree);
+      if (live) setReady({ result, Tree });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!ready) return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
+  return <ready.Tree result={ready.result} />;
+}
+
+function AppTree({ result }: { result: StartupResult }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ScaledRoot>
+        <StoreProvider store={result.store}>
+          <MyApp initialTargetView={result.initialTargetView} />
+        </StoreProvider>
+      </ScaledRoot>
+    </GestureHandlerRootView>
+  );
+}

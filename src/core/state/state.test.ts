@@ -1,0 +1,92 @@
+import {
+  AsyncNotifier,
+  AsyncValue,
+  createStore,
+  family,
+  provider,
+  refreshable,
+  resetWhenUnwatched,
+} from './index';
+
+class Counter extends AsyncNotifier<number> {
+  builds = 0;
+  constructor(
+    store: ReturnType<typeof createStore>,
+    private readonly source: () => Promise<number>,
+  ) {
+    super(store);
+  }
+  protected async build(): Promise<number> {
+    this.builds++;
+    return this.source();
+  }
+  increment(): void {
+    this.setValue((AsyncValue.valueOf(this.state) ?? 0) + 1);
+  }
+}
+
+describe('state pattern', () => {
+  it('creates one provider instance per store and honours overrides', () => {
+    const make = jest.fn(() => ({ id: Math.random() }));
+    const p = provider('thing', make);
+    const a = createStore();
+    const b = createStore();
+    expect(p(a)).toBe(p(a));
+    expect(p(a)).not.toBe(p(b));
+    const c = createStore();
+    p.override(c, { id: 42 });
+    expect(p(c).id).toBe(42);
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  it('publishes loading, then data, keeps the previous value while refreshing, and ignores stale builds', async () => {
+    const store = createStore();
+    const values = [1, 2];
+    const n = new Counter(store, async () => values.shift() ?? 0);
+    const seen: string[] = [];
+    n.listen((s) =>
+      seen.push(s.kind === 'data' ? `data:${s.value}` : `${s.kind}:${String(s.previous)}`),
+    );
+    await n.ready;
+    expect(n.state).toEqual(AsyncValue.data(1));
+    const again = n.refresh();
+    expect(n.state).toEqual(AsyncValue.loading(1));
+    await again;
+    n.increment();
+    expect(seen).toEqual(['loading:undefined', 'data:1', 'loading:1', 'data:2', 'data:3']);
+  });
+
+  it('publishes a failed build as error state and rejects ready', async () => {
+    const store = createStore();
+    const n = new Counter(store, async () => {
+      throw new Error('boom');
+    });
+    await expect(n.ready).rejects.toThrow('boom');
+    expect(n.state.kind).toBe('error');
+  });
+
+  it('caches family members by key, and removing one gives a fresh member', () => {
+    const f = family((id: number) => ({ id }));
+    const first = f(1);
+    expect(f(1)).toBe(first);
+    f.remove(1);
+    expect(f(1)).not.toBe(first);
+  });
+
+  it('recomputes a refreshable atom, and resets a state atom when unwatched', () => {
+    const store = createStore();
+    let n = 0;
+    const r = refreshable(() => ++n);
+    expect(store.get(r.atom)).toBe(1);
+    expect(store.get(r.atom)).toBe(1);
+    store.set(r.refresh);
+    expect(store.get(r.atom)).toBe(2);
+
+    const s = resetWhenUnwatched('initial');
+    const unsub = store.sub(s, () => undefined);
+    store.set(s, 'changed');
+    expect(store.get(s)).toBe('changed');
+    unsub();
+    expect(store.get(s)).toBe('initial');
+  });
+});

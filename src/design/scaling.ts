@@ -1,0 +1,31 @@
+import { Dimensions } from 'react-native';
+
+/** The design size every layout number refers to. */
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+
+let widthFactor = 1;
+let heightFactor = 1;
+
+/** Configures the factors from the current screen metrics (the root view does this on resize). */
+export function configureScaling(width: number, height: number): void {
+  widthFactor = width / DESIGN_WIDTH;
+  heightFactor = height / DESIGN_HEIGHT;
+}
+
+{
+  const { width, height } = Dimensions.get('window');
+  if (width > 0 && height > 0) configureScaling(width, height);
+}
+
+/** Design units scaled with the screen width. */
+export const w = (n: number): number => n * widthFactor;
+/** Design units scaled with the screen height. */
+export const h = (n: number): number => n * heightFactor;
+/** Font sizes: scaled by the width factor, and adapted to the smaller of the two factors. */
+export const sp = (n: number): number => n * Math.min(widthFactor, heightFactor);
+
+export const scalingFactors = (): { width: number; height: number } => ({
+  width: widthFactor,
+  height: heightFactor,
+});

@@ -1,0 +1,1 @@
+export { appConfigStatusAtom, type AppConfigStatus } from './state/appConfigStatus';

@@ -1,0 +1,29 @@
+import type {
+  Breadcrumb,
+  ErrorReportingClient,
+  ErrorReportingOptions,
+  ReportUser,
+} from './errorReporting';
+
+export class FakeErrorReportingClient implements ErrorReportingClient {
+  options: ErrorReportingOptions | undefined;
+  readonly exceptions: { error: unknown; stackTrace?: string }[] = [];
+  readonly breadcrumbs: Breadcrumb[] = [];
+  user: ReportUser | null = null;
+
+  init(options: ErrorReportingOptions): void {
+    this.options = options;
+  }
+  captureException(error: unknown, stackTrace?: string): void {
+    this.exceptions.push({ error, stackTrace });
+  }
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    this.breadcrumbs.push(breadcrumb);
+  }
+  setUser(user: ReportUser | null): void {
+    this.user = user;
+  }
+  wrap<P extends object>(root: React.ComponentType<P>): React.ComponentType<P> {
+    return root;
+  }
+}

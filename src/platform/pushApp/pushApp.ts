@@ -1,0 +1,30 @@
+import { provider } from '@/core/state';
+
+import { createPushApp } from './pushAppImpl';
+
+/** Build settings of the push provider's app (never committed; see `.env.example`). */
+export interface PushAppOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+/** The push provider's app: initialised once per process before push messaging is used. */
+export interface PushApp {
+  hasDefaultApp(): boolean;
+  initializeDefaultApp(options: PushAppOptions): Promise<void>;
+}
+
+export const pushAppProvider = provider<PushApp>('pushApp', () => createPushApp());
+
+export function pushAppOptionsFromSettings(): PushAppOptions {
+  return {
+    apiKey: process.env.EXPO_PUBLIC_VELK_FIREBASE_API_KEY ?? '',
+    appId: process.env.EXPO_PUBLIC_VELK_FIREBASE_APP_ID ?? '',
+    messagingSenderId: process.env.EXPO_PUBLIC_VELK_FIREBASE_SENDER_ID ?? '',
+    projectId: process.env.EXPO_PUBLIC_VELK_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: process.env.EXPO_PUBLIC_VELK_FIREBASE_STORAGE_BUCKET ?? '',
+  };
+}
