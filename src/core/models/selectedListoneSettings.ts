@@ -1,0 +1,63 @@
+import { z } from 'zod';
+
+/** An integer read from any JSON number, truncated toward zero. */
+const truncatedInt = z.number().transform((n) => Math.trunc(n));
+
+export const selectedListoneSettingsSchema = z.object({
+  displayMode: z.string(),
+  idDataLst: z.array(truncatedInt),
+  credits: truncatedInt,
+  partecipants: truncatedInt,
+  source: z.string(),
+  mod: z.boolean(),
+});
+
+/** The user's league settings for player lists (kept in secure storage, sent with scout requests). */
+export interface SelectedListoneSettings {
+  readonly displayMode: string;
+  readonly idDataLst: readonly number[];
+  readonly credits: number;
+  readonly partecipants: number;
+  /** The league platform's code, "FC" or "FM". */
+  readonly source: string;
+  /** The defence modifier. */
+  readonly mod: boolean;
+}
+
+export const SelectedListoneSettings = {
+  empty(): SelectedListoneSettings {
+    return {
+      displayMode: 'Semplice',
+      idDataLst: [4],
+      credits: 500,
+      partecipants: 10,
+      source: 'FC',
+      mod: true,
+    };
+  },
+  /** Reads the JSON object (keys are the field names); throws a ZodError when it does not fit. */
+  fromJson(json: unknown): SelectedListoneSettings {
+    return selectedListoneSettingsSchema.parse(json);
+  },
+  toJson(s: SelectedListoneSettings): Record<string, unknown> {
+    return {
+      displayMode: s.displayMode,
+      idDataLst: [...s.idDataLst],
+      credits: s.credits,
+      partecipants: s.partecipants,
+      source: s.source,
+      mod: s.mod,
+    };
+  },
+  equals(a: SelectedListoneSettings, b: SelectedListoneSettings): boolean {
+    return (
+      a.displayMode === b.displayMode &&
+      a.credits === b.credits &&
+      a.partecipants === b.partecipants &&
+      a.source === b.source &&
+      a.mod === b.mod &&
+      a.idDataLst.length === b.idDataLst.length &&
+      a.idDataLst.every((id, i) => id === b.idDataLst[i])
+    );
+  },
+};
