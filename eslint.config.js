@@ -11,7 +11,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-web/**',
-      'dist-e2e/**',
+      'dist-e2e*/**',
       '.expo/**',
       'test-results/**',
       'playwright-report/**',

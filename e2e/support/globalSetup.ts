@@ -4,7 +4,7 @@ import { startBackend } from '../../dev-backend/src/server';
 import { startWebServer } from '../../dev-backend/src/webServer';
 import { E2E_BACKEND_PORT, E2E_WEB_PORT } from '../../playwright.config';
 
-export const E2E_DIST = 'dist-e2e';
+export const E2E_DIST = process.env.VELK_E2E_DIST ?? 'dist-e2e';
 
 /** Builds the web app against the e2e stand-in, then serves both on 127.0.0.1 for the run. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
