@@ -23,6 +23,8 @@ const transformIgnore =
     '@mswjs/.*',
     'until-async',
     'jotai',
+    'rettime',
+    'standard-navigation',
   ].join('|') +
   '))';
 

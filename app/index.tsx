@@ -1,7 +1,8 @@
 import { Redirect } from 'expo-router';
 
-import { INITIAL_LOCATION } from '@/core/startup/MyApp';
+import { useInitialLocation } from '@/core/startup/initialLocation';
 
+/** "/" starts the app where the opening notification points, else on the dashboard. */
 export default function Index() {
-  return <Redirect href={INITIAL_LOCATION} />;
+  return <Redirect href={useInitialLocation()} />;
 }

@@ -1,16 +1,16 @@
-import { DarkTheme, Stack, ThemeProvider, useRouter, type Theme } from 'expo-router';
+import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { paletteMode } from '@/design/theme/paletteMode';
 import { appConfigStatusAtom } from '@/features/appConfig';
 
 import { onAppConfigStatus } from './appConfigRedirect';
+import { initialTargetViewAtom } from './initialLocation';
 
 export const APP_TITLE = 'Velk';
 export const APP_LOCALE = { languageCode: 'it', countryCode: 'IT' } as const;
-export const INITIAL_LOCATION = '/dashboard';
 
 // Until the design system's theme lands, the navigator draws on the platform's dark theme.
 const navigationTheme: Theme = DarkTheme;
@@ -22,7 +22,6 @@ export interface MyAppProps {
 /** The root view: the dark palette, the router, and the app-configuration redirects. */
 export function MyApp({ initialTargetView }: MyAppProps) {
   const store = useStore();
-  const router = useRouter();
 
   // Before the first build: the app always draws with the dark palette.
   useState(() => {
@@ -30,11 +29,11 @@ export function MyApp({ initialTargetView }: MyAppProps) {
     return true;
   });
 
-  // The notification that opened the app decides the first location.
-  useLayoutEffect(() => {
-    if (initialTargetView && initialTargetView !== INITIAL_LOCATION)
-      router.replace(initialTargetView);
-  }, [initialTargetView, router]);
+  // The notification that opened the app decides the first location (read by the "/" route).
+  useState(() => {
+    store.set(initialTargetViewAtom, initialTargetView);
+    return true;
+  });
 
   useEffect(() => {
     // Fires on every new status, the first one computed after start included.

@@ -1,7 +1,5 @@
 import { provider } from '@/core/state';
 
-import { createAssetTextReader } from './assetTextImpl';
-
 /** Reads a bundled app asset, named by its path in the project ("assets/fonts/OFL.txt"), as text. */
 export interface AssetTextReader {
   read(path: string): Promise<string>;
@@ -15,5 +13,7 @@ export class AssetNotFoundError extends Error {
 }
 
 export const assetTextReaderProvider = provider<AssetTextReader>('assetTextReader', () =>
-  createAssetTextReader(),
+  // Loaded on first use: the native module stays out of start-up and of tests that fake it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./assetTextImpl') as typeof import('./assetTextImpl')).createAssetTextReader(),
 );

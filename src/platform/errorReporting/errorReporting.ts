@@ -2,8 +2,6 @@ import type { ComponentType } from 'react';
 
 import { provider } from '@/core/state';
 
-import { createErrorReportingClient } from './errorReportingImpl';
-
 export interface ErrorReportingOptions {
   dsn: string;
   environment: string;
@@ -42,5 +40,10 @@ export interface ErrorReportingClient {
 
 export const errorReportingClientProvider = provider<ErrorReportingClient>(
   'errorReportingClient',
-  () => createErrorReportingClient(),
+  () => {
+    // Loaded on first use: the native module stays out of start-up and of tests that fake it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const impl = require('./errorReportingImpl') as typeof import('./errorReportingImpl');
+    return impl.createErrorReportingClient();
+  },
 );

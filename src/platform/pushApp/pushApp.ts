@@ -1,7 +1,5 @@
 import { provider } from '@/core/state';
 
-import { createPushApp } from './pushAppImpl';
-
 /** Build settings of the push provider's app (never committed; see `.env.example`). */
 export interface PushAppOptions {
   apiKey: string;
@@ -17,7 +15,11 @@ export interface PushApp {
   initializeDefaultApp(options: PushAppOptions): Promise<void>;
 }
 
-export const pushAppProvider = provider<PushApp>('pushApp', () => createPushApp());
+export const pushAppProvider = provider<PushApp>('pushApp', () =>
+  // Loaded on first use: the native module stays out of start-up and of tests that fake it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./pushAppImpl') as typeof import('./pushAppImpl')).createPushApp(),
+);
 
 export function pushAppOptionsFromSettings(): PushAppOptions {
   return {

@@ -1,7 +1,5 @@
 import { provider } from '@/core/state';
 
-import { createSecureStorage } from './secureStorageImpl';
-
 /** Secure key storage for small texts (session tokens, settings). */
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
@@ -12,5 +10,7 @@ export interface SecureStorage {
 }
 
 export const secureStorageProvider = provider<SecureStorage>('secureStorage', () =>
-  createSecureStorage(),
+  // Loaded on first use: the native module stays out of start-up and of tests that fake it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./secureStorageImpl') as typeof import('./secureStorageImpl')).createSecureStorage(),
 );

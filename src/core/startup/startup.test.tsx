@@ -1,0 +1,182 @@
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AppConfig } from '@/core/config/appConfig';
+import { FlavorType } from '@/core/config/flavorType';
+import { LicenseRegistry } from '@/core/licenses/licenseRegistry';
+import { createStore } from '@/core/state';
+import { paletteMode } from '@/design/theme/paletteMode';
+import { assetTextReaderProvider } from '@/platform/assetText/assetText';
+import { FakeAssetTextReader } from '@/platform/assetText/fakeAssetTextReader';
+import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
+import { FakeErrorReportingClient } from '@/platform/errorReporting/fakeErrorReportingClient';
+import { FakeOrientationLock } from '@/platform/orientation/fakeOrientationLock';
+import { orientationLockProvider } from '@/platform/orientation/orientation';
+import { FakePushApp } from '@/platform/pushApp/fakePushApp';
+import { pushAppProvider } from '@/platform/pushApp/pushApp';
+
+import Index from '../../../app/index';
+
+import { mainCommon, mainProduction, type StartupDeps } from './mainCommon';
+import { RootView } from './RootView';
+import { startupHandle } from './startupHandle';
+import type { StartupSlots } from './startupSequence';
+
+/** A store with every adapter faked, and slots that record the order they ran in. */
+function harness(
+  options: { failAt?: keyof StartupSlots; target?: string | null; pushHasApp?: boolean } = {},
+) {
+  const store = createStore();
+  const calls: string[] = [];
+  const orientation = new FakeOrientationLock();
+  const push = new FakePushApp(options.pushHasApp ?? false);
+  const reporter = new FakeErrorReportingClient();
+  const wrappedOrientation = {
+    lockPortraitUp: async () => {
+      calls.push('orientation');
+      await orientation.lockPortraitUp();
+    },
+  };
+  orientationLockProvider.override(store, wrappedOrientation);
+  pushAppProvider.override(store, {
+    hasDefaultApp: () => push.hasDefaultApp(),
+    initializeDefaultApp: async (o) => {
+      calls.push('push');
+      await push.initializeDefaultApp(o);
+    },
+  });
+  errorReportingClientProvider.override(store, {
+    ...reporter,
+    init: (o) => {
+      calls.push('reporter');
+      reporter.init(o);
+    },
+    captureException: (e) => reporter.captureException(e),
+    addBreadcrumb: (b) => reporter.addBreadcrumb(b),
+    setUser: (u) => reporter.setUser(u),
+    wrap: (r) => r,
+  });
+  assetTextReaderProvider.override(
+    store,
+    new FakeAssetTextReader({ 'assets/fonts/OFL.txt': 'OFL text' }),
+  );
+  const slot =
+    <T,>(name: keyof StartupSlots, value: T) =>
+    async (): Promise<T> => {
+      calls.push(name);
+      if (options.failAt === name) throw new Error(`${name} failed`);
+      return value;
+    };
+  const deps: StartupDeps = {
+    store,
+    prepareKeyValueStore: async () => {
+      calls.push('keyValue');
+    },
+    slots: {
+      analytics: slot('analytics', null),
+      session: slot('session', null),
+      initialNotificationTargetView: slot('initialNotificationTargetView', options.target ?? null),
+      user: slot('user', null),
+      subscription: slot('subscription', null),
+    },
+  };
+  return { store, calls, deps, orientation, push, reporter };
+}
+
+beforeEach(() => {
+  LicenseRegistry.reset();
+  AppConfig.flavorType = FlavorType.dev;
+});
+
+describe('start-up', () => {
+  it('prepares the platform in its fixed order, then awaits every slot in order', async () => {
+    const h = harness();
+    const result = await mainCommon(FlavorType.dev, h.deps);
+    expect(h.calls).toEqual([
+      'orientation',
+      'keyValue',
+      'push',
+      'reporter',
+      'analytics',
+      'session',
+      'initialNotificationTargetView',
+      'user',
+      'subscription',
+    ]);
+    expect(result.store).toBe(h.store);
+    expect(h.orientation.locked).toBe(true);
+    expect(h.reporter.options).toMatchObject({
+      environment: 'debug',
+      sampleRate: 1,
+      attachScreenshot: true,
+    });
+    // The font licence is registered, its text read only when asked for.
+    expect(LicenseRegistry.entries()).toHaveLength(1);
+    await expect(LicenseRegistry.entries()[0].loadText()).resolves.toBe('OFL text');
+  });
+
+  it.each<[keyof StartupSlots, string[]]>([
+    ['analytics', ['analytics']],
+    ['session', ['analytics', 'session']],
+    ['user', ['analytics', 'session', 'initialNotificationTargetView', 'user']],
+  ])('a failing %s slot skips the later ones and start-up goes on', async (failAt, ran) => {
+    const h = harness({ failAt, target: '/dashboard/profile' });
+    const result = await mainCommon(FlavorType.dev, h.deps);
+    expect(
+      h.calls.filter((c) => !['orientation', 'keyValue', 'push', 'reporter'].includes(c)),
+    ).toEqual(ran);
+    // The target view survives only when its slot ran before the failure.
+    expect(result.initialTargetView).toBe(failAt === 'user' ? '/dashboard/profile' : null);
+  });
+
+  it('sets the production flavour first and leaves an existing push app alone', async () => {
+    const h = harness({ pushHasApp: true });
+    await mainProduction(h.deps);
+    expect(AppConfig.flavorType).toBe(FlavorType.prod);
+    expect(h.calls).not.toContain('push');
+    expect(h.reporter.options).toMatchObject({
+      environment: 'production',
+      sampleRate: 0.1,
+      tracesSampleRate: 0.1,
+    });
+  });
+
+  it('goes on when a platform step fails', async () => {
+    const h = harness();
+    orientationLockProvider.override(h.store, {
+      lockPortraitUp: async () => {
+        throw new Error('no orientation');
+      },
+    });
+    const result = await mainCommon(FlavorType.dev, h.deps);
+    expect(result.initialTargetView).toBeNull();
+    expect(h.calls).toContain('subscription');
+  });
+});
+
+describe('root view', () => {
+  const routes = {
+    _layout: RootView,
+    index: Index,
+    'dashboard/index': () => <Text>dashboard page</Text>,
+    'dashboard/profile': () => <Text>profile page</Text>,
+  };
+
+  it('starts at /dashboard with the dark palette when the session slot fails', async () => {
+    const h = harness({ failAt: 'session' });
+    paletteMode.useDarkPalette = false;
+    startupHandle.set(mainCommon(FlavorType.dev, h.deps));
+    const router = renderRouter(routes, { initialUrl: '/' });
+    await waitFor(() => expect(screen.getByText('dashboard page')).toBeTruthy());
+    expect(router.getPathname()).toBe('/dashboard');
+    expect(paletteMode.useDarkPalette).toBe(true);
+  });
+
+  it('opens the location of the notification that started the app', async () => {
+    const h = harness({ target: '/dashboard/profile' });
+    startupHandle.set(mainCommon(FlavorType.dev, h.deps));
+    const router = renderRouter(routes, { initialUrl: '/' });
+    await waitFor(() => expect(screen.getByText('profile page')).toBeTruthy());
+    expect(router.getPathname()).toBe('/dashboard/profile');
+  });
+});
