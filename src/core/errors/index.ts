@@ -1,0 +1,7 @@
+export { SentryService, sentryServiceProvider, type SentryUser } from './sentryService';
+export {
+  clearSentryUser,
+  sentryBreadcrumb,
+  sentryException,
+  setSentryUser,
+} from './sentryExtensions';

@@ -1,0 +1,13 @@
+export {
+  FeatureFlags,
+  FeatureFlagsBuild,
+  ProfileFeatureCategories,
+  ProfileFeatureCategoriesInfo,
+  SettingsFeatureFlags,
+  SettingsFeatureFlagsValues,
+} from './featureFlags';
+export {
+  enabledFeatureFlags,
+  FeatureFlagsService,
+  featureFlagsServiceProvider,
+} from './featureFlagsService';

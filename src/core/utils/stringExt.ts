@@ -1,0 +1,27 @@
+// Text helpers. "Character" means a Unicode code point, so a name that starts with an emoji or
+// another character outside the basic plane keeps it whole.
+
+function firstCharacter(text: string): string {
+  const cp = text.codePointAt(0);
+  return cp === undefined ? '' : String.fromCodePoint(cp);
+}
+
+/** The first character upper-cased, the rest unchanged; the empty text stays empty. */
+export function capitalize(text: string): string {
+  const first = firstCharacter(text);
+  return first.toUpperCase() + text.slice(first.length);
+}
+
+/**
+ * Avatar letters: the text is split at every single space, and of the first two pieces (empty
+ * pieces count) each non-empty one gives its first character, upper-cased.
+ * "Mario Rossi Bianchi" gives "MR"; " Mario" gives "M".
+ */
+export function initials(text: string): string {
+  return text
+    .split(' ')
+    .slice(0, 2)
+    .filter((piece) => piece.length > 0)
+    .map((piece) => firstCharacter(piece).toUpperCase())
+    .join('');
+}
