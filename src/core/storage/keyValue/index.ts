@@ -1,0 +1,13 @@
+export { BinaryReader } from './binaryReader';
+export { BinaryWriter } from './binaryWriter';
+export { Box, type BoxKey } from './box';
+export { BoxRecord } from './boxRecord';
+export { KeyValueDecodeError, KeyValueStoreError } from './keyValueErrors';
+export { KeyValueStore, type OpenBoxOptions } from './keyValueStore';
+export { keyValueStoreProvider } from './keyValueStoreProvider';
+export { RecordFields } from './recordFields';
+export { safeRegisterAdapter } from './safeRegisterAdapter';
+export { AdapterRegistry, RecordAdapter, type TypeAdapter } from './typeAdapter';
+export { ValueKind } from './valueKind';
+export { RecordTypeIds } from './adapters/recordTypeIds';
+export * from './adapters/playerRecordAdapters';

@@ -1,0 +1,193 @@
+import { fullPlayerJson, barePlayerJson } from '../../../../fixtures/samplePlayers';
+import { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
+import { createStore } from '@/core/state';
+import { BinaryWriter } from '@/core/storage/keyValue/binaryWriter';
+import { KeyValueDecodeError } from '@/core/storage/keyValue/keyValueErrors';
+import { KeyValueStore } from '@/core/storage/keyValue/keyValueStore';
+import { keyValueStoreProvider } from '@/core/storage/keyValue/keyValueStoreProvider';
+import { ValueKind } from '@/core/storage/keyValue/valueKind';
+import { defaultStartupDeps } from '@/core/startup/defaultStartup';
+import { FakeKeyValueBytes } from '@/platform/keyValueBytes/fakeKeyValueBytes';
+import { keyValueBytesProvider } from '@/platform/keyValueBytes/keyValueBytes';
+
+import {
+  closeFavoritePlayerBox,
+  deleteFavoritePlayerBox,
+  FavoriteListHiveModel,
+  getFavoritePlayerBox,
+  InvalidFavoriteBoxUserIdError,
+} from '../index';
+
+const USER = '3f1c9a2e-77b0-4d2c-9a51-0c6de1b2f4a8';
+const BOX = `watchlist_players_${USER}`;
+
+/** A provider container with faked byte storage, prepared as start-up prepares it. */
+async function startedApp(bytes = new FakeKeyValueBytes()) {
+  const container = createStore();
+  keyValueBytesProvider.override(container, bytes);
+  await defaultStartupDeps().prepareKeyValueStore(container);
+  return { container, bytes, store: keyValueStoreProvider(container) };
+}
+
+const players = [
+  FantaPlayerModel.fromJson(fullPlayerJson),
+  FantaPlayerModel.fromJson(barePlayerJson),
+];
+
+describe('the favourites box', () => {
+  it('start-up registers 1 and 2; the box opener registers exactly 3 to 9, in order, once', async () => {
+    const { store } = await startedApp();
+    expect([...Array(10).keys()].filter((id) => store.isAdapterRegistered(id))).toEqual([1, 2]);
+    const register = jest.spyOn(store, 'registerAdapter');
+    await getFavoritePlayerBox(store, USER);
+    expect(register.mock.calls.map(([a]) => a.typeId)).toEqual([3, 4, 5, 6, 7, 8, 9]);
+    await getFavoritePlayerBox(store, USER);
+    expect(register).toHaveBeenCalledTimes(7);
+  });
+
+  it('registers all of 1 to 9 on a store start-up has not prepared', async () => {
+    const store = new KeyValueStore(new FakeKeyValueBytes());
+    await getFavoritePlayerBox(store, USER);
+    expect([...Array(10).keys()].filter((id) => store.isAdapterRegistered(id))).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9,
+    ]);
+  });
+
+  it('opens "watchlist_players_<userId>", reuses it while open, and reaches it through the container too', async () => {
+    const { container, store } = await startedApp();
+    const box = await getFavoritePlayerBox(container, USER);
+    expect(box.name).toBe(BOX);
+    expect(await getFavoritePlayerBox(store, USER)).toBe(box);
+    expect(await getFavoritePlayerBox(container, 'other-user')).not.toBe(box);
+  });
+
+  it('stores lists with their players and custom order, and reads them back in creation order', async () => {
+    const bytes = new FakeKeyValueBytes();
+    const { store } = await startedApp(bytes);
+    const box = await getFavoritePlayerBox(store, USER);
+    const ordered = new FavoriteListHiveModel({
+      id: 1734567890123,
+      name: 'Zeta',
+      players,
+      customOrder: new Map([
+        [4242, 1],
+        [17, 0],
+      ]),
+    });
+    await box.add(ordered);
+    await box.add(new FavoriteListHiveModel({ id: 5, name: 'Alfa' }));
+    ordered.name = 'Zeta rinominata';
+    await ordered.save();
+
+    const later = await startedApp(bytes);
+    const [first, second] = (await getFavoritePlayerBox(later.store, USER)).values;
+    expect(first).toEqual(ordered);
+    expect(first.players[0].matchData?.opponentTeam).toEqual(players[0].matchData?.opponentTeam);
+    expect(first.players.map((p) => p.toJson())).toEqual(players.map((p) => p.toJson()));
+    expect(second).toEqual(
+      new FavoriteListHiveModel({ id: 5, name: 'Alfa', players: [], customOrder: null }),
+    );
+    expect(String(second)).toBe(
+      'FavoriteListHiveModel(id: 5, name: Alfa, players: [], customOrder: null)',
+    );
+  });
+
+  it.each([
+    '',
+    '../watchlist_players_victim',
+    'a/b',
+    'id with spaces',
+    'eu-west-1:3f1c9a2e',
+    'ü',
+    'x'.repeat(129),
+  ])('refuses the user id %j without touching storage', async (userId) => {
+    const { store, bytes } = await startedApp();
+    bytes.calls.length = 0;
+    await expect(getFavoritePlayerBox(store, userId)).rejects.toThrow(
+      InvalidFavoriteBoxUserIdError,
+    );
+    await expect(deleteFavoritePlayerBox(store, userId)).rejects.toThrow(
+      InvalidFavoriteBoxUserIdError,
+    );
+    await expect(closeFavoritePlayerBox(store, userId)).resolves.toBeUndefined();
+    expect(bytes.calls).toEqual([]);
+  });
+
+  it('closes the box at sign-out, does nothing when it is not open, and opens a fresh box next time', async () => {
+    const { store } = await startedApp();
+    await expect(closeFavoritePlayerBox(store, USER)).resolves.toBeUndefined();
+    const box = await getFavoritePlayerBox(store, USER);
+    await box.add(new FavoriteListHiveModel({ id: 1, name: 'A' }));
+    await closeFavoritePlayerBox(store, USER);
+    expect(box.isOpen).toBe(false);
+    const again = await getFavoritePlayerBox(store, USER);
+    expect(again).not.toBe(box);
+    expect(again.values.map((l) => l.name)).toEqual(['A']);
+  });
+
+  it('closes a box that is still opening when sign-out comes', async () => {
+    const { store } = await startedApp();
+    const opening = getFavoritePlayerBox(store, USER);
+    await closeFavoritePlayerBox(store, USER);
+    expect((await opening).isOpen).toBe(false);
+    expect(store.isBoxOpen(BOX)).toBe(false);
+  });
+});
+
+describe('an unreadable favourites box', () => {
+  /** A favourite list record whose players field holds a text. */
+  function damagedList(store: KeyValueStore): Uint8Array {
+    const w = new BinaryWriter(store.registry);
+    w.writeByte(ValueKind.record);
+    w.writeByte(1);
+    w.writeByte(3);
+    w.writeByte(0);
+    w.writeInt(1);
+    w.writeByte(1);
+    w.writeString('L');
+    w.writeByte(2);
+    w.writeString('not a list');
+    return w.toBytes();
+  }
+
+  it.each<[string, (store: KeyValueStore) => Uint8Array]>([
+    ['truncated bytes', () => new Uint8Array([ValueKind.record, 1, 4, 0])],
+    ['a record with a field of the wrong kind', damagedList],
+    [
+      'a value that is not a favourite list',
+      (store) => {
+        const w = new BinaryWriter(store.registry);
+        w.write('just text');
+        return w.toBytes();
+      },
+    ],
+  ])(
+    "gives a decode error for %s; the user's data and other boxes stay as they were",
+    async (_name, damage) => {
+      const bytes = new FakeKeyValueBytes();
+      const { store } = await startedApp(bytes);
+      await (
+        await getFavoritePlayerBox(store, 'other-user')
+      ).add(new FavoriteListHiveModel({ id: 9, name: 'Other' }));
+      const mine = await getFavoritePlayerBox(store, USER);
+      await mine.add(new FavoriteListHiveModel({ id: 1, name: 'Mine', players }));
+      await closeFavoritePlayerBox(store, USER);
+      bytes.seed(BOX, 'i1', damage(store));
+      const snapshot = new Map([...bytes.namespaces].map(([n, e]) => [n, new Map(e)]));
+
+      const error = await getFavoritePlayerBox(store, USER).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(KeyValueDecodeError);
+      expect((error as Error).message).toContain(`Box "${BOX}", entry "i1" cannot be read`);
+      expect(bytes.namespaces).toEqual(snapshot);
+      expect(store.box<FavoriteListHiveModel>('watchlist_players_other-user').values[0].name).toBe(
+        'Other',
+      );
+
+      // The user service then deletes the box; the next opening gives an empty one.
+      await deleteFavoritePlayerBox(store, USER);
+      expect(bytes.namespaces.has(BOX)).toBe(false);
+      expect((await getFavoritePlayerBox(store, USER)).length).toBe(0);
+      expect(bytes.namespaces.has('watchlist_players_other-user')).toBe(true);
+    },
+  );
+});
