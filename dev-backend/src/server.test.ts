@@ -15,7 +15,7 @@ describe('stand-in back end', () => {
     expect(config.headers.get('access-control-allow-origin')).toBe('*');
     expect(await config.json()).toMatchObject({ offlineMode: false });
     const maint = await fetch(`${backend.url}/app-config/get-maintenance-services`);
-    expect(await maint.json()).toEqual([]);
+    expect(await maint.json()).toEqual({ data: [] });
   });
 
   it('switches scenarios through the control endpoint and 404s unknown paths', async () => {
@@ -24,7 +24,7 @@ describe('stand-in back end', () => {
       body: JSON.stringify({ maintenanceServices: [{ slug: 'trade' }] }),
     });
     const maint = await fetch(`${backend.url}/app-config/get-maintenance-services`);
-    expect(await maint.json()).toEqual([{ slug: 'trade' }]);
+    expect(await maint.json()).toEqual({ data: [{ slug: 'trade' }] });
     expect((await fetch(`${backend.url}/nope`)).status).toBe(404);
   });
 });

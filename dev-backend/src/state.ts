@@ -1,20 +1,35 @@
+import { defaultOAuthState, type OAuthState } from './routes/oauth';
+import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
+import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
+
 /**
  * The stand-in's mutable data. Tests and the e2e run switch scenarios through the control
  * endpoint ("/__dev/…") or by passing a state to `startBackend`.
  */
 export interface BackendState {
+  /** The body of GET "/app-config" (see `routes/appConfig.ts` for the scenarios). */
   appConfig: Record<string, unknown>;
+  /** The "data" elements of GET "/app-config/get-maintenance-services", each `{ feature }`. */
   maintenanceServices: unknown[];
+  /** The user pool: accounts, pending challenges, refresh tokens (see `userPool/`). */
+  userPool: UserPoolState;
+  /** Profiles, published policies and deletions (see `routes/user.ts`). */
+  users: UserProfilesState;
+  /** Pending authorize requests and issued codes of the hosted sign-in (see `routes/oauth.ts`). */
+  oauth: OAuthState;
 }
 
 export function defaultState(): BackendState {
   return {
     appConfig: {
-      minVersion: '1.0.0',
+      minumumSupportedAppVersion: '1.0.0',
       offlineMode: false,
       countdown: null,
       mixpanelDisabled: false,
     },
     maintenanceServices: [],
+    userPool: defaultUserPoolState(),
+    users: defaultUserProfilesState(),
+    oauth: defaultOAuthState(),
   };
 }

@@ -1,10 +1,12 @@
-import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { DarkTheme, ThemeProvider, usePathname, type Theme } from 'expo-router';
 import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
+import { RootStack } from '@/core/routing/RootStack';
 import { paletteMode } from '@/design/theme/paletteMode';
-import { appConfigStatusAtom } from '@/features/appConfig';
+import { appConfigStatusProvider } from '@/features/appConfig';
+import { deepLinkNotifierProvider } from '@/features/deepLink';
 
 import { onAppConfigStatus } from './appConfigRedirect';
 import { initialTargetViewAtom } from './initialLocation';
@@ -35,17 +37,26 @@ export function MyApp({ initialTargetView }: MyAppProps) {
     return true;
   });
 
+  // Links that open the app are handled for the app's whole life.
+  useEffect(() => deepLinkNotifierProvider(store).build(), [store]);
+
+  // Fires on every new status, the first one computed after start included. That first one waits
+  // until the router has left "/" for its initial location, which would otherwise replace it.
+  const routerSettled = usePathname() !== '/';
+  const initialStatusHandled = useRef(false);
   useEffect(() => {
-    // Fires on every new status, the first one computed after start included.
-    onAppConfigStatus(store.get(appConfigStatusAtom), AppNavigation);
-    return store.sub(appConfigStatusAtom, () =>
-      onAppConfigStatus(store.get(appConfigStatusAtom), AppNavigation),
-    );
+    const statusAtom = appConfigStatusProvider(store);
+    return store.sub(statusAtom, () => onAppConfigStatus(store.get(statusAtom), AppNavigation));
   }, [store]);
+  useEffect(() => {
+    if (!routerSettled || initialStatusHandled.current) return;
+    initialStatusHandled.current = true;
+    onAppConfigStatus(store.get(appConfigStatusProvider(store)), AppNavigation);
+  }, [store, routerSettled]);
 
   return (
     <ThemeProvider value={navigationTheme}>
-      <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+      <RootStack screenOptions={{ title: APP_TITLE }} />
     </ThemeProvider>
   );
 }

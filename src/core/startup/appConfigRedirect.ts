@@ -1,4 +1,4 @@
-import type { AppConfigStatus } from '@/features/appConfig';
+import type { AppConfigStatusData } from '@/features/appConfig';
 
 import type { AsyncValue } from '@/core/state';
 
@@ -8,9 +8,12 @@ export interface StatusNavigation {
 }
 
 /** The root view's reaction to a new app-configuration status. */
-export function onAppConfigStatus(value: AsyncValue<AppConfigStatus>, nav: StatusNavigation): void {
+export function onAppConfigStatus(
+  value: AsyncValue<AppConfigStatusData>,
+  nav: StatusNavigation,
+): void {
   if (value.kind !== 'data') return; // loading or failed: nothing to do
-  switch (value.value.kind) {
+  switch (value.value.status) {
     case 'offlineMode':
       nav.goToOfflineMode(value.value.countdown);
       break;

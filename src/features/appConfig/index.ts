@@ -1,1 +1,38 @@
-export { appConfigStatusAtom, type AppConfigStatus } from './state/appConfigStatus';
+export {
+  NetworkAppConfigResponse,
+  networkAppConfigResponseSchema,
+} from './data/networkAppConfigResponse';
+export {
+  NetworkMaintenanceServiceResponse,
+  networkMaintenanceServiceResponseSchema,
+} from './data/networkMaintenanceServiceResponse';
+export {
+  AppConfigRemoteDataSource,
+  AppConfigRemoteDataSourceImpl,
+} from './data/appConfigRemoteDataSource';
+export { getAppConfigRemoteDataSourceProvider } from './data/appConfigRemoteDataSourceProvider';
+export { AppConfigModel } from './domain/appConfigModel';
+export {
+  AppConfigStatus,
+  AppConfigStatusData,
+  computeAppConfigStatus,
+  isBelowMinimumVersion,
+  VersionFormatError,
+} from './domain/appConfigStatus';
+export { AppConfigRepository, AppConfigRepositoryImpl } from './domain/appConfigRepository';
+export { getAppConfigRepositoryProvider } from './domain/appConfigRepositoryProvider';
+export {
+  findMaintenanceService,
+  MaintenanceServiceModel,
+  MaintenanceServiceStatus,
+  pathMatchesFeature,
+} from './domain/maintenanceServiceModel';
+export { AppConfigService, appConfigServiceProvider } from './state/appConfigService';
+export { appConfigStatusProvider } from './state/appConfigStatus';
+export {
+  AppMantainanceService,
+  appMantainanceServiceProvider,
+  getMaintenanceServicesProvider,
+  type MaintenanceServicesSource,
+} from './state/appMantainanceService';
+export { MaintenanceAwareBody, type MaintenanceBuilders } from './ui/MaintenanceAwareBody';

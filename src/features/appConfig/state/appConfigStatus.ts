@@ -1,12 +1,45 @@
 import { atom, type Atom } from 'jotai';
 
-import { AsyncValue } from '@/core/state';
+import { AsyncValue, provider } from '@/core/state';
+import { appVersionProvider } from '@/platform/appVersion/appVersion';
 
-/** What the back end's app configuration asks of the app. */
-export type AppConfigStatus =
-  { kind: 'none' } | { kind: 'forceUpdate' } | { kind: 'offlineMode'; countdown: Date };
+import type { AppConfigModel } from '../domain/appConfigModel';
+import { AppConfigStatusData, computeAppConfigStatus } from '../domain/appConfigStatus';
 
-/** The app-configuration status; none until the configuration service joins the app. */
-export const appConfigStatusAtom: Atom<AsyncValue<AppConfigStatus>> = atom(
-  AsyncValue.data<AppConfigStatus>({ kind: 'none' }),
+import { appConfigServiceProvider } from './appConfigService';
+
+const sameStatus = (a: AppConfigStatusData, b: AppConfigStatusData): boolean =>
+  a.status === b.status && (a.countdown?.getTime() ?? null) === (b.countdown?.getTime() ?? null);
+
+/**
+ * The app-configuration status the root view listens to. It is `none` while the configuration
+ * has no value (loading, or failed without an earlier value), and is computed again whenever the
+ * configuration changes; a version that cannot be read makes it an error. An unchanged status
+ * keeps its value, so listeners hear only real changes.
+ */
+export const appConfigStatusProvider = provider<Atom<AsyncValue<AppConfigStatusData>>>(
+  'appConfigStatus',
+  (store) => {
+    const service = appConfigServiceProvider(store);
+    const appVersion = appVersionProvider(store);
+    let last: AsyncValue<AppConfigStatusData> | undefined;
+
+    const compute = (config: AppConfigModel | undefined): AsyncValue<AppConfigStatusData> => {
+      if (config === undefined) return AsyncValue.data(AppConfigStatusData.none);
+      try {
+        return AsyncValue.data(computeAppConfigStatus(config, appVersion.version(), new Date()));
+      } catch (error) {
+        return AsyncValue.error(error);
+      }
+    };
+
+    return atom((get) => {
+      const next = compute(AsyncValue.valueOf(get(service.atom)));
+      if (last?.kind === 'data' && next.kind === 'data' && sameStatus(last.value, next.value)) {
+        return last;
+      }
+      last = next;
+      return next;
+    });
+  },
 );

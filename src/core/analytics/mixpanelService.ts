@@ -1,0 +1,118 @@
+import { useStore } from 'jotai';
+
+import { AppConfig } from '@/core/config/appConfig';
+import { FlavorType } from '@/core/config/flavorType';
+import { loadMixpanelConfig } from '@/core/config/mixpanelConfig';
+import { logger } from '@/core/logging/logger';
+import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
+import { appConfigServiceProvider, type AppConfigModel } from '@/features/appConfig';
+import {
+  analyticsClientOpenerProvider,
+  type AnalyticsClient,
+} from '@/platform/analyticsClient/analyticsClient';
+import { assetTextReaderProvider } from '@/platform/assetText/assetText';
+
+import type { MxEvent, MxUserAttribute } from './events/mxEvent';
+import { getMixpanelRepositoryProvider, type MixpanelRepository } from './mixpanelRepository';
+
+/**
+ * The analytics service. Its value is the open client, or null when analytics is off for this
+ * run (disabled by the back end's configuration, or the client could not be opened). While it has
+ * no client every operation does nothing: events are dropped, never queued.
+ */
+export class MixpanelService extends AsyncNotifier<AnalyticsClient | null> {
+  private configInUse: AppConfigModel | undefined;
+  private awaitingConfig = false;
+  private watchingConfig = false;
+
+  // Public: the base constructor is protected.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(store: Store) {
+    super(store);
+  }
+
+  /** Waits for the app configuration; a new configuration builds the service again. */
+  protected async build(): Promise<AnalyticsClient | null> {
+    const appConfig = appConfigServiceProvider(this.store);
+    if (!this.watchingConfig) {
+      this.watchingConfig = true;
+      appConfig.listen((state) => {
+        // A configuration this service has not been built on (also after a failed first load).
+        if (state.kind === 'data' && !this.awaitingConfig && state.value !== this.configInUse) {
+          this.refresh().catch(() => undefined);
+        }
+      });
+    }
+    this.awaitingConfig = true;
+    let config: AppConfigModel;
+    try {
+      config = await appConfig.ready;
+    } finally {
+      this.awaitingConfig = false;
+    }
+    this.configInUse = config;
+    if (config.mixpanelDisabled) return null;
+    return this.initMixpanel();
+  }
+
+  /** Opens the client with the flavour's project key; any failure gives null, unreported. */
+  async initMixpanel(): Promise<AnalyticsClient | null> {
+    try {
+      const keys = await loadMixpanelConfig(assetTextReaderProvider(this.store));
+      const token = AppConfig.flavorType === FlavorType.dev ? keys.devKey : keys.prodKey;
+      return await analyticsClientOpenerProvider(this.store).open(token);
+    } catch {
+      return null;
+    }
+  }
+
+  private repository(): MixpanelRepository | null {
+    const client = AsyncValue.valueOf(this.state) ?? null;
+    return client === null ? null : getMixpanelRepositoryProvider(this.store)(client);
+  }
+
+  /**
+   * Sends the event, sampled at `sampleRate` (the event's own rate when not given, else always
+   * sent). Callers do not wait for it.
+   */
+  async trackEvent(
+    event: MxEvent,
+    sampleRate: number | undefined = event.sampleRate,
+  ): Promise<void> {
+    await this.repository()?.trackEvent(event, sampleRate);
+  }
+
+  /** Makes the user id the client's distinct id. */
+  async identifyUser(userId: string): Promise<void> {
+    await this.repository()?.identifyUser(userId);
+  }
+
+  /** Sets one property of the user's profile, without waiting for it. */
+  setProfileProperty(attribute: MxUserAttribute): void {
+    this.repository()
+      ?.setProfileProperty(attribute)
+      .catch((error: unknown) =>
+        logger.debug(`Error setting profile property ${attribute.key}: ${String(error)}`),
+      );
+  }
+}
+
+/** Created on first read (start-up waits for its first value) and kept for the app's life. */
+export const mixpanelServiceProvider = provider('mixpanelService', (store) => {
+  const service = new MixpanelService(store);
+  service.ready.catch(() => undefined); // a failed start leaves the service without a client
+  return service;
+});
+
+/**
+ * The analytics service for notifiers and services: read, never watched, so callers do not
+ * follow its state.
+ */
+export function mixpanelService(store: Store): MixpanelService {
+  return mixpanelServiceProvider(store);
+}
+
+/** The analytics service for views (read from the view's store, never watched). */
+export function useMixpanelService(): MixpanelService {
+  return mixpanelService(useStore());
+}
