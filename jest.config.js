@@ -24,6 +24,7 @@ const transformIgnore =
     'until-async',
     'jotai',
     'rettime',
+    '@open-draft/.*',
     'standard-navigation',
   ].join('|') +
   '))';
@@ -36,6 +37,8 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/app'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [transformIgnore],
+      // msw's helpers ship as .mjs only.
+      transform: { '\\.mjs$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/'],
     },

@@ -4,3 +4,13 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// Bottom sheets draw their content directly; list layouts get a fixed measured size.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+require('@shopify/flash-list/jestSetup');
+
+// Debug printing is for people at a console; tests that check it switch it on themselves.
+require('@/core/logging/logger').logger.configure({ enabled: false });

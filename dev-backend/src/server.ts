@@ -3,6 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { json, listener, Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
+import { userPoolRoutes } from './routes/userPool';
+import { oauthRoutes } from './routes/oauth';
+import { userRoutes } from './routes/user';
 import { defaultState, type BackendState } from './state';
 
 export const DEFAULT_PORT = 8787;
@@ -35,6 +38,9 @@ export function buildRouter(state: BackendState, log: (line: string) => void): R
     return json(200, state);
   });
   appConfigRoutes(router, state);
+  userPoolRoutes(router, state, log);
+  userRoutes(router, state, log);
+  oauthRoutes(router, state, log);
   return router;
 }
 

@@ -20,10 +20,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_VELK_DEV_BACKEND: backendUrl,
         EXPO_PUBLIC_VELK_DEV_WEBSITE_URL: `http://127.0.0.1:${E2E_WEB_PORT}`,
+        // The design gallery route exists only in test builds.
+        EXPO_PUBLIC_VELK_TEST_GALLERY: '1',
       },
     },
   );
   if (build.status !== 0) throw new Error('web build for the e2e run failed');
+  // Every one-time code of the run is this one (the stand-in's user pool reads it at start).
+  process.env.VELK_DEV_OTP ??= '246810';
   const backend = await startBackend({ port: E2E_BACKEND_PORT, log: () => undefined });
   const web = await startWebServer(E2E_DIST, E2E_WEB_PORT);
   process.env.VELK_E2E_BACKEND_URL = backend.url;

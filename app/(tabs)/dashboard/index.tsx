@@ -1,5 +1,6 @@
+import { routePage } from '@/core/routing/routePage';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 
-export default function DashboardPageRoute() {
-  return <PlaceholderPage name="DashboardPage" />;
-}
+export default routePage('dashboard', (args) => (
+  <PlaceholderPage name="DashboardPage" args={args} />
+));

@@ -1,5 +1,4 @@
+import { routePage } from '@/core/routing/routePage';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 
-export default function TeamScreenRoute() {
-  return <PlaceholderPage name="TeamScreen" />;
-}
+export default routePage('teams', (args) => <PlaceholderPage name="TeamScreen" args={args} />);

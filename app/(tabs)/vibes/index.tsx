@@ -1,5 +1,4 @@
+import { routePage } from '@/core/routing/routePage';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 
-export default function ThreadsPageRoute() {
-  return <PlaceholderPage name="ThreadsPage" />;
-}
+export default routePage('vibes', (args) => <PlaceholderPage name="ThreadsPage" args={args} />);

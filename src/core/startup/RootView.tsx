@@ -1,9 +1,12 @@
+import { useFonts } from 'expo-font';
 import { Provider as StoreProvider } from 'jotai';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { DesignHost } from '@/design/DesignHost';
 import { configureScaling } from '@/design/scaling';
+import { INTER_FONTS } from '@/design/text/interFonts';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 
 import { MyApp } from './MyApp';
@@ -40,7 +43,11 @@ export function RootView() {
     };
   }, []);
 
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
+  // The bundled Inter files; the splash stays until they are loaded (or failed to load).
+  const [fontsLoaded, fontError] = useFonts(INTER_FONTS);
+
+  if (!ready || !(fontsLoaded || fontError))
+    return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
   return <ready.Tree result={ready.result} />;
 }
 
@@ -49,7 +56,9 @@ function AppTree({ result }: { result: StartupResult }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <ScaledRoot>
         <StoreProvider store={result.store}>
-          <MyApp initialTargetView={result.initialTargetView} />
+          <DesignHost>
+            <MyApp initialTargetView={result.initialTargetView} />
+          </DesignHost>
         </StoreProvider>
       </ScaledRoot>
     </GestureHandlerRootView>

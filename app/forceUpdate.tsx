@@ -1,0 +1,4 @@
+import { routePage } from '@/core/routing/routePage';
+import { ForceUpdateScreen } from '@/features/forceUpdate';
+
+export default routePage('forceUpdate', () => <ForceUpdateScreen />);

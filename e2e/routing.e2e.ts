@@ -1,0 +1,98 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+// Each route's page sits in a view marked "route-<route name>", whatever the page draws.
+
+/** Whether a tap at the middle of `target` would reach it (nothing drawn over it). */
+async function isTappable(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  const handle = await target.elementHandle();
+  return page.evaluate(
+    ({ x, y, el }) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && !!el && (el === hit || el.contains(hit));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, el: handle },
+  );
+}
+
+test.describe('routes in the browser', () => {
+  test('each tab keeps its stack while another tab is shown', async ({ page }) => {
+    await page.goto('/dashboard/auctions/9');
+    await expect(page.getByTestId('route-auctionDetail')).toBeVisible();
+
+    await page.getByTestId('tab-vibes').click();
+    await expect(page).toHaveURL(/\/vibes$/);
+    await expect(page.getByTestId('route-vibes')).toBeVisible();
+
+    await page.getByTestId('tab-teams').click();
+    await expect(page.getByTestId('route-teams')).toBeVisible();
+
+    await page.getByTestId('tab-dashboard').click();
+    await expect(page).toHaveURL(/\/dashboard\/auctions\/9$/);
+    await expect(page.getByTestId('route-auctionDetail')).toBeVisible();
+  });
+
+  test('the player detail opens as a sheet over the whole app, with its handle', async ({
+    page,
+  }) => {
+    await page.goto('/player/12');
+    const sheet = page.getByTestId('route-sheet');
+    await expect(sheet.getByTestId('route-playerDetail')).toBeVisible();
+    await expect(sheet.getByTestId('route-sheet-handle')).toBeVisible();
+
+    // It rises from the bottom edge and the main page, bar included, lies under its backdrop.
+    const box = await sheet.boundingBox();
+    expect(box && Math.round(box.y + box.height)).toBe(812);
+    expect(box && box.y).toBeGreaterThan(0);
+    await expect(page.getByTestId('tab-dashboard')).toBeVisible();
+    expect(await isTappable(page, page.getByTestId('tab-dashboard'))).toBe(false);
+    await page.screenshot({ path: 'test-results/routing-player-sheet.png' });
+
+    // The backdrop closes it: the main page is usable again.
+    await page.getByTestId('route-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('route-sheet')).toHaveCount(0);
+    expect(await isTappable(page, page.getByTestId('tab-dashboard'))).toBe(true);
+  });
+
+  test('the shop sheets of the dashboard have no handle', async ({ page }) => {
+    await page.goto('/dashboard/gems');
+    await expect(page.getByTestId('route-gems-dashdboard')).toBeVisible();
+    await expect(page.getByTestId('route-sheet-handle')).toHaveCount(0);
+  });
+
+  test('an auction stays inside its tab', async ({ page }) => {
+    await page.goto('/dashboard/auctions/9');
+    await expect(page.getByTestId('route-auctionDetail')).toBeVisible();
+    await expect(page.getByTestId('tab-dashboard')).toBeVisible();
+    expect(await isTappable(page, page.getByTestId('tab-dashboard'))).toBe(true);
+  });
+
+  test('the scout covers the main page and its bar', async ({ page }) => {
+    await page.goto('/dashboard/scout');
+    await expect(page.getByTestId('route-scout')).toBeVisible();
+    await expect(page.getByTestId('tab-dashboard')).toBeHidden();
+    await page.screenshot({ path: 'test-results/routing-scout.png' });
+  });
+
+  test('a deep team page opens with its id, a bad id shows the error page', async ({ page }) => {
+    await page.goto('/teams/fantateamManagement/3/tradeAnalysisTeam/trades');
+    await expect(page.getByTestId('route-tradesAnalysisDetail')).toBeVisible();
+    await expect(page.getByTestId('tab-teams')).toBeHidden();
+
+    await page.goto('/player/abc');
+    await expect(page.getByTestId('page-not-found')).toBeVisible();
+  });
+
+  test('a signed-out user is sent to the intro from pages that are not public', async ({
+    page,
+  }) => {
+    for (const location of ['/vibeAdmin', '/gems', '/scout']) {
+      await page.goto(location);
+      await expect(page).toHaveURL(/\/intro$/);
+      await expect(page.getByTestId('route-intro')).toBeVisible();
+    }
+  });
+});

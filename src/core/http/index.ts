@@ -1,0 +1,20 @@
+export {
+  apiClientProvider,
+  authClientProvider,
+  authFailureNavigationProvider,
+  backOfficeClientProvider,
+  createApiClient,
+} from './clients';
+export { AuthInterceptor, TOKEN_KEY, type TokenReader } from './authInterceptor';
+export { createHttpClient, decodeJsonReply } from './httpClient';
+export { installLogInterceptor } from './logInterceptor';
+export {
+  AUTH_FAILURE_REPORT_PREFIX,
+  LOGIN_SHEET_DELAY_MS,
+  REFRESH_CATCH_ERROR_PREFIX,
+  REFRESH_NULL_TOKEN_ERROR,
+  RefreshTokenInterceptor,
+  type AuthFailureNavigation,
+  type RefreshTokenInterceptorOptions,
+  type SessionRefresher,
+} from './refreshTokenInterceptor';

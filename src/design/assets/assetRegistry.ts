@@ -1,0 +1,73 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { AddListSvg } from './icons/AddListSvg';
+import { CloseSvg } from './icons/CloseSvg';
+import { EditSvg } from './icons/EditSvg';
+import { ErrorSnackSvg } from './icons/ErrorSnackSvg';
+import { LockOutlineSvg } from './icons/LockOutlineSvg';
+import { LockSvg } from './icons/LockSvg';
+import { SuccessSnackSvg } from './icons/SuccessSnackSvg';
+import type { SvgIconComponent } from './svgIcon';
+
+/** A vector icon: its component and its own (intrinsic) size. */
+export interface SvgAsset {
+  kind: 'svg';
+  Component: SvgIconComponent;
+  width: number;
+  height: number;
+}
+
+/** A bundled raster image. */
+export interface RasterAsset {
+  kind: 'raster';
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+}
+
+export type AssetEntry = SvgAsset | RasterAsset;
+
+const svg = (Component: SvgIconComponent, width: number, height = width): SvgAsset => ({
+  kind: 'svg',
+  Component,
+  width,
+  height,
+});
+
+/**
+ * The app's image assets, keyed by their asset path ("assets/icons/svg/lock.svg"). Views name an
+ * asset by its path; features add their own entries with `registerAssets`.
+ */
+const registry = new Map<string, AssetEntry>(
+  Object.entries({
+    'assets/icons/svg/lock.svg': svg(LockSvg, 14, 16),
+    'assets/icons/svg/lock_outline.svg': svg(LockOutlineSvg, 24),
+    'assets/icons/svg/close.svg': svg(CloseSvg, 24),
+    'assets/icons/svg/error_snack.svg': svg(ErrorSnackSvg, 24),
+    'assets/icons/svg/success_snack.svg': svg(SuccessSnackSvg, 24),
+    'assets/icons/svg/edit.svg': svg(EditSvg, 48),
+    'assets/icons/svg/add_list_icon.svg': svg(AddListSvg, 48),
+    'assets/icons/trash_sliding.png': {
+      kind: 'raster',
+      source: require('../../../assets/icons/trash_sliding.png'),
+      width: 24,
+      height: 24,
+    },
+  } satisfies Record<string, AssetEntry>),
+);
+
+export function registerAssets(entries: Record<string, AssetEntry>): void {
+  for (const [path, entry] of Object.entries(entries)) registry.set(path, entry);
+}
+
+/** The asset at that path, or undefined when none is registered. */
+export function resolveAsset(path: string): AssetEntry | undefined {
+  return registry.get(path);
+}
+
+export function registeredAssetPaths(): string[] {
+  return [...registry.keys()];
+}
+
+/** Vector assets built from a component, for `registerAssets` callers. */
+export const svgAsset = svg;

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { useSafeInsets } from '../layout/useSafeInsets';
+import { OverlayEntry, velkOverlay } from '../overlay/velkOverlay';
+
+import { WheelDatePicker } from './WheelDatePicker';
+
+export interface VelkDatePickerOptions {
+  initialDate: Date;
+  maximumDate?: Date;
+  minimumDate?: Date;
+  /** Called with the new date each time the picker settles. */
+  onChanged: (date: Date) => void;
+}
+
+const POPUP_HEIGHT = 216;
+
+/** The height of the on-screen keyboard while it is shown, else 0. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function DatePopup({ options, onClose }: { options: VelkDatePickerOptions; onClose: () => void }) {
+  const insets = useSafeInsets();
+  const keyboard = useKeyboardHeight();
+  return (
+    <View style={StyleSheet.absoluteFill} testID="velk-date-picker">
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: '#00000033' }]}
+        onPress={onClose}
+        accessibilityLabel="Chiudi"
+        testID="velk-date-picker-barrier"
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: keyboard,
+          height: POPUP_HEIGHT + insets.bottom,
+          paddingTop: 6,
+          paddingBottom: insets.bottom,
+          // The system background of the dark appearance.
+          backgroundColor: '#000000',
+        }}
+      >
+        <WheelDatePicker
+          initialDate={options.initialDate}
+          minimumDate={options.minimumDate}
+          maximumDate={options.maximumDate}
+          onChanged={options.onChanged}
+          height={POPUP_HEIGHT - 6}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the date picker over the current page and returns at once; picked dates arrive through
+ * `onChanged`. A tap outside closes it (there is no confirm button).
+ */
+export function showVelkDatePicker(options: VelkDatePickerOptions): void {
+  const entry: OverlayEntry = new OverlayEntry(() => (
+    <DatePopup options={options} onClose={() => velkOverlay.remove(entry)} />
+  ));
+  velkOverlay.insert(entry);
+}

@@ -1,0 +1,152 @@
+import {
+  AuthenticationDetails,
+  CognitoUserAttribute,
+  type CognitoRefreshToken,
+  type CognitoUser,
+  type CognitoUserPool,
+  type CognitoUserSession,
+} from 'amazon-cognito-identity-js';
+import { jwtDecode } from 'jwt-decode';
+
+import { logger } from '@/core/logging/logger';
+
+import type { SignupCognitoUser } from './signupCognitoUser';
+
+export const USER_NOT_FOUND_TEXT = 'Utente non trovato';
+
+/** A reply of the pool that the session cannot use (for example a token that is no JWT). */
+export class InvalidPoolResponseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidPoolResponseError';
+  }
+}
+
+/** The user pool's operations for one user object (one user name). */
+export abstract class CognitoRemoteDataSource {
+  /** Starts the custom sign-in; gives the user object that holds the challenge session. */
+  abstract signIn(email: string): Promise<CognitoUser>;
+  /** Answers the challenge; gives the session, or null when no identity token came back. */
+  abstract confirmOtpCode(code: string): Promise<CognitoUserSession | null>;
+  abstract signUp(email: string, givenName: string, familyName: string): Promise<SignupCognitoUser>;
+  /** A new session from a refresh token, or null when no identity token came back. */
+  abstract refreshToken(refreshToken: CognitoRefreshToken): Promise<CognitoUserSession | null>;
+}
+
+/**
+ * A session whose identity token is usable, or null when it carries none. A token that is there
+ * but is no JWT is a reply the session cannot store: it fails the call.
+ */
+function usableSession(session: CognitoUserSession | null | undefined): CognitoUserSession | null {
+  const idToken = session?.getIdToken().getJwtToken() ?? '';
+  if (!session || idToken === '') return null;
+  try {
+    jwtDecode(idToken);
+  } catch {
+    throw new InvalidPoolResponseError('The user pool returned an identity token that is no JWT');
+  }
+  return session;
+}
+
+export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
+  constructor(
+    private readonly pool: CognitoUserPool,
+    private readonly user: CognitoUser,
+    private readonly signUpPassword: () => string,
+  ) {
+    super();
+  }
+
+  signIn(email: string): Promise<CognitoUser> {
+    const user = this.user;
+    return new Promise<CognitoUser>((resolve, reject) => {
+      user.setAuthenticationFlowType('CUSTOM_AUTH');
+      const details = new AuthenticationDetails({
+        Username: user.getUsername(),
+        AuthParameters: { email },
+      } as ConstructorParameters<typeof AuthenticationDetails>[0]);
+      const notFound = (error: unknown) => {
+        logger.debug(`Error signing in: ${String(error)}`);
+        reject(new Error(USER_NOT_FOUND_TEXT, { cause: error }));
+      };
+      try {
+        user.initiateAuth(details, {
+          // The normal outcome: the pool sent the code and waits for the answer.
+          customChallenge: () => resolve(user),
+          onSuccess: () => resolve(user),
+          onFailure: notFound,
+        });
+      } catch (error) {
+        notFound(error);
+      }
+    });
+  }
+
+  confirmOtpCode(code: string): Promise<CognitoUserSession | null> {
+    const user = this.user;
+    return new Promise<CognitoUserSession | null>((resolve, reject) => {
+      const fail = (error: unknown) => {
+        logger.debug(`Error confirming the code: ${String(error)}`);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      };
+      try {
+        user.sendCustomChallengeAnswer(code, {
+          onSuccess: (session) => {
+            try {
+              resolve(usableSession(session));
+            } catch (error) {
+              fail(error);
+            }
+          },
+          // Another challenge instead of a session: no session.
+          customChallenge: () => resolve(null),
+          onFailure: fail,
+        });
+      } catch (error) {
+        fail(error);
+      }
+    });
+  }
+
+  signUp(email: string, givenName: string, familyName: string): Promise<SignupCognitoUser> {
+    return new Promise<SignupCognitoUser>((resolve, reject) => {
+      const attributes = [
+        new CognitoUserAttribute({ Name: 'given_name', Value: givenName }),
+        new CognitoUserAttribute({ Name: 'family_name', Value: familyName }),
+      ];
+      try {
+        this.pool.signUp(email, this.signUpPassword(), attributes, [], (error) => {
+          if (error) {
+            logger.debug(`Error signing up: ${String(error)}`);
+            reject(error);
+          } else {
+            resolve({});
+          }
+        });
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  refreshToken(refreshToken: CognitoRefreshToken): Promise<CognitoUserSession | null> {
+    return new Promise<CognitoUserSession | null>((resolve, reject) => {
+      try {
+        this.user.refreshSession(refreshToken, (error: unknown, session: CognitoUserSession) => {
+          if (error) {
+            logger.debug(`Error refreshing the session: ${String(error)}`);
+            reject(error instanceof Error ? error : new Error(String(error)));
+            return;
+          }
+          try {
+            resolve(usableSession(session));
+          } catch (invalid) {
+            reject(invalid);
+          }
+        });
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+}

@@ -1,0 +1,2 @@
+/** The (empty) result of a pool sign-up. */
+export type SignupCognitoUser = Record<string, never>;

@@ -1,0 +1,271 @@
+import type { CognitoUser, CognitoUserSession } from 'amazon-cognito-identity-js';
+import { atom, type PrimitiveAtom } from 'jotai';
+import { jwtDecode } from 'jwt-decode';
+
+import { AppConfig } from '@/core/config/appConfig';
+import { clearSentryUser } from '@/core/errors';
+import { logger } from '@/core/logging/logger';
+import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
+import { closeFavoritePlayerBox } from '@/features/favoritePlayers';
+import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
+
+import { SecureKeys } from '../data/secureKeys';
+import { Auth } from '../domain/auth';
+import type { AuthRepository } from '../domain/authRepository';
+import { hostOf, signOutCookieAddresses } from '../domain/signOutCookies';
+import {
+  getAuthRepositoryProvider,
+  getLocalSecureStorageDataSourceProvider,
+} from './authProviders';
+import { signOutSeams, type SignOutSeams } from './signOutSeams';
+
+export const CONFIRM_LOGIN_ERROR_TEXT =
+  "C'è stato un errore. Un nuovo codice è stato inviato all'email: ";
+export const REFRESH_NO_EMAIL_TEXT = 'Token refresh failed - no email';
+export const REFRESH_NULL_TOKEN_TEXT = 'Token refresh failed - null token';
+export const REFRESH_FAILED_PREFIX = 'Token refresh failed - ';
+/** How long sign-out waits after starting the push unlink. */
+export const SIGN_OUT_DELAY_MS = 300;
+
+export interface AuthServiceOptions {
+  /** The current time (tests fix it). */
+  now?: () => Date;
+  /** Waits `ms` milliseconds. */
+  delay?: (ms: number) => Promise<void>;
+  seams?: SignOutSeams;
+}
+
+/**
+ * The session state, one value per store. The session service of each store publishes it, so
+ * derived atoms (`loggedInProvider`, the route guard's inputs) can read it with `get`. Until the
+ * service is built it stays loading.
+ */
+export const authStateAtom: PrimitiveAtom<AsyncValue<Auth>> = atom(AsyncValue.loading<Auth>());
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The session: whether a user is signed in, and the tokens behind it. Signs in with a one-time
+ * code through the pool's custom challenge, signs up, refreshes the identity token and signs out.
+ *
+ * Operations that fail publish the error and then the state held before the call, so screens can
+ * show the error while the session stays usable.
+ */
+export class AuthService extends AsyncNotifier<Auth> {
+  override readonly atom: PrimitiveAtom<AsyncValue<Auth>> = authStateAtom;
+  private readonly now: () => Date;
+  private readonly delay: (ms: number) => Promise<void>;
+  private readonly seams: SignOutSeams;
+
+  constructor(store: Store, options: AuthServiceOptions = {}) {
+    super(store);
+    this.now = options.now ?? (() => new Date());
+    this.delay = options.delay ?? wait;
+    this.seams = options.seams ?? signOutSeams;
+  }
+
+  /** The stored identity token; any failure starts signed out. */
+  protected async build(): Promise<Auth> {
+    try {
+      const token = await getLocalSecureStorageDataSourceProvider(this.store).getSecureData(
+        SecureKeys.token,
+      );
+      return Auth.of(token);
+    } catch {
+      return Auth.signedOut();
+    }
+  }
+
+  private repository(email?: string): AuthRepository {
+    return getAuthRepositoryProvider(this.store, email);
+  }
+
+  /** Waits for the first build, so that an operation never races the start-up read. */
+  private async built(): Promise<void> {
+    await this.ready.catch(() => undefined);
+  }
+
+  private publishLoading(): void {
+    this.setState(AsyncValue.loading<Auth>());
+  }
+
+  private restore(before: AsyncValue<Auth>): void {
+    if (before.kind === 'data') this.setValue(before.value);
+    else this.setState(before);
+  }
+
+  private fail(error: unknown, before: AsyncValue<Auth>): void {
+    this.setState(AsyncValue.error<Auth>(error));
+    this.restore(before);
+  }
+
+  /** Starts the custom sign-in; the pool sends a code. The user object, or null on failure. */
+  async signIn(email: string): Promise<CognitoUser | null> {
+    await this.built();
+    let before = this.state;
+    try {
+      const repository = this.repository(email);
+      before = this.state;
+      this.publishLoading();
+      const user = await repository.signIn(email.trim());
+      this.setValue(Auth.signedOut());
+      return user;
+    } catch (error) {
+      this.fail(error, before);
+      return null;
+    }
+  }
+
+  /** Answers the challenge with the code; on success stores the tokens and signs in. */
+  async confirmLogin(email: string, code: string): Promise<CognitoUserSession | null> {
+    await this.built();
+    let before = this.state;
+    try {
+      const repository = this.repository(email);
+      before = this.state;
+      this.publishLoading();
+      const session = await repository.confirmOtpCode(code);
+      const idToken = session?.getIdToken().getJwtToken() ?? '';
+      if (!session || idToken === '') {
+        this.setValue(Auth.signedOut());
+        return null;
+      }
+      await this.storeSignIn(repository, idToken, email, session.getRefreshToken().getToken());
+      this.setValue(Auth.of(idToken));
+      return session;
+    } catch (error) {
+      logger.debug(`Error confirming the sign-in code: ${String(error)}`);
+      this.fail(`${CONFIRM_LOGIN_ERROR_TEXT}${email}`, before);
+      await this.signIn(email);
+      return null;
+    }
+  }
+
+  /**
+   * Writes the sign-in's keys together. When one write fails, the others are removed again, so
+   * storage never holds half a sign-in.
+   */
+  private async storeSignIn(
+    repository: AuthRepository,
+    token: string,
+    email: string,
+    refreshToken: string,
+  ): Promise<void> {
+    const writes: [keyof typeof SecureKeys, Promise<void>][] = [
+      ['token', repository.setToken(token)],
+      ['email', repository.setEmail(email)],
+    ];
+    if (refreshToken !== '')
+      writes.push(['refreshToken', repository.setRefreshToken(refreshToken)]);
+    const outcomes = await Promise.allSettled(writes.map(([, write]) => write));
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+    if (!failed) return;
+    await Promise.allSettled(writes.map(([key]) => repository.deleteKey(key)));
+    throw failed.reason;
+  }
+
+  /** Signs the user up and sends the first code; the user object, or null on failure. */
+  async signUp(email: string, givenName: string, familyName: string): Promise<CognitoUser | null> {
+    await this.built();
+    const before = this.state;
+    this.publishLoading();
+    try {
+      const user = await this.repository(email).signUp(email, givenName, familyName);
+      this.setValue(Auth.signedOut());
+      return user;
+    } catch (error) {
+      this.fail(error, before);
+      return null;
+    }
+  }
+
+  /**
+   * True when the stored identity token has expired (no margin) or cannot be read as a token with
+   * an expiry; false while it is valid; null when none is stored (the empty text counts as none,
+   * as it does for the auth interceptor).
+   */
+  get shouldUpdateToken(): Promise<boolean | null> {
+    return (async () => {
+      const token = await this.repository().getToken();
+      if (token === null || token === '') return null;
+      let exp: unknown;
+      try {
+        exp = jwtDecode<{ exp?: unknown }>(token).exp;
+      } catch {
+        return true;
+      }
+      if (typeof exp !== 'number' || !Number.isFinite(exp)) return true;
+      return this.now().getTime() > exp * 1000;
+    })();
+  }
+
+  /**
+   * A new session from the stored refresh token, stored in place of the old tokens; null when the
+   * refresh failed (each failure is reported). The published state does not change.
+   */
+  async refreshToken(): Promise<CognitoUserSession | null> {
+    try {
+      const repository = this.repository();
+      const refreshToken = await repository.getRefreshToken();
+      const email = await repository.getEmail();
+      if (email === null) {
+        this.report(REFRESH_NO_EMAIL_TEXT);
+        return null;
+      }
+      const session = await repository.refreshToken(refreshToken);
+      const idToken = session?.getIdToken().getJwtToken() ?? '';
+      const newRefreshToken = session?.getRefreshToken().getToken() ?? '';
+      if (session && idToken !== '' && newRefreshToken !== '') {
+        await repository.setEmail(email);
+        await repository.setToken(idToken);
+        await repository.setRefreshToken(newRefreshToken);
+      }
+      if (session) return session;
+      this.report(REFRESH_NULL_TOKEN_TEXT);
+      return null;
+    } catch (error) {
+      this.report(`${REFRESH_FAILED_PREFIX}${String(error)}`);
+      return null;
+    }
+  }
+
+  private report(message: string): void {
+    logger.debug(message);
+    try {
+      errorReportingClientProvider(this.store).captureException(new Error(message));
+    } catch (error) {
+      logger.debug(`Error reporting failed: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Signs out and tears down what belongs to the signed-in user. The favourites box is closed
+   * only when the caller names the user.
+   */
+  async logout(options: { userId?: string } = {}): Promise<void> {
+    const { userId } = options;
+    // 1. The push unlink runs in the background.
+    void this.seams
+      .unlinkPushDevice(this.store)
+      .catch((error: unknown) => logger.debug(`Error unlinking the push device: ${String(error)}`));
+    // 2.
+    await this.delay(SIGN_OUT_DELAY_MS);
+    // 3.
+    this.setValue(Auth.signedOut());
+    // 4. Every key, the view settings included.
+    await this.repository().deleteAll();
+    // 5.
+    await this.seams.closeWebSocket(this.store);
+    // 6.
+    if (userId !== undefined) await closeFavoritePlayerBox(this.store, userId);
+    // 7. One address after the other.
+    for (const address of signOutCookieAddresses(hostOf(AppConfig.authBaseUrl))) {
+      await this.seams.clearBrowserCookies(this.store, address);
+    }
+    // 8.
+    clearSentryUser(this.store);
+  }
+}
+
+/** The session service of the app (lives as long as the store). */
+export const authServiceProvider = provider('authService', (store) => new AuthService(store));

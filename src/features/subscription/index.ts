@@ -1,0 +1,2 @@
+export { SubscriptionType, type UserSubscription } from './domain/userSubscription';
+export { subscriptionStateAtom } from './state/subscriptionState';

@@ -1,0 +1,200 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import { atom } from 'jotai';
+
+import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics';
+import type { MxUserAttribute } from '@/core/analytics/events/mxEvent';
+import { sentryServiceProvider, type SentryService } from '@/core/errors';
+import { AsyncValue, createStore, type Store } from '@/core/state';
+import { KeyValueDecodeError } from '@/core/storage/keyValue/keyValueErrors';
+import { deleteFavoritePlayerBox, getFavoritePlayerBox } from '@/features/favoritePlayers';
+
+import { NetworkUserProfileModel } from '../data/networkUserProfileModel';
+import type { UserModel } from '../domain/userModel';
+import type { UserRepository } from '../domain/userRepository';
+import { getCognitoIdProvider } from './userProviders';
+import { UserService } from './userService';
+
+jest.mock('@/features/favoritePlayers', () => ({
+  ...jest.requireActual('@/features/favoritePlayers'),
+  getFavoritePlayerBox: jest.fn(async () => ({})),
+  deleteFavoritePlayerBox: jest.fn(async () => undefined),
+}));
+
+const openBox = getFavoritePlayerBox as jest.Mock;
+const deleteBox = deleteFavoritePlayerBox as jest.Mock;
+
+const USER = NetworkUserProfileModel.userFromJson({
+  cognitoId: 'user-1',
+  email: 'anna@velk.dev',
+  role: 'user',
+  family_name: 'Bianchi',
+  given_name: 'Anna',
+  username: 'anna',
+  marketingPreferences: { email: true, sms: true },
+  birthday: '1990-05-17',
+});
+
+const httpError = (status: number) =>
+  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: {},
+  });
+
+type Auth = { token: string | null };
+
+function setup(initial: AsyncValue<Auth> = AsyncValue.data({ token: null })) {
+  const store: Store = createStore();
+  const sessionAtom = atom<AsyncValue<Auth>>(initial);
+  const logout = jest.fn(async () => {
+    store.set(sessionAtom, AsyncValue.data({ token: null }));
+  });
+  const repository = {
+    getUser: jest.fn(async (): Promise<UserModel> => USER),
+    updateUser: jest.fn(async () => undefined),
+    deleteUser: jest.fn(async () => true),
+    acceptPrivacyTerms: jest.fn(async () => undefined),
+  };
+  const analytics = { identifyUser: jest.fn(async () => undefined), setProfileProperty: jest.fn() };
+  mixpanelServiceProvider.override(store, analytics as unknown as MixpanelService);
+  const sentry = { setUser: jest.fn(), clearUser: jest.fn() };
+  sentryServiceProvider.override(store, sentry as unknown as SentryService);
+  const service = new UserService(store, () => repository as unknown as UserRepository, {
+    atom: sessionAtom,
+    logout,
+  });
+  const signIn = (token = 'jwt-1') => store.set(sessionAtom, AsyncValue.data({ token }));
+  const settled = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await service.ready.catch(() => undefined);
+  };
+  return { store, service, repository, analytics, sentry, logout, sessionAtom, signIn, settled };
+}
+
+const properties = (analytics: { setProfileProperty: jest.Mock }) =>
+  analytics.setProfileProperty.mock.calls.map(([a]: [MxUserAttribute]) => [a.key, a.value]);
+
+beforeEach(() => {
+  openBox.mockReset().mockResolvedValue({});
+  deleteBox.mockReset().mockResolvedValue(undefined);
+});
+
+describe('the user service', () => {
+  it('is null without a session and makes no request', async () => {
+    for (const state of [
+      AsyncValue.data<Auth>({ token: null }),
+      AsyncValue.loading<Auth>(),
+      AsyncValue.error<Auth>(new Error('x')),
+    ]) {
+      const { service, repository } = setup(state);
+      expect(await service.ready).toBeNull();
+      expect(repository.getUser).not.toHaveBeenCalled();
+    }
+  });
+
+  it('loads the profile on sign-in: identify, profile properties, report user, favourites box', async () => {
+    const { store, service, repository, analytics, sentry, signIn, settled } = setup();
+    await service.ready;
+    signIn();
+    await settled();
+    expect(service.state).toEqual(AsyncValue.data(USER));
+    expect(repository.getUser).toHaveBeenCalledTimes(1);
+    expect(analytics.identifyUser).toHaveBeenCalledWith('user-1');
+    expect(properties(analytics)).toEqual([
+      ['$name', 'Anna Bianchi'],
+      ['$email', 'anna@velk.dev'],
+      ['$Birthdate', new Date(1990, 4, 17)],
+    ]);
+    expect(sentry.setUser).toHaveBeenCalledWith({ id: 'user-1', email: 'anna@velk.dev' });
+    expect(openBox).toHaveBeenCalledWith(store, 'user-1');
+    expect(store.get(getCognitoIdProvider)).toBe('user-1');
+  });
+
+  it('publishes null at sign-out and reloads only when the session really changes', async () => {
+    const { store, service, repository, sessionAtom, signIn, settled } = setup();
+    signIn();
+    await settled();
+    // Republishing the same session, or an operation's loading and error states, loads nothing.
+    store.set(sessionAtom, AsyncValue.data({ token: 'jwt-1' }));
+    await settled();
+    expect(repository.getUser).toHaveBeenCalledTimes(1);
+    store.set(sessionAtom, AsyncValue.data({ token: null }));
+    await settled();
+    expect(service.state).toEqual(AsyncValue.data(null));
+    expect(store.get(getCognitoIdProvider)).toBeNull();
+  });
+
+  it.each([401, 403])(
+    'signs out (without user id) when the back end refuses the token with %i',
+    async (status) => {
+      const { service, repository, logout, signIn, settled } = setup();
+      repository.getUser.mockRejectedValueOnce(httpError(status));
+      signIn();
+      await settled();
+      expect(logout).toHaveBeenCalledWith();
+      expect(service.state).toEqual(AsyncValue.data(null));
+    },
+  );
+
+  it.each([
+    ['a server error', httpError(500)],
+    ['a network error', new AxiosError('Network Error', 'ERR_NETWORK')],
+    ['an unreadable reply', new Error('Unknown policy type: cookies')],
+  ])(
+    'keeps the session after %s, shows the error, and loads again on retry',
+    async (_name, error) => {
+      const { service, repository, logout, signIn, settled } = setup();
+      repository.getUser.mockRejectedValueOnce(error);
+      signIn();
+      await settled();
+      expect(logout).not.toHaveBeenCalled();
+      expect(service.state).toMatchObject({ kind: 'error', error });
+      expect(await service.retry()).toBe(USER);
+      expect(service.state).toEqual(AsyncValue.data(USER));
+    },
+  );
+
+  it('removes the favourites box only when its stored data cannot be read', async () => {
+    const decode = setup();
+    openBox.mockRejectedValueOnce(new KeyValueDecodeError('corrupt'));
+    decode.signIn();
+    await decode.settled();
+    expect(deleteBox).toHaveBeenCalledWith(decode.store, 'user-1');
+    expect(decode.service.state).toEqual(AsyncValue.data(USER));
+
+    deleteBox.mockClear();
+    const other = setup();
+    openBox.mockRejectedValueOnce(new Error('disk busy'));
+    other.signIn();
+    await other.settled();
+    expect(deleteBox).not.toHaveBeenCalled();
+    expect(other.service.state).toEqual(AsyncValue.data(USER));
+  });
+
+  it('saves an update and publishes it; a failed update changes nothing', async () => {
+    const { service, repository, analytics, sentry, signIn, settled } = setup();
+    signIn();
+    await settled();
+    analytics.setProfileProperty.mockClear();
+    const edited = USER.copyWith({ givenName: 'Annalisa', birthday: null });
+    expect(await service.updateUser(edited)).toBe(true);
+    expect(repository.updateUser).toHaveBeenCalledWith(edited);
+    expect(service.state).toEqual(AsyncValue.data(edited));
+    expect(properties(analytics)).toEqual([
+      ['$name', 'Annalisa Bianchi'],
+      ['$email', 'anna@velk.dev'],
+    ]);
+    expect(sentry.setUser).toHaveBeenLastCalledWith({ id: 'user-1', email: 'anna@velk.dev' });
+
+    repository.updateUser.mockRejectedValueOnce(httpError(500));
+    expect(await service.updateUser(USER.copyWith({ city: 'Asti' }))).toBe(false);
+    expect(service.state).toEqual(AsyncValue.data(edited));
+
+    const local = edited.copyWith({ avatar: 'https://cdn.velk.test/a.png' });
+    service.updateUserLocal(local);
+    expect(service.state).toEqual(AsyncValue.data(local));
+    expect(repository.updateUser).toHaveBeenCalledTimes(2);
+  });
+});
