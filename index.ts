@@ -1,4 +1,7 @@
 // The app's entry: start-up first (the flavour is a build setting), then the router's root.
+// First: the secure random source must exist before any module that captures it loads.
+import '@/platform/secureRandom/polyfill';
+
 import { FlavorType } from '@/core/config/flavorType';
 import { defaultStartupDeps } from '@/core/startup/defaultStartup';
 import { mainCommon, mainProduction } from '@/core/startup/mainCommon';
