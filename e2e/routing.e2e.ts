@@ -41,7 +41,8 @@ test.describe('routes in the browser', () => {
     await page.goto('/player/12');
     const sheet = page.getByTestId('route-sheet');
     await expect(sheet.getByTestId('route-playerDetail')).toBeVisible();
-    await expect(sheet.getByTestId('route-sheet-handle')).toBeVisible();
+    await expect(sheet.getByTestId('modal-handle')).toBeVisible();
+    await expect(page.getByTestId('modal-handle')).toHaveCount(1);
 
     // It rises from the bottom edge and the main page, bar included, lies under its backdrop.
     const box = await sheet.boundingBox();
@@ -60,7 +61,13 @@ test.describe('routes in the browser', () => {
   test('the shop sheets of the dashboard have no handle', async ({ page }) => {
     await page.goto('/dashboard/gems');
     await expect(page.getByTestId('route-gems-dashdboard')).toBeVisible();
-    await expect(page.getByTestId('route-sheet-handle')).toHaveCount(0);
+    await expect(page.getByTestId('modal-handle')).toHaveCount(0);
+  });
+
+  test('the sign-in sheet shows one handle, over its own screen', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByTestId('route-sheet').getByTestId('route-login')).toBeVisible();
+    await expect(page.getByTestId('modal-handle')).toHaveCount(1);
   });
 
   test('an auction stays inside its tab', async ({ page }) => {

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 export function buildWeb(): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
     {
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },

@@ -7,7 +7,10 @@ export const DESIGN_HEIGHT = 812;
 let widthFactor = 1;
 let heightFactor = 1;
 
-/** Configures the factors from the current screen metrics (the root view does this on resize). */
+/**
+ * Configures the factors from screen metrics. The window's size at start sets them (the app is
+ * locked to portrait); tests set the design size themselves.
+ */
 export function configureScaling(width: number, height: number): void {
   widthFactor = width / DESIGN_WIDTH;
   heightFactor = height / DESIGN_HEIGHT;

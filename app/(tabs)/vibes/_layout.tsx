@@ -1,8 +1,5 @@
-import { Stack } from 'expo-router';
+import { BranchStack, branchStackSettings } from '@/core/routing/BranchStack';
 
-/** A branch of the main page: its own stack, always with the branch's root page at the bottom. */
-export const unstable_settings = { initialRouteName: 'index' };
+export const unstable_settings = branchStackSettings;
 
-export default function BranchStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default BranchStack;

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
 import { AppConfig } from '@/core/config/appConfig';
+import { sentryException } from '@/core/errors';
 import { provider, type Store } from '@/core/state';
 import { authServiceProvider, getLocalSecureStorageDataSourceProvider } from '@/features/auth';
-import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 
 import { AuthInterceptor } from './authInterceptor';
 import { createHttpClient } from './httpClient';
@@ -46,7 +46,7 @@ export function createApiClient(
   const client = createHttpClient(AppConfig.apiUrl, { 'Content-Type': 'application/json' });
   const refresh = new RefreshTokenInterceptor(authServiceProvider(store), {
     navigation: authFailureNavigationProvider(store),
-    report: (error) => errorReportingClientProvider(store).captureException(error),
+    report: (error) => void sentryException(store, error),
     delay: options.delay,
   });
   const auth = new AuthInterceptor(getLocalSecureStorageDataSourceProvider(store));

@@ -52,47 +52,26 @@ export function truncateToInt(n: number): number {
 
 export const jsonInt = z.number().transform(truncateToInt);
 
-export const intOr = (fallback: number) =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => (v == null ? fallback : truncateToInt(v)));
+/** `schema`, or `fallback()` when the key is missing or null. */
+const orElse = <S extends z.ZodType, F>(schema: S, fallback: () => F) =>
+  schema.nullish().transform((v): z.output<S> | F => v ?? fallback());
 
-export const optionalInt = z
-  .number()
-  .nullish()
-  .transform((v) => (v == null ? null : truncateToInt(v)));
+export const intOr = (fallback: number) => orElse(jsonInt, () => fallback);
 
-export const textOr = (fallback: string) =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? fallback);
+export const optionalInt = orElse(jsonInt, () => null);
 
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+export const textOr = (fallback: string) => orElse(z.string(), () => fallback);
 
-export const boolOr = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? fallback);
+export const optionalText = orElse(z.string(), () => null);
+
+export const boolOr = (fallback: boolean) => orElse(z.boolean(), () => fallback);
 
 /** Any JSON value; missing reads as null. */
-export const anyJson = z
-  .json()
-  .nullish()
-  .transform((v) => (v ?? null) as JsonValue);
+export const anyJson = orElse(z.json(), () => null).transform((v) => v as JsonValue);
 
-/** A list that reads as empty when missing or null. */
+/** A list that reads as empty when missing or null (a new list each time). */
 export const listOrEmpty = <S extends z.ZodType>(element: S) =>
-  z
-    .array(element)
-    .nullish()
-    .transform((v): z.output<S>[] => v ?? []);
+  orElse(z.array(element), (): z.output<S>[] => []);
 
 /** A nested record that reads as null when missing or null. */
-export const optionalRecord = <S extends z.ZodType>(record: S) =>
-  record.nullish().transform((v): z.output<S> | null => v ?? null);
+export const optionalRecord = <S extends z.ZodType>(record: S) => orElse(record, () => null);

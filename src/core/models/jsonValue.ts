@@ -2,6 +2,9 @@
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
+/** The JSON form of a record whose fields are JSON values already: the same keys, writable. */
+export type JsonOf<Fields> = { -readonly [K in keyof Fields]: Fields[K] };
+
 /**
  * Value equality of two JSON values: lists element by element in order, objects key by key (the
  * order of keys does not matter), everything else by `===`.

@@ -55,6 +55,14 @@ describe('NetworkScoutSettingsRequest', () => {
     expect(a.equals(new NetworkScoutSettingsRequest({ ...base, idDataList: [1, 2] }))).toBe(true);
     expect(a.equals(new NetworkScoutSettingsRequest({ ...base, idDataList: [2, 1] }))).toBe(false);
     expect(a.equals(new NetworkScoutSettingsRequest(base))).toBe(false);
+    expect(
+      new NetworkScoutSettingsRequest(base).equals(new NetworkScoutSettingsRequest(base)),
+    ).toBe(true);
+    expect(
+      new NetworkScoutSettingsRequest(base).equals(
+        new NetworkScoutSettingsRequest({ ...base, idDataList: [] }),
+      ),
+    ).toBe(false);
     expect(String(a)).toBe(
       'NetworkScoutSettingsRequest(credits: 500, participants: 10, source: FC, defenseMod: true, sortingField: null, idDataList: [1, 2])',
     );

@@ -1,4 +1,4 @@
-import { describeRecord } from './jsonValue';
+import { describeRecord, jsonEquals } from './jsonValue';
 import type { SelectedListoneSettings } from './selectedListoneSettings';
 
 export interface NetworkScoutSettingsRequestFields {
@@ -70,18 +70,14 @@ export class NetworkScoutSettingsRequest implements NetworkScoutSettingsRequestF
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof NetworkScoutSettingsRequest)) return false;
-    const a = this.idDataList;
-    const b = other.idDataList;
-    const sameIds =
-      a === null || b === null ? a === b : a.length === b.length && a.every((id, i) => id === b[i]);
     return (
+      other instanceof NetworkScoutSettingsRequest &&
       other.credits === this.credits &&
       other.participants === this.participants &&
       other.source === this.source &&
       other.defenseMod === this.defenseMod &&
       other.sortingField === this.sortingField &&
-      sameIds
+      jsonEquals(other.idDataList, this.idDataList)
     );
   }
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { anyJson, optionalInt, optionalText, readJson } from './jsonRead';
-import { describeRecord, jsonEquals, type JsonValue } from './jsonValue';
+import { describeRecord, jsonEquals, type JsonOf, type JsonValue } from './jsonValue';
 
 export interface NextMatchDataFields {
   readonly data: JsonValue;
@@ -12,14 +12,7 @@ export interface NextMatchDataFields {
   readonly suffix: string | null;
 }
 
-export interface NextMatchDataJson {
-  data: JsonValue;
-  locked: boolean;
-  id: number | null;
-  dataLabel: string | null;
-  icon: string | null;
-  suffix: string | null;
-}
+export type NextMatchDataJson = JsonOf<NextMatchDataFields>;
 
 /** One labelled figure about a player's next match ("locked" is required here). */
 export class NextMatchData implements NextMatchDataFields {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { anyJson, optionalInt, optionalText, readJson } from './jsonRead';
-import { describeRecord, jsonEquals, type JsonValue } from './jsonValue';
+import { describeRecord, jsonEquals, type JsonOf, type JsonValue } from './jsonValue';
 
 export interface PlayerListParameterModelFields {
   /** The indicator's id. */
@@ -16,15 +16,7 @@ export interface PlayerListParameterModelFields {
   readonly trend: JsonValue;
 }
 
-export interface PlayerListParameterModelJson {
-  id: number | null;
-  title: string;
-  shortTitle: string | null;
-  value: JsonValue;
-  locked: boolean;
-  suffix: string | null;
-  trend: JsonValue;
-}
+export type PlayerListParameterModelJson = JsonOf<PlayerListParameterModelFields>;
 
 /** One indicator of a player, shown on the player's card. */
 export class PlayerListParameterModel implements PlayerListParameterModelFields {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { anyJson, boolOr, optionalInt, optionalText, readJson } from './jsonRead';
-import { describeRecord, jsonEquals, type JsonValue } from './jsonValue';
+import { describeRecord, jsonEquals, type JsonOf, type JsonValue } from './jsonValue';
 
 export interface PlayerStatsFields {
   readonly data: JsonValue;
@@ -12,14 +12,7 @@ export interface PlayerStatsFields {
   readonly locked: boolean;
 }
 
-export interface PlayerStatsJson {
-  data: JsonValue;
-  id: number | null;
-  dataLabel: string | null;
-  icon: string | null;
-  suffix: string | null;
-  locked: boolean;
-}
+export type PlayerStatsJson = JsonOf<PlayerStatsFields>;
 
 /** One labelled figure of a season ("locked" defaults to false and comes last). */
 export class PlayerStats implements PlayerStatsFields {

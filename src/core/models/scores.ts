@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { readJson } from './jsonRead';
-import { describeRecord } from './jsonValue';
+import { describeRecord, type JsonOf } from './jsonValue';
 
 export interface ScoresFields {
   readonly mv: number;
@@ -11,13 +11,7 @@ export interface ScoresFields {
   readonly fm: number;
 }
 
-export interface ScoresJson {
-  mv: number;
-  bm: number;
-  fvm: number;
-  pav: number;
-  fm: number;
-}
+export type ScoresJson = JsonOf<ScoresFields>;
 
 /** The five scores of a player that the trade evaluation uses. */
 export class Scores implements ScoresFields {

@@ -1,13 +1,14 @@
 import { z } from 'zod';
 
-/** An integer read from any JSON number, truncated toward zero. */
-const truncatedInt = z.number().transform((n) => Math.trunc(n));
+import { jsonInt, readJson } from './jsonRead';
+import { jsonEquals } from './jsonValue';
 
+/** Every key is required; the integers accept any JSON number and are truncated toward zero. */
 export const selectedListoneSettingsSchema = z.object({
   displayMode: z.string(),
-  idDataLst: z.array(truncatedInt),
-  credits: truncatedInt,
-  partecipants: truncatedInt,
+  idDataLst: z.array(jsonInt),
+  credits: jsonInt,
+  partecipants: jsonInt,
   source: z.string(),
   mod: z.boolean(),
 });
@@ -35,9 +36,9 @@ export const SelectedListoneSettings = {
       mod: true,
     };
   },
-  /** Reads the JSON object (keys are the field names); throws a ZodError when it does not fit. */
+  /** Reads the JSON object (keys are the field names); throws a `JsonReadError` when it misfits. */
   fromJson(json: unknown): SelectedListoneSettings {
-    return selectedListoneSettingsSchema.parse(json);
+    return readJson(selectedListoneSettingsSchema, json, 'SelectedListoneSettings');
   },
   toJson(s: SelectedListoneSettings): Record<string, unknown> {
     return {
@@ -56,8 +57,7 @@ export const SelectedListoneSettings = {
       a.partecipants === b.partecipants &&
       a.source === b.source &&
       a.mod === b.mod &&
-      a.idDataLst.length === b.idDataLst.length &&
-      a.idDataLst.every((id, i) => id === b.idDataLst[i])
+      jsonEquals(a.idDataLst, b.idDataLst)
     );
   },
 };

@@ -1,13 +1,6 @@
-import { View } from 'react-native';
+import type { RouteSheetFrameProps } from './routeSheetFrameProps';
 
-import { sheetStyles, type RouteSheetFrameProps } from './routeSheetStyles';
-
-/** On the phone the navigator draws the sheet itself; the frame adds the handle row. */
-export function RouteSheetFrame({ handle, children }: RouteSheetFrameProps) {
-  return (
-    <View style={sheetStyles.body} testID="route-sheet">
-      {handle ? <View style={sheetStyles.handle} testID="route-sheet-handle" /> : null}
-      <View style={sheetStyles.content}>{children}</View>
-    </View>
-  );
+/** On the phone the navigator presents the sheet itself (see `presentationFor`). */
+export function RouteSheetFrame({ children }: RouteSheetFrameProps) {
+  return <>{children}</>;
 }

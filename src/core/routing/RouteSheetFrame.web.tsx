@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from './appNavigation';
-import { sheetStyles, type RouteSheetFrameProps } from './routeSheetStyles';
+import type { RouteSheetFrameProps } from './routeSheetFrameProps';
 
 /**
  * In the browser a sheet is a transparent page over the one below: a dimmed backdrop across the
- * whole app and the sheet rising from the bottom edge.
+ * whole app and the sheet's body rising from the bottom edge.
  */
-export function RouteSheetFrame({ handle, dismissible, children }: RouteSheetFrameProps) {
+export function RouteSheetFrame({ dismissible, children }: RouteSheetFrameProps) {
   return (
     <View style={styles.overlay}>
       <Pressable
@@ -18,8 +18,7 @@ export function RouteSheetFrame({ handle, dismissible, children }: RouteSheetFra
         testID="route-sheet-backdrop"
       />
       <View style={styles.sheet} testID="route-sheet">
-        {handle ? <View style={sheetStyles.handle} testID="route-sheet-handle" /> : null}
-        <View style={sheetStyles.content}>{children}</View>
+        {children}
       </View>
     </View>
   );
@@ -28,11 +27,5 @@ export function RouteSheetFrame({ handle, dismissible, children }: RouteSheetFra
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  sheet: {
-    height: '92%',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: '#0B0B0F',
-  },
+  sheet: { height: '92%' },
 });

@@ -121,6 +121,10 @@ function screenshotOfLineup(kind: string, formation: string | null | undefined, 
   else goLocation(`${location}?formation=${encodeURIComponent(formation)}`);
 }
 
+function pushOtpPage(name: 'login_otp' | 'signup_otp', extra: OtpVerificationExtra): void {
+  AppNavigation.pushNamed(name, { extra: { kind: 'otpVerification', value: extra } });
+}
+
 /**
  * The navigation operations for code with or without a view. Each names one location and one way
  * of getting there: "go" replaces what is shown with the location's pages (a branch keeps its
@@ -179,25 +183,23 @@ export class AppNavigation {
   }
 
   static goToLoginOtp(email: string, user: CognitoUser | null): void {
-    const extra: OtpVerificationExtra = {
+    pushOtpPage('login_otp', {
       email,
       title: 'Verifica il tuo accesso',
       subtitle:
         'Abbiamo inviato un codice OTP al tuo indirizzo e-mail, inseriscilo per confermare la tua identità.',
       user,
-    };
-    AppNavigation.pushNamed('login_otp', { extra: { kind: 'otpVerification', value: extra } });
+    });
   }
 
   static goToSignupOtp(email: string, user: CognitoUser | null): void {
-    const extra: OtpVerificationExtra = {
+    pushOtpPage('signup_otp', {
       email,
       title: 'Attiva il tuo account',
       subtitle:
         'Abbiamo inviato un codice OTP al tuo indirizzo e-mail, inseriscilo per verificare e attivare il tuo account.',
       user,
-    };
-    AppNavigation.pushNamed('signup_otp', { extra: { kind: 'otpVerification', value: extra } });
+    });
   }
 
   static goToDashboard(): void {

@@ -4,6 +4,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Store } from '@/core/state';
+import { CupertinoSheetPage } from '@/design/lists/CupertinoSheetPage';
+import { SheetBasePage } from '@/design/lists/SheetBasePage';
 
 import { AppNavigation } from './appNavigation';
 import { guardInputsOf } from './guardInputs';
@@ -67,7 +69,11 @@ function useRouteGate(pattern: string): { verdict: Verdict; navKey: string | und
   return { verdict, navKey };
 }
 
-/** The page in its route's presentation; `route-<name>` marks where each route's page is. */
+/**
+ * The page in its route's presentation; `route-<name>` marks where each route's page is. A sheet's
+ * body is the design system's sheet page (which alone draws the handle, when the route has one):
+ * `SheetBasePage` for the draggable sheets, `CupertinoSheetPage` for the app's own sheets.
+ */
 function framed(route: RouteDef, body: ReactElement): ReactElement {
   const page = (
     <View style={styles.page} testID={`route-${route.name}`}>
@@ -76,8 +82,12 @@ function framed(route: RouteDef, body: ReactElement): ReactElement {
   );
   if (route.kind === 'page') return page;
   return (
-    <RouteSheetFrame handle={route.handle} dismissible={route.kind === 'sheet'}>
-      {page}
+    <RouteSheetFrame dismissible={route.kind === 'sheet'}>
+      {route.kind === 'appSheet' ? (
+        <CupertinoSheetPage>{page}</CupertinoSheetPage>
+      ) : (
+        <SheetBasePage handle={route.handle}>{page}</SheetBasePage>
+      )}
     </RouteSheetFrame>
   );
 }

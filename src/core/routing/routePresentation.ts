@@ -1,29 +1,25 @@
+import type { NativeStackNavigationOptions } from 'expo-router';
 import { Platform } from 'react-native';
 
-import type { RouteDef } from './routeCatalogue';
+import { cupertinoSheetScreenOptions } from '@/design/lists/CupertinoSheetPage';
 
-/** The stack options that say how a route's page is presented on its navigator. */
-export interface RoutePresentation {
-  presentation?: 'card' | 'formSheet' | 'transparentModal';
-  gestureEnabled?: boolean;
-  sheetAllowedDetents?: number[];
-  sheetCornerRadius?: number;
-  sheetGrabberVisible?: boolean;
-  contentStyle?: { backgroundColor: string };
-}
+import type { RouteDef } from './routeCatalogue';
 
 const SHEET_CORNER_RADIUS = 16;
 
 /**
- * Full pages are plain cards. Sheets are native form sheets on the phone, closed by dragging them
- * down (the page body draws the handle itself); in the browser they are transparent modals whose
- * frame draws the sheet over the page below.
+ * The stack options that say how a route's page is presented on its navigator. Full pages are
+ * plain cards. In the browser both sheet kinds are transparent modals whose frame places the sheet
+ * over the page below. On the phone a draggable sheet is a native form sheet, closed by dragging it
+ * down, and the app's own sheets take the design system's sheet-route options; neither shows the
+ * navigator's grabber, since the sheet page's body draws the one handle.
  */
-export function presentationFor(route: Pick<RouteDef, 'kind'>): RoutePresentation {
+export function presentationFor(route: Pick<RouteDef, 'kind'>): NativeStackNavigationOptions {
   if (route.kind === 'page') return { presentation: 'card' };
   if (Platform.OS === 'web') {
     return { presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } };
   }
+  if (route.kind === 'appSheet') return cupertinoSheetScreenOptions;
   return {
     presentation: 'formSheet',
     gestureEnabled: true,

@@ -1,16 +1,19 @@
 import type { CognitoUser } from 'amazon-cognito-identity-js';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { BackHandler, Platform } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
 import { createStore } from '@/core/state';
 import { AppPages } from '@/core/analytics/events/appPages';
+import { cupertinoSheetScreenOptions } from '@/design/lists/CupertinoSheetPage';
 
 import { AppNavigation } from './appNavigation';
 import { navigationEntries } from './navigationEntries';
 import { navigationOverlays } from './navigationOverlays';
 import { ROUTER_CONTEXT_ERROR_MESSAGE } from './rootNavigatorKey';
-import { ROUTES, type RouteDef } from './routeCatalogue';
+import { routeByName, ROUTES, type RouteDef, type RouteName } from './routeCatalogue';
+import { presentationFor } from './routePresentation';
 import {
   branchStackNames,
   focusedNames,
@@ -141,19 +144,66 @@ describe('the route table', () => {
     expect(screen.getByTestId('page-not-found')).toBeTruthy();
   });
 
-  it('shows sheets in their frame: the player sheet with its handle, the shops without', () => {
+  it('shows sheets in the sheet page: one handle on the player and sign-in sheets, none on the shops', () => {
+    const handles = () => screen.queryAllByTestId('modal-handle').length;
     app('/player/12');
-    expect(screen.getByTestId('route-sheet-handle')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('sheet-base-page')).getByTestId('route-playerDetail'),
+    ).toBeTruthy();
+    expect(handles()).toBe(1);
     act(() => AppNavigation.go('/dashboard'));
-    setSession(createStore(), 'premium');
     for (const location of ['/dashboard/subscriptions', '/dashboard/gems']) {
       act(() => AppNavigation.push(location));
-      expect(screen.getByTestId('route-sheet')).toBeTruthy();
-      expect(screen.queryByTestId('route-sheet-handle')).toBeNull();
+      expect(screen.getByTestId('sheet-base-page')).toBeTruthy();
+      expect(handles()).toBe(0);
+      act(() => AppNavigation.pop());
     }
     act(() => AppNavigation.push('/login'));
-    expect(screen.getByTestId('route-sheet-handle')).toBeTruthy();
+    expect(within(screen.getByTestId('sheet-base-page')).getByTestId('route-login')).toBeTruthy();
+    expect(handles()).toBe(1);
   });
+
+  it('keeps a sheet open on the system back key', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+    });
+    // The newest handler answers first; one that returns true ends the key press.
+    const pressBack = () => act(() => void [...handlers].reverse().some((h) => h() === true));
+    try {
+      const r = app('/dashboard');
+      act(() => AppNavigation.goToPlayerDetail(4));
+      pressBack();
+      expect(r.getPathname()).toBe('/player/4');
+      act(() => AppNavigation.pop());
+      act(() => AppNavigation.goToScout());
+      pressBack();
+      expect(r.getPathname()).toBe('/dashboard');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each<['ios' | 'android' | 'web', string, Record<string, unknown>]>([
+    ['ios', 'playerDetail', { presentation: 'formSheet', sheetGrabberVisible: false }],
+    ['android', 'gems', { presentation: 'formSheet', sheetGrabberVisible: false }],
+    ['ios', 'login', cupertinoSheetScreenOptions],
+    ['web', 'login', { presentation: 'transparentModal' }],
+    ['web', 'scout', { presentation: 'card' }],
+  ])(
+    'presents on %s the %s route as its kind says, without a navigator grabber',
+    (os, name, options) => {
+      const spy = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        const presentation = presentationFor(routeByName(name as RouteName));
+        expect(presentation).toMatchObject(options);
+        expect(presentation.sheetGrabberVisible ?? false).toBe(false);
+      } finally {
+        spy.restore();
+      }
+    },
+  );
 });
 
 describe('the guard on navigations', () => {

@@ -1,9 +1,10 @@
-import { DarkTheme, ThemeProvider, usePathname, type Theme } from 'expo-router';
+import { ThemeProvider, usePathname } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { RootStack } from '@/core/routing/RootStack';
+import { AppTheme } from '@/design/theme/appTheme';
 import { paletteMode } from '@/design/theme/paletteMode';
 import { appConfigStatusProvider } from '@/features/appConfig';
 import { deepLinkNotifierProvider } from '@/features/deepLink';
@@ -12,10 +13,6 @@ import { onAppConfigStatus } from './appConfigRedirect';
 import { initialTargetViewAtom } from './initialLocation';
 
 export const APP_TITLE = 'Velk';
-export const APP_LOCALE = { languageCode: 'it', countryCode: 'IT' } as const;
-
-// Until the design system's theme lands, the navigator draws on the platform's dark theme.
-const navigationTheme: Theme = DarkTheme;
 
 export interface MyAppProps {
   initialTargetView: string | null;
@@ -25,10 +22,11 @@ export interface MyAppProps {
 export function MyApp({ initialTargetView }: MyAppProps) {
   const store = useStore();
 
-  // Before the first build: the app always draws with the dark palette.
-  useState(() => {
+  // Before the first build: the app always draws with the dark palette, and the theme mode is
+  // fixed to dark, so the navigator draws with the dark theme.
+  const [theme] = useState(() => {
     paletteMode.useDarkPalette = true;
-    return true;
+    return AppTheme.darkTheme;
   });
 
   // The notification that opened the app decides the first location (read by the "/" route).
@@ -55,7 +53,7 @@ export function MyApp({ initialTargetView }: MyAppProps) {
   }, [store, routerSettled]);
 
   return (
-    <ThemeProvider value={navigationTheme}>
+    <ThemeProvider value={theme.navigation}>
       <RootStack screenOptions={{ title: APP_TITLE }} />
     </ThemeProvider>
   );

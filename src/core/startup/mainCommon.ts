@@ -50,9 +50,12 @@ export async function mainCommon(flavor: FlavorType, deps: StartupDeps): Promise
     if (!push.hasDefaultApp()) await push.initializeDefaultApp(pushAppOptionsFromSettings());
   });
 
-  // 7. Error reporting, then the runner inside its guard.
+  // 7. Error reporting, then the runner inside its guard. A reporter that cannot start leaves the
+  // app without reports, not without a first screen.
   const reporter = errorReportingClientProvider(store);
-  reporter.init(errorReportingOptions(AppConfig.flavor));
+  await bestEffort('error reporting', async () =>
+    reporter.init(errorReportingOptions(AppConfig.flavor)),
+  );
   try {
     return await runStartupSequence(store, deps.slots);
   } catch (error) {

@@ -1,11 +1,17 @@
+import { useTheme } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
+import { apiClientProvider } from '@/core/http';
 import { LicenseRegistry } from '@/core/licenses/licenseRegistry';
 import { createStore } from '@/core/state';
 import { paletteMode } from '@/design/theme/paletteMode';
+import { VelkColors } from '@/design/theme/velkColors';
+import { FakeAppConfigRepository, getAppConfigRepositoryProvider } from '@/features/appConfig';
+import { appVersionProvider } from '@/platform/appVersion/appVersion';
+import { FakeAppVersion } from '@/platform/appVersion/fakeAppVersion';
 import { assetTextReaderProvider } from '@/platform/assetText/assetText';
 import { FakeAssetTextReader } from '@/platform/assetText/fakeAssetTextReader';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
@@ -60,6 +66,11 @@ function harness(
     store,
     new FakeAssetTextReader({ 'assets/fonts/OFL.txt': 'OFL text' }),
   );
+  // The root view listens to the app-configuration status: a configuration that asks nothing,
+  // served without a request.
+  const appConfig = new FakeAppConfigRepository();
+  getAppConfigRepositoryProvider.override(store, appConfig);
+  appVersionProvider.override(store, new FakeAppVersion('1.0.0'));
   const slot =
     <T,>(name: keyof StartupSlots, value: T) =>
     async (): Promise<T> => {
@@ -80,7 +91,7 @@ function harness(
       subscription: slot('subscription', null),
     },
   };
-  return { store, calls, deps, orientation, push, reporter };
+  return { store, calls, deps, orientation, push, reporter, appConfig };
 }
 
 beforeEach(() => {
@@ -141,13 +152,43 @@ describe('start-up', () => {
     });
   });
 
-  it('goes on when a platform step fails', async () => {
-    const h = harness();
-    orientationLockProvider.override(h.store, {
-      lockPortraitUp: async () => {
-        throw new Error('no orientation');
+  it.each<[string, (h: ReturnType<typeof harness>) => void]>([
+    [
+      'the orientation lock',
+      (h) =>
+        orientationLockProvider.override(h.store, {
+          lockPortraitUp: async () => {
+            throw new Error('no orientation');
+          },
+        }),
+    ],
+    [
+      'the key-value store',
+      (h) => {
+        h.deps.prepareKeyValueStore = async () => {
+          throw new Error('disk full');
+        };
       },
-    });
+    ],
+    [
+      'the push app',
+      (h) => {
+        h.push.initializeDefaultApp = async () => {
+          throw new Error('no push');
+        };
+      },
+    ],
+    [
+      'the error reporter',
+      (h) => {
+        h.reporter.init = () => {
+          throw new Error('bad DSN');
+        };
+      },
+    ],
+  ])('goes on when %s fails', async (_step, breakStep) => {
+    const h = harness();
+    breakStep(h);
     const result = await mainCommon(FlavorType.dev, h.deps);
     expect(result.initialTargetView).toBeNull();
     expect(h.calls).toContain('subscription');
@@ -158,18 +199,29 @@ describe('root view', () => {
   const routes = {
     _layout: RootView,
     index: Index,
-    'dashboard/index': () => <Text>dashboard page</Text>,
+    'dashboard/index': function Dashboard() {
+      return (
+        <Text testID="page-background">dashboard page {String(useTheme().colors.background)}</Text>
+      );
+    },
     'dashboard/profile': () => <Text>profile page</Text>,
   };
 
-  it('starts at /dashboard with the dark palette when the session slot fails', async () => {
+  it('starts at /dashboard in the dark theme when the session slot fails', async () => {
     const h = harness({ failAt: 'session' });
     paletteMode.useDarkPalette = false;
     startupHandle.set(mainCommon(FlavorType.dev, h.deps));
     const router = renderRouter(routes, { initialUrl: '/' });
-    await waitFor(() => expect(screen.getByText('dashboard page')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/^dashboard page/)).toBeTruthy());
     expect(router.getPathname()).toBe('/dashboard');
     expect(paletteMode.useDarkPalette).toBe(true);
+    // The navigator draws with the app's dark theme.
+    expect(screen.getByTestId('page-background')).toHaveTextContent(
+      `dashboard page ${VelkColors.dark.background}`,
+    );
+    // The status came from the harness's configuration; nothing went out on the network.
+    expect(h.appConfig.configCalls).toBe(1);
+    expect(apiClientProvider.isCreated(h.store)).toBe(false);
   });
 
   it('opens the location of the notification that started the app', async () => {
@@ -178,5 +230,6 @@ describe('root view', () => {
     const router = renderRouter(routes, { initialUrl: '/' });
     await waitFor(() => expect(screen.getByText('profile page')).toBeTruthy());
     expect(router.getPathname()).toBe('/dashboard/profile');
+    expect(apiClientProvider.isCreated(h.store)).toBe(false);
   });
 });

@@ -54,14 +54,16 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
   /** Rebuilds. A result of an older build that finishes later is ignored. */
   refresh(): Promise<T> {
     const generation = ++this.generation;
-    this.setState(AsyncValue.loading(AsyncValue.valueOf(this.state)));
+    const previous = AsyncValue.valueOf(this.state);
+    this.setState(AsyncValue.loading(previous));
     const run = this.build().then(
       (value) => {
         if (generation === this.generation) this.setState(AsyncValue.data(value));
         return value;
       },
       (error: unknown) => {
-        if (generation === this.generation) this.setState(AsyncValue.error(error));
+        // A failed rebuild keeps the value it replaced, so readers can go on from it.
+        if (generation === this.generation) this.setState(AsyncValue.error(error, previous));
         throw error;
       },
     );

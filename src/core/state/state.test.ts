@@ -65,6 +65,20 @@ describe('state pattern', () => {
     expect(n.state.kind).toBe('error');
   });
 
+  it('keeps the value it had when a rebuild fails', async () => {
+    const store = createStore();
+    let fail = false;
+    const n = new Counter(store, async () => {
+      if (fail) throw new Error('offline');
+      return 7;
+    });
+    await n.ready;
+    fail = true;
+    await expect(n.refresh()).rejects.toThrow('offline');
+    expect(n.state).toEqual(AsyncValue.error(new Error('offline'), 7));
+    expect(AsyncValue.valueOf(n.state)).toBe(7);
+  });
+
   it('caches family members by key, and removing one gives a fresh member', () => {
     const f = family((id: number) => ({ id }));
     const first = f(1);

@@ -99,6 +99,21 @@ function Owner(
   );
 }
 
+/** A group of integers (8, 10, 12, three to a row, with "Altro") unless told otherwise. */
+const group = (
+  props: Partial<Omit<Parameters<typeof Owner>[0], 'initial'>> & { initial: number },
+) =>
+  render(
+    <Owner
+      options={[8, 10, 12]}
+      perRow={3}
+      showOther
+      valueKind="integer"
+      onSelected={jest.fn()}
+      {...props}
+    />,
+  );
+
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 
 describe('VelkChipGroup', () => {
@@ -107,32 +122,14 @@ describe('VelkChipGroup', () => {
   afterEach(() => jest.useRealTimers());
 
   it('lays out the cells in rows, "Altro" last', () => {
-    render(
-      <Owner
-        initial={1}
-        options={[1, 2, 3, 4, 5]}
-        perRow={2}
-        showOther
-        valueKind="integer"
-        onSelected={jest.fn()}
-      />,
-    );
+    group({ initial: 1, options: [1, 2, 3, 4, 5], perRow: 2 });
     expect(within(screen.getByTestId('chip-group-row-2')).getByText('Altro')).toBeTruthy();
     expect(within(screen.getByTestId('chip-group-row-2')).getByText('5')).toBeTruthy();
     expect(screen.queryByTestId('chip-group-row-3')).toBeNull();
   });
 
   it('offers "Altro" alone when there are no options', () => {
-    render(
-      <Owner
-        initial={3}
-        options={[]}
-        perRow={3}
-        showOther
-        valueKind="integer"
-        onSelected={jest.fn()}
-      />,
-    );
+    group({ initial: 3, options: [] });
     expect(within(screen.getByTestId('chip-group-row-0')).getByText('Altro')).toBeTruthy();
     expect(
       within(screen.getByTestId('chip-group-row-0')).getAllByTestId('chip-group-empty'),
@@ -141,16 +138,7 @@ describe('VelkChipGroup', () => {
 
   it('selects an option on tap', () => {
     const onSelected = jest.fn();
-    render(
-      <Owner
-        initial={8}
-        options={[8, 10, 12]}
-        perRow={3}
-        showOther
-        valueKind="integer"
-        onSelected={onSelected}
-      />,
-    );
+    group({ initial: 8, onSelected });
     fireEvent.press(screen.getByTestId('chip-group-option-10'));
     expect(onSelected).toHaveBeenCalledWith(10);
     expect(selected('chip-group-option-10')).toBe(true);
@@ -159,32 +147,20 @@ describe('VelkChipGroup', () => {
   });
 
   it('preselects "Altro" with the value when it is not an option', () => {
-    render(
-      <Owner
-        initial={27}
-        options={[8, 10, 12]}
-        perRow={3}
-        showOther
-        valueKind="integer"
-        onSelected={jest.fn()}
-      />,
-    );
+    group({ initial: 27 });
     expect(selected('chip-group-other')).toBe(true);
     expect(screen.getByTestId('chip-group-other-field').props.value).toBe('27');
   });
 
   it('reports what parses in the free-text field and ignores the rest', () => {
     const onSelected = jest.fn();
-    render(
-      <Owner
-        initial={2}
-        options={[1.5, 2]}
-        perRow={2}
-        showOther
-        valueKind="decimal"
-        onSelected={onSelected}
-      />,
-    );
+    group({
+      initial: 2,
+      options: [1.5, 2],
+      perRow: 2,
+      valueKind: 'decimal',
+      onSelected,
+    });
     fireEvent.press(screen.getByTestId('chip-group-other'));
     const field = screen.getByTestId('chip-group-other-field');
     expect(field.props.value).toBe('2.0');
@@ -195,32 +171,14 @@ describe('VelkChipGroup', () => {
   });
 
   it('marks both the option and "Altro" when the typed value equals an option', () => {
-    render(
-      <Owner
-        initial={27}
-        options={[8, 10, 12]}
-        perRow={3}
-        showOther
-        valueKind="integer"
-        onSelected={jest.fn()}
-      />,
-    );
+    group({ initial: 27 });
     fireEvent.changeText(screen.getByTestId('chip-group-other-field'), '10');
     expect(selected('chip-group-option-10')).toBe(true);
     expect(selected('chip-group-other')).toBe(true);
   });
 
   it('without "Altro", opens the field for a value outside the options; an option tap closes it', () => {
-    render(
-      <Owner
-        initial={27}
-        options={[8, 10]}
-        perRow={2}
-        showOther={false}
-        valueKind="integer"
-        onSelected={jest.fn()}
-      />,
-    );
+    group({ initial: 27, options: [8, 10], perRow: 2, showOther: false });
     expect(screen.queryByTestId('chip-group-other')).toBeNull();
     expect(screen.getByTestId('chip-group-other-field').props.value).toBe('27');
     fireEvent.press(screen.getByTestId('chip-group-option-8'));

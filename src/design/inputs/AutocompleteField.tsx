@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { CustomTextTheme } from '../text/customTextTheme';
@@ -6,8 +6,14 @@ import { useAppTheme, useVelkColors } from '../theme/VelkThemeProvider';
 
 import { autocompleteSuggestions } from './autocompleteSuggestions';
 import { inputBorderStyle } from './DecoratedInputBorder';
-import type { Validator } from './MyTextFormField';
-import { useFormField } from './VelkForm';
+import {
+  FieldError,
+  FieldHint,
+  FieldLabel,
+  fieldInputStyle,
+  useFieldValidation,
+  type Validator,
+} from './fieldParts';
 
 export interface AutocompleteFieldProps<T> {
   label: string;
@@ -21,6 +27,12 @@ export interface AutocompleteFieldProps<T> {
   nameOf: (option: T) => string;
   testID?: string;
 }
+
+/** What the residence fields take: the type-ahead's props, their label and hint defaulted. */
+export type ResidenceFieldProps<T> = Omit<
+  AutocompleteFieldProps<T>,
+  'label' | 'hint' | 'nameOf' | 'testID'
+> & { label?: string; hint?: string };
 
 /** A labelled type-ahead field over a list of named options. */
 export function AutocompleteField<T>({
@@ -39,7 +51,6 @@ export function AutocompleteField<T>({
   const [text, setText] = useState(() => (value != null ? nameOf(value) : ''));
   const [focused, setFocused] = useState(false);
   const [picked, setPicked] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
   // A tap on a suggestion blurs the field first: the list stays long enough to take the tap.
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -59,18 +70,7 @@ export function AutocompleteField<T>({
     } else if (text !== '') setText('');
   }
 
-  const latest = useRef({ text, validator });
-  useLayoutEffect(() => {
-    latest.current = { text, validator };
-  });
-  const [field] = useState(() => ({
-    validate: () => {
-      const message = latest.current.validator?.(latest.current.text) ?? null;
-      setError(message || null);
-      return !message;
-    },
-  }));
-  useFormField(field);
+  const error = useFieldValidation(text, validator);
 
   const suggestions = autocompleteSuggestions(options, text, enabled, nameOf);
   const open = enabled && focused && !picked && suggestions.length > 0;
@@ -83,13 +83,10 @@ export function AutocompleteField<T>({
   };
 
   const border = error ? theme.inputDecoration.errorBorder : theme.inputDecoration.border;
-  const { lineHeight: _hintLine, ...hintStyle } = theme.inputDecoration.hintStyle;
 
   return (
     <View style={{ alignItems: 'stretch', zIndex: open ? 10 : 0 }} testID={testID}>
-      <Text style={{ ...CustomTextTheme.textSmMedium, color: c.textSecondary, marginBottom: 6 }}>
-        {label}
-      </Text>
+      <FieldLabel text={label} />
       <View style={{ opacity: enabled ? 1 : 0.5 }} testID={`${testID}-box`}>
         <View style={[inputBorderStyle(border), { justifyContent: 'center' }]}>
           <TextInput
@@ -114,20 +111,9 @@ export function AutocompleteField<T>({
             autoCapitalize="sentences"
             accessibilityLabel={label}
             testID={`${testID}-input`}
-            style={[
-              CustomTextTheme.textSmRegular,
-              { paddingHorizontal: 14, paddingVertical: 10, outlineWidth: 0 } as object,
-            ]}
+            style={fieldInputStyle()}
           />
-          {text.length === 0 ? (
-            <Text
-              style={[hintStyle, { position: 'absolute', left: 14, right: 14 }]}
-              numberOfLines={1}
-              pointerEvents="none"
-            >
-              {hint}
-            </Text>
-          ) : null}
+          {text.length === 0 ? <FieldHint hint={hint} /> : null}
         </View>
         {open ? (
           <View
@@ -161,18 +147,7 @@ export function AutocompleteField<T>({
           </View>
         ) : null}
       </View>
-      {error ? (
-        <Text
-          style={{
-            ...CustomTextTheme.textXsRegular,
-            color: theme.inputDecoration.errorColor,
-            marginTop: 4,
-            paddingHorizontal: 12,
-          }}
-        >
-          {error}
-        </Text>
-      ) : null}
+      {error ? <FieldError message={error} /> : null}
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   Pressable,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -11,13 +10,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomTextTheme } from '../text/customTextTheme';
-import { interFamily } from '../text/interFonts';
-import { useAppTheme, useVelkColors } from '../theme/VelkThemeProvider';
+import { useAppTheme } from '../theme/VelkThemeProvider';
 
 import { inputBorderStyle, type InputBorder } from './DecoratedInputBorder';
+import {
+  FieldError,
+  FieldHint,
+  FieldLabel,
+  fieldInputStyle,
+  useFieldValidation,
+  type Validator,
+} from './fieldParts';
 import { useControllerText, type TextController } from './textController';
-import { useFormField } from './VelkForm';
+
+export type { Validator } from './fieldParts';
 
 /** A field's focus: the owner's handle on the text input. */
 export type FocusNode = RefObject<TextInput | null>;
@@ -25,7 +31,6 @@ export type FocusNode = RefObject<TextInput | null>;
 export type FieldKeyboardType =
   'text' | 'emailAddress' | 'name' | 'multiline' | 'number' | 'decimal';
 export type FieldInputAction = 'next' | 'done' | 'send' | 'go' | 'search';
-export type Validator = (text: string) => string | null | undefined;
 
 export interface MyTextFormFieldProps {
   hint?: string;
@@ -92,26 +97,12 @@ export function MyTextFormField(props: MyTextFormFieldProps) {
     style,
   } = props;
   const theme = useAppTheme();
-  const c = useVelkColors();
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const controllerText = useControllerText(controller ?? NO_CONTROLLER);
   const text = controller ? controllerText : ownText;
-  const [error, setError] = useState<string | null>(null);
+  const error = useFieldValidation(text, validator);
   const innerRef = useRef<TextInput>(null);
   const inputRef = focusNode ?? innerRef;
-
-  const latest = useRef({ text, validator });
-  useLayoutEffect(() => {
-    latest.current = { text, validator };
-  });
-  const [field] = useState(() => ({
-    validate: () => {
-      const message = latest.current.validator?.(latest.current.text) ?? null;
-      setError(message || null);
-      return !message;
-    },
-  }));
-  useFormField(field);
 
   const editable = enabled && !onTap;
   const change = useCallback(
@@ -131,7 +122,6 @@ export function MyTextFormField(props: MyTextFormFieldProps) {
   const border = error
     ? (errorBorder ?? theme.inputDecoration.errorBorder)
     : theme.inputDecoration.border;
-  const { lineHeight: _hintLine, ...hintStyle } = theme.inputDecoration.hintStyle;
   const multiline = maxLines > 1 || keyboardType === 'multiline';
 
   const input = (
@@ -157,31 +147,15 @@ export function MyTextFormField(props: MyTextFormFieldProps) {
         selectionColor={theme.textSelection.cursorColor}
         accessibilityLabel={label ?? hint}
         testID={testID}
-        style={[
-          CustomTextTheme.textSmRegular,
-          { paddingHorizontal: 14, paddingVertical: 10, outlineWidth: 0 } as object,
-          multiline ? { textAlignVertical: 'top' } : null,
-        ]}
+        style={[...fieldInputStyle(), multiline ? { textAlignVertical: 'top' } : null]}
       />
-      {text.length === 0 && hint ? (
-        <Text
-          style={[hintStyle, { position: 'absolute', left: 14, right: 14 }]}
-          numberOfLines={1}
-          pointerEvents="none"
-        >
-          {hint}
-        </Text>
-      ) : null}
+      {text.length === 0 && hint ? <FieldHint hint={hint} /> : null}
     </View>
   );
 
   return (
     <View style={[{ alignItems: 'stretch' }, style]}>
-      {label ? (
-        <Text style={{ ...CustomTextTheme.textSmMedium, color: c.textSecondary, marginBottom: 6 }}>
-          {label}
-        </Text>
-      ) : null}
+      {label ? <FieldLabel text={label} /> : null}
       {onTap ? (
         <Pressable
           onPress={onTap}
@@ -193,19 +167,7 @@ export function MyTextFormField(props: MyTextFormFieldProps) {
       ) : (
         input
       )}
-      {error ? (
-        <Text
-          style={{
-            fontFamily: interFamily(400),
-            fontSize: 12,
-            color: theme.inputDecoration.errorColor,
-            marginTop: 4,
-            paddingHorizontal: 12,
-          }}
-        >
-          {error}
-        </Text>
-      ) : null}
+      {error ? <FieldError message={error} /> : null}
     </View>
   );
 }

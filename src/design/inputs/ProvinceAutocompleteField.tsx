@@ -1,5 +1,4 @@
-import type { Validator } from './MyTextFormField';
-import { AutocompleteField } from './AutocompleteField';
+import { AutocompleteField, type ResidenceFieldProps } from './AutocompleteField';
 
 /** What the province field needs of a province: its name (it shows, filters and picks by it). */
 export interface ProvinceOption {
@@ -13,29 +12,13 @@ const nameOf = (p: ProvinceOption) => p.name;
 export function ProvinceAutocompleteField<P extends ProvinceOption>({
   label = 'Provincia di residenza',
   hint = 'Seleziona la provincia',
-  validator,
-  value,
-  onSelected,
-  options,
-  enabled,
-}: {
-  label?: string;
-  hint?: string;
-  validator?: Validator;
-  value: P | null | undefined;
-  onSelected: (province: P) => void;
-  options: readonly P[];
-  enabled: boolean;
-}) {
+  ...field
+}: ResidenceFieldProps<P>) {
   return (
     <AutocompleteField<P>
+      {...field}
       label={label}
       hint={hint}
-      validator={validator}
-      value={value}
-      onSelected={onSelected}
-      options={options}
-      enabled={enabled}
       nameOf={nameOf}
       testID="province-field"
     />

@@ -29,27 +29,21 @@ describe('MyTextFormField', () => {
     expect(screen.getByText('gg/mm/aaaa')).toBeTruthy();
   });
 
-  it('moves focus to the next field on "next", not on "done"', () => {
+  it.each([
+    ['next', 1],
+    ['done', 0],
+  ] as const)('on "%s" moves focus to the next field %s time(s)', (action, calls) => {
     const next = createRef<TextInput>();
+    render(
+      <View>
+        <MyTextFormField testID="first" textInputAction={action} nextFocusNode={next} />
+        <MyTextFormField testID="second" focusNode={next} />
+      </View>,
+    );
     const focus = jest.fn();
-    const { rerender } = render(
-      <View>
-        <MyTextFormField testID="first" textInputAction="next" nextFocusNode={next} />
-        <MyTextFormField testID="second" focusNode={next} />
-      </View>,
-    );
     next.current!.focus = focus;
     fireEvent(screen.getByTestId('first'), 'submitEditing');
-    expect(focus).toHaveBeenCalledTimes(1);
-    rerender(
-      <View>
-        <MyTextFormField testID="first" textInputAction="done" nextFocusNode={next} />
-        <MyTextFormField testID="second" focusNode={next} />
-      </View>,
-    );
-    next.current!.focus = focus;
-    fireEvent(screen.getByTestId('first'), 'submitEditing');
-    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledTimes(calls);
   });
 
   it('shows its validator message when the form validates, in the error outline', () => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { CustomSlidableContainer } from './CustomSlidableContainer';
-import { DeleteSlidableAction, EditSlidableAction } from './slidableActions';
+import { SliverBox } from './sliver';
+import { SliverScrollView } from './SliverScrollView';
+import { AddSlidableAction, DeleteSlidableAction, EditSlidableAction } from './slidableActions';
 import { actionPaneExtent, settleSlide } from './slidableMotion';
 
 describe('slidable motion', () => {
@@ -106,5 +109,132 @@ describe('slidable actions', () => {
     );
     expect(screen.queryByTestId('row-pane')).toBeNull();
     expect(screen.queryByTestId('slidable-delete')).toBeNull();
+  });
+});
+
+describe('sliding a row', () => {
+  const WIDTH = 300;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A slow one-finger drag, as the responder system reports it: 10 px every 16 ms.
+  let now = 0;
+  const touch = (previousX: number, x: number) => {
+    now += 16;
+    return {
+      nativeEvent: {},
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: now,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: WIDTH,
+            startPageY: 0,
+            startTimeStamp: 0,
+            currentPageX: x,
+            currentPageY: 0,
+            currentTimeStamp: now,
+            previousPageX: previousX,
+            previousPageY: 0,
+            previousTimeStamp: now - 16,
+          },
+        ],
+      },
+    };
+  };
+  // The row's responder handlers are called directly: the testing library treats a view that
+  // declines touch starts (the row claims only horizontal moves) as disabled.
+  const drag = (dx: number) => {
+    const { props } = screen.getByTestId('row-row');
+    // A row that cannot slide has no handlers at all.
+    if (!props.onResponderGrant) return;
+    let x = WIDTH;
+    act(() => props.onResponderGrant(touch(x, x)));
+    while (x > WIDTH + dx) {
+      const next = Math.max(WIDTH + dx, x - 10);
+      act(() => props.onResponderMove(touch(x, next)));
+      x = next;
+    }
+    act(() => props.onResponderRelease(touch(x, x)));
+    act(() => jest.advanceTimersByTime(700));
+  };
+  const slidOpen = () =>
+    0 -
+    (
+      StyleSheet.flatten(screen.getByTestId('row-row').props.style).transform?.[0] as {
+        translateX: number;
+      }
+    ).translateX;
+
+  const container = (props: {
+    actions?: ReactNode[];
+    enabled?: boolean;
+    onDismissed?: () => void;
+  }) => (
+    <CustomSlidableContainer
+      testID="row"
+      enabled={props.enabled ?? true}
+      backgroundColor={AddSlidableAction.backgroundColor}
+      onDismissed={props.onDismissed}
+      actions={props.actions ?? [<AddSlidableAction key="a" onPressed={jest.fn()} />]}
+    >
+      <Text>Riga</Text>
+    </CustomSlidableContainer>
+  );
+  const laidOut = () =>
+    fireEvent(screen.getByTestId('row'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 60 } },
+    });
+
+  it.each([
+    [1, 0.17],
+    [3, 0.51],
+  ])('with %s actions opens to %s of the row', (count, share) => {
+    const actions = Array.from({ length: count }, (_, i) => (
+      <AddSlidableAction key={i} onPressed={jest.fn()} />
+    ));
+    render(container({ actions }));
+    laidOut();
+    drag(-250);
+    expect(slidOpen()).toBeCloseTo(share * WIDTH);
+  });
+
+  it('does not slide while disabled', () => {
+    render(container({ enabled: false }));
+    laidOut();
+    drag(-120);
+    expect(slidOpen()).toBe(0);
+  });
+
+  it('dismisses past 0.75 of the row, once, only with a dismiss callback', () => {
+    const onDismissed = jest.fn();
+    const { rerender } = render(container({}));
+    laidOut();
+    drag(-240);
+    expect(slidOpen()).toBeCloseTo(0.17 * WIDTH);
+
+    rerender(container({ onDismissed }));
+    drag(-60);
+    expect(onDismissed).not.toHaveBeenCalled();
+    drag(-180);
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes when its list scrolls', () => {
+    render(<SliverScrollView testID="list" slivers={[new SliverBox(container({}))]} />);
+    laidOut();
+    drag(-120);
+    expect(slidOpen()).toBeCloseTo(0.17 * WIDTH);
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: WIDTH, height: 2000 },
+        layoutMeasurement: { width: WIDTH, height: 800 },
+      },
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(slidOpen()).toBe(0);
   });
 });

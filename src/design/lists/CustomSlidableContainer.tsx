@@ -1,4 +1,11 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -34,6 +41,7 @@ class SlideController {
   private current = 0;
   private start = 0;
   private open = false;
+  private dismissing = false;
   private collapsing = false;
 
   constructor() {
@@ -95,7 +103,13 @@ class SlideController {
     this.slideTo(0, SETTLE_MS);
   }
 
+  /** The enclosing list scrolls: a slid row goes back (a row being dismissed goes on). */
+  closeForScroll(): void {
+    if (this.current !== 0 && !this.dismissing) this.close();
+  }
+
   private dismiss(): void {
+    this.dismissing = true;
     this.slideTo(-this.width, DISMISS_MS, () => {
       this.collapsing = true;
       this.height.setValue(this.measuredHeight);
@@ -117,6 +131,25 @@ class SlideController {
     );
   }
 }
+
+/** The slidable rows of one scroll view: when it scrolls, every slid row closes. */
+export class SlidableScrollGroup {
+  private readonly rows = new Set<() => void>();
+
+  add(closeForScroll: () => void): () => void {
+    this.rows.add(closeForScroll);
+    return () => {
+      this.rows.delete(closeForScroll);
+    };
+  }
+
+  scrolled(): void {
+    for (const close of [...this.rows]) close();
+  }
+}
+
+/** Provided by a scroll view whose slidable rows close when it scrolls. */
+export const SlidableScrollGroupContext = createContext<SlidableScrollGroup | null>(null);
 
 const SlidableContext = createContext<{ close(): void } | null>(null);
 
@@ -159,6 +192,8 @@ export function CustomSlidableContainer({
       onCollapse: () => setCollapsing(true),
     });
   });
+  const scrollGroup = useContext(SlidableScrollGroupContext);
+  useEffect(() => scrollGroup?.add(() => slide.closeForScroll()), [scrollGroup, slide]);
   const radius = radiusStyle(borderRadius);
 
   return (
@@ -184,6 +219,7 @@ export function CustomSlidableContainer({
         <Animated.View
           {...(paneEnabled ? slide.pan.panHandlers : null)}
           style={{ transform: [{ translateX: slide.offset }] }}
+          testID={testID ? `${testID}-row` : undefined}
         >
           {child ?? children}
         </Animated.View>

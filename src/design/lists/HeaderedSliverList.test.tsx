@@ -46,6 +46,11 @@ describe('HeaderedSliverList', () => {
     const { children, stickyIndices } = flattenSlivers([a, b, c]);
     expect(children).toHaveLength(1 + 4 + 1 + 6 + 1 + 2);
     expect(stickyIndices).toEqual([0, 12]);
+    // Every child has a key of its own, and the same one when the sections are built again.
+    const keys = children.map((child) => child.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    const again = HeaderedSliverList({ header: <Text>A</Text>, itemBuilder: item, itemCount: 2 });
+    expect(flattenSlivers([again]).children.map((child) => child.key)).toEqual(keys.slice(0, 5));
   });
 
   it('renders sections in one list', () => {

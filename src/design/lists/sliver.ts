@@ -16,9 +16,6 @@ export interface Sliver {
   children(): SliverChild[];
 }
 
-let nextKey = 1;
-const freshKey = (prefix: string) => `${prefix}${nextKey++}`;
-
 export interface SliverListOptions {
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
@@ -41,7 +38,7 @@ export class SliverList implements Sliver {
   readonly semanticIndexCallback?: (index: number) => number | null;
 
   constructor(options: SliverListOptions) {
-    this.key = options.key ?? freshKey('list');
+    this.key = options.key ?? 'list';
     this.itemBuilder = options.itemBuilder;
     this.itemCount = Math.max(0, Math.floor(options.itemCount));
     this.keyOf = options.keyOf ?? ((i) => String(i));
@@ -67,7 +64,7 @@ export class SliverFixedList implements Sliver {
     readonly elements: readonly ReactNode[],
     key?: string,
   ) {
-    this.key = key ?? freshKey('fixed');
+    this.key = key ?? 'fixed';
   }
 
   children(): SliverChild[] {
@@ -83,7 +80,7 @@ export class SliverBox implements Sliver {
     readonly child: ReactNode,
     options: { key?: string; sticky?: boolean } = {},
   ) {
-    this.key = options.key ?? freshKey('box');
+    this.key = options.key ?? 'box';
     this.sticky = options.sticky ?? false;
   }
 
@@ -102,20 +99,26 @@ export class SliverGroup implements Sliver {
     readonly slivers: readonly Sliver[],
     key?: string,
   ) {
-    this.key = key ?? freshKey('group');
+    this.key = key ?? 'group';
   }
 
   children(): SliverChild[] {
-    return this.slivers.flatMap((s) => s.children());
+    return this.slivers.flatMap((s, i) => withinKey(`${this.key}.${i}`, s.children()));
   }
 }
+
+/** Children keyed by their place too, so two segments never share a key. */
+const withinKey = (place: string, children: SliverChild[]): SliverChild[] =>
+  children.map((c) => ({ ...c, key: `${place}/${c.key}` }));
 
 /** The flat children of several segments, with the indices of the pinned ones. */
 export function flattenSlivers(slivers: readonly Sliver[]): {
   children: SliverChild[];
   stickyIndices: number[];
 } {
-  const children = slivers.flatMap((s) => s.children());
+  // Keys follow each segment's place and its own key, not the build: a screen that builds its
+  // segments again on every render keeps its cells (and their state).
+  const children = slivers.flatMap((s, i) => withinKey(String(i), s.children()));
   const stickyIndices = children.flatMap((c, i) => (c.sticky ? [i] : []));
   return { children, stickyIndices };
 }

@@ -7,9 +7,9 @@ import { SliverScrollView } from '../lists/SliverScrollView';
 import { Paginated } from './Paginated';
 import { NOT_A_BUILDER_LIST_MESSAGE } from './PaginatedSliverList';
 
+// Built afresh on every render, without a key of its own, as screens build their lists.
 const items = (count: number) =>
   new SliverList({
-    key: 'threads',
     itemCount: count,
     itemBuilder: (i) => <Text>{`Thread ${i}`}</Text>,
   });

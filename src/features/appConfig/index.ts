@@ -21,6 +21,7 @@ export {
 } from './domain/appConfigStatus';
 export { AppConfigRepository, AppConfigRepositoryImpl } from './domain/appConfigRepository';
 export { getAppConfigRepositoryProvider } from './domain/appConfigRepositoryProvider';
+export { FakeAppConfigRepository, NORMAL_APP_CONFIG } from './domain/fakeAppConfigRepository';
 export {
   findMaintenanceService,
   MaintenanceServiceModel,

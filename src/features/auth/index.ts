@@ -1,6 +1,7 @@
 export { Auth } from './domain/auth';
 export { AuthMethod } from './domain/authMethod';
 export { AuthRepository, AuthRepositoryImpl } from './domain/authRepository';
+export { isJwtExpired, readJwtClaims } from './domain/jwtClaims';
 export { signOutCookieAddresses } from './domain/signOutCookies';
 export {
   CognitoRemoteDataSource,

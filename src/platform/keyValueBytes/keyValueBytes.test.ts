@@ -84,24 +84,57 @@ describe.each<[string, () => KeyValueBytes]>([
   });
 });
 
-describe('the web adapter', () => {
+/** An MMKV stand-in whose writes fail while `failAfter` counts down past zero (a full disk). */
+function failingMmkv() {
+  const control = { failAfter: null as number | null };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createMockMMKV } = require('react-native-mmkv/lib/createMMKV/createMockMMKV');
+  const mmkv = createMockMMKV({ id: 'failing' });
+  const set = mmkv.set.bind(mmkv);
+  mmkv.set = (key: string, value: ArrayBuffer) => {
+    if (control.failAfter !== null && control.failAfter-- <= 0) {
+      control.failAfter = null;
+      throw new Error('QuotaExceededError');
+    }
+    set(key, value);
+  };
+  return { control, bytes: createMmkvBytes(() => mmkv) };
+}
+
+describe.each<[string, () => { control: { failAfter: number | null }; bytes: KeyValueBytes }]>([
+  ['the MMKV adapter', failingMmkv],
+  [
+    'the web adapter',
+    () => {
+      const storage = new MemoryStorage();
+      return { control: storage, bytes: createWebBytes(() => storage) };
+    },
+  ],
+])('%s', (_name, create) => {
   it('undoes the earlier changes of a batch when a later one fails', async () => {
-    const storage = new MemoryStorage();
-    const bytes = createWebBytes(() => storage);
-    await bytes.apply('a', [['k1', new Uint8Array([1])]]);
-    storage.failAfter = 1;
+    const { control, bytes } = create();
+    await bytes.apply('a', [
+      ['k1', new Uint8Array([1])],
+      ['k3', new Uint8Array([3])],
+    ]);
+    control.failAfter = 2;
     await expect(
       bytes.apply('a', [
         ['k1', new Uint8Array([7])],
+        ['k3', null],
         ['k2', new Uint8Array([8])],
+        ['k4', new Uint8Array([9])],
       ]),
     ).rejects.toThrow('QuotaExceededError');
-    storage.failAfter = null;
+    control.failAfter = null;
     const read = await bytes.readAll('a');
-    expect([...read.keys()]).toEqual(['k1']);
+    expect([...read.keys()].sort()).toEqual(['k1', 'k3']);
     expect([...read.get('k1')!]).toEqual([1]);
+    expect([...read.get('k3')!]).toEqual([3]);
   });
+});
 
+describe('the web adapter', () => {
   it('hands text that is not base64 on as bytes no value starts with', async () => {
     const storage = new MemoryStorage();
     storage.setItem('velk.kv.a/i0', '%%% not base64');

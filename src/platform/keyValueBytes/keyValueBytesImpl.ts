@@ -1,5 +1,6 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { applyWithUndo } from './applyWithUndo';
 import type { KeyValueBytes } from './keyValueBytes';
 
 // One MMKV instance of our own; an entry's key is "<namespace>/<key>". Namespaces never hold a
@@ -37,25 +38,14 @@ export function createKeyValueBytes(
     },
     async apply(namespace, changes) {
       const store = mmkv();
-      const undo: [string, ArrayBuffer | undefined][] = [];
-      try {
-        for (const [key, bytes] of changes) {
-          const fullKey = `${namespace}/${key}`;
-          undo.push([fullKey, store.getBuffer(fullKey)]);
-          if (bytes === null) store.remove(fullKey);
-          else store.set(fullKey, toArrayBuffer(bytes));
-        }
-      } catch (error) {
-        for (const [fullKey, previous] of undo.reverse()) {
-          try {
-            if (previous === undefined) store.remove(fullKey);
-            else store.set(fullKey, previous);
-          } catch {
-            // Nothing more can be done for this entry; the original failure is reported.
-          }
-        }
-        throw error;
-      }
+      applyWithUndo(
+        {
+          get: (key) => store.getBuffer(key),
+          set: (key, buffer: ArrayBuffer) => store.set(key, buffer),
+          remove: (key) => store.remove(key),
+        },
+        changes.map(([key, bytes]) => [`${namespace}/${key}`, bytes && toArrayBuffer(bytes)]),
+      );
     },
     async removeAll(namespace) {
       const store = mmkv();

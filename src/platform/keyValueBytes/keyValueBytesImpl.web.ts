@@ -1,3 +1,4 @@
+import { applyWithUndo } from './applyWithUndo';
 import type { KeyValueBytes } from './keyValueBytes';
 
 // Browsers have no MMKV: the web build (our test and demo surface) keeps each entry in local
@@ -56,25 +57,14 @@ export function createKeyValueBytes(
     },
     async apply(namespace, changes) {
       const s = storage();
-      const undo: [string, string | null][] = [];
-      try {
-        for (const [key, bytes] of changes) {
-          const fullKey = `${PREFIX}${namespace}/${key}`;
-          undo.push([fullKey, s.getItem(fullKey)]);
-          if (bytes === null) s.removeItem(fullKey);
-          else s.setItem(fullKey, toBase64(bytes));
-        }
-      } catch (error) {
-        for (const [fullKey, previous] of undo.reverse()) {
-          try {
-            if (previous === null) s.removeItem(fullKey);
-            else s.setItem(fullKey, previous);
-          } catch {
-            // Nothing more can be done for this entry; the original failure is reported.
-          }
-        }
-        throw error;
-      }
+      applyWithUndo(
+        {
+          get: (key) => s.getItem(key) ?? undefined,
+          set: (key, text: string) => s.setItem(key, text),
+          remove: (key) => s.removeItem(key),
+        },
+        changes.map(([key, bytes]) => [`${PREFIX}${namespace}/${key}`, bytes && toBase64(bytes)]),
+      );
     },
     async removeAll(namespace) {
       const s = storage();

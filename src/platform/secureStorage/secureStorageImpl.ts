@@ -16,22 +16,36 @@ async function readIndex(): Promise<string[]> {
   }
 }
 
+// Writes and the delete-all run one at a time. Overlapping writes (the sign-in stores its keys
+// together) would otherwise each read the old index and keep only their own key, and sign-out
+// would then leave the others behind. A key joins the index before its value is stored, so no
+// value is ever kept without being listed. One queue for the process, as there is one keychain.
+let queue: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
+  const run = queue.then(change, change);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
 export function createSecureStorage(): SecureStorage {
   return {
     read: (key) => SecureStore.getItemAsync(key),
-    async write(key, value) {
-      await SecureStore.setItemAsync(key, value);
-      const keys = await readIndex();
-      if (!keys.includes(key)) {
-        await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify([...keys, key]));
-      }
-    },
+    write: (key, value) =>
+      oneAtATime(async () => {
+        const keys = await readIndex();
+        if (!keys.includes(key)) {
+          await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify([...keys, key]));
+        }
+        await SecureStore.setItemAsync(key, value);
+      }),
     async delete(key) {
       await SecureStore.deleteItemAsync(key);
     },
-    async deleteAll() {
-      for (const key of await readIndex()) await SecureStore.deleteItemAsync(key);
-      await SecureStore.deleteItemAsync(INDEX_KEY);
-    },
+    deleteAll: () =>
+      oneAtATime(async () => {
+        for (const key of await readIndex()) await SecureStore.deleteItemAsync(key);
+        await SecureStore.deleteItemAsync(INDEX_KEY);
+      }),
   };
 }

@@ -4,42 +4,41 @@ import { MxThreadProperties } from './mxThreadProperties';
 
 // Thread events carry the thread property set; for a comment, that of the thread holding it.
 
-/** A thread opened from the feed. */
-export class MXOpenVibe extends MixpanelEvent {
-  constructor(thread: MxThreadProperties) {
-    super('Open Vibe', MxThreadProperties.toMap(thread));
+abstract class MxThreadEvent extends MixpanelEvent {
+  protected constructor(name: string, thread: MxThreadProperties) {
+    super(name, MxThreadProperties.toMap(thread));
   }
-  static fromThread(thread: ThreadEventSource): MXOpenVibe {
-    return new MXOpenVibe(MxThreadProperties.fromThread(thread));
+
+  /** The event for one thread of the feed. */
+  static fromThread<E>(this: new (thread: MxThreadProperties) => E, thread: ThreadEventSource): E {
+    return new this(MxThreadProperties.fromThread(thread));
+  }
+}
+
+/** A thread opened from the feed. */
+export class MXOpenVibe extends MxThreadEvent {
+  constructor(thread: MxThreadProperties) {
+    super('Open Vibe', thread);
   }
 }
 
 /** A thread liked or unliked. */
-export class MXLikeVibe extends MixpanelEvent {
+export class MXLikeVibe extends MxThreadEvent {
   constructor(thread: MxThreadProperties) {
-    super('Like Vibe', MxThreadProperties.toMap(thread));
-  }
-  static fromThread(thread: ThreadEventSource): MXLikeVibe {
-    return new MXLikeVibe(MxThreadProperties.fromThread(thread));
+    super('Like Vibe', thread);
   }
 }
 
 /** A comment or reply liked or unliked. */
-export class MXLikeComment extends MixpanelEvent {
+export class MXLikeComment extends MxThreadEvent {
   constructor(thread: MxThreadProperties) {
-    super('Like Comment', MxThreadProperties.toMap(thread));
-  }
-  static fromThread(thread: ThreadEventSource): MXLikeComment {
-    return new MXLikeComment(MxThreadProperties.fromThread(thread));
+    super('Like Comment', thread);
   }
 }
 
 /** A comment or reply posted. */
-export class MXSendComment extends MixpanelEvent {
+export class MXSendComment extends MxThreadEvent {
   constructor(thread: MxThreadProperties) {
-    super('Send Comment', MxThreadProperties.toMap(thread));
-  }
-  static fromThread(thread: ThreadEventSource): MXSendComment {
-    return new MXSendComment(MxThreadProperties.fromThread(thread));
+    super('Send Comment', thread);
   }
 }

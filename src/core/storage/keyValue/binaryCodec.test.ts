@@ -64,6 +64,8 @@ describe('tagged writer and reader', () => {
     ['Italian text', 'Probabilità titolare — più è, meglio è'],
     ['text outside the BMP', 'gol ⚽ 🇮🇹 𝄞'],
     ['a long text', 'x'.repeat(10_000)],
+    ['a short text opening with U+FEFF', '\ufeffx'],
+    ['a long text opening with U+FEFF', `\ufeff${'x'.repeat(40)}`],
     ['a nested list', [1, [2, [3, null]], 'a', 2.5, false]],
     [
       'a map with mixed keys',

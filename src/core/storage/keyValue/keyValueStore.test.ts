@@ -131,6 +131,37 @@ describe('boxes', () => {
     expect((await later.openBox('a')).length).toBe(0);
   });
 
+  it.each([
+    ['open', true],
+    ['closed', false],
+  ])('opens a box that is being deleted (%s) only after the removal, empty', async (_n, open) => {
+    /** Byte storage whose removals finish only when told to. */
+    class SlowRemoval extends FakeKeyValueBytes {
+      release: () => void = () => undefined;
+      override removeAll(namespace: string): Promise<void> {
+        return new Promise<void>((resolve) => {
+          this.release = resolve;
+        }).then(() => super.removeAll(namespace));
+      }
+    }
+    const bytes = new SlowRemoval();
+    const store = new KeyValueStore(bytes);
+    await (await store.openBox('a')).add('old');
+    if (!open) await store.closeBox('a');
+    /** Lets every pending step run that can. */
+    const settle = async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    };
+    const deleting = store.deleteBoxFromDisk('a');
+    await settle();
+    const reopened = store.openBox<string>('a');
+    await settle();
+    bytes.release();
+    await deleting;
+    expect((await reopened).values).toEqual([]);
+    expect(bytes.namespaces.has('a')).toBe(false);
+  });
+
   it.each(['', 'a/b', '../x', 'a b', 'x'.repeat(256), 'ü'])(
     'refuses the box name %j',
     async (name) => {

@@ -38,13 +38,18 @@ export class KeyValueStore {
       registry: this.registry,
       boxClosing: (box, done) => {
         if (this.boxes.get(box.name) === box) this.boxes.delete(box.name);
-        const settled = done.catch(() => undefined);
-        this.closing.set(box.name, settled);
-        void settled.then(() => {
-          if (this.closing.get(box.name) === settled) this.closing.delete(box.name);
-        });
+        this.trackClosing(box.name, done);
       },
     };
+  }
+
+  /** An open of `name` waits for `done` (a close or a removal from disk) before it reads. */
+  private trackClosing(name: string, done: Promise<void>): void {
+    const settled = done.catch(() => undefined);
+    this.closing.set(name, settled);
+    void settled.then(() => {
+      if (this.closing.get(name) === settled) this.closing.delete(name);
+    });
   }
 
   /** Prepares the byte storage; runs once, later calls wait for the first. */
@@ -146,12 +151,16 @@ export class KeyValueStore {
     checkBoxName(name);
     await this.opening.get(name)?.catch(() => undefined);
     const box = this.boxes.get(name);
-    if (box) {
-      await box.deleteFromDisk();
-      return;
-    }
-    await this.closing.get(name);
-    await this.bytes.removeAll(name);
+    const before = this.closing.get(name);
+    const done = box
+      ? box.deleteFromDisk()
+      : (async () => {
+          await before;
+          await this.bytes.removeAll(name);
+        })();
+    // An open asked for meanwhile reads only after the removal, and finds the box empty.
+    this.trackClosing(name, done);
+    await done;
   }
 
   /** Closes every open box. */

@@ -57,10 +57,6 @@ export class RecordFields {
     );
   }
 
-  has(n: number): boolean {
-    return this.kinds[n] !== undefined;
-  }
-
   private isNullOrMissing(n: number): boolean {
     const kind = this.kinds[n];
     return kind === undefined || kind === ValueKind.null;

@@ -58,9 +58,12 @@ function invalid(): never {
 }
 
 // Where the platform has a strict decoder (browsers, Node, recent Hermes) longer texts use it.
+// `ignoreBOM` keeps a leading U+FEFF: it is part of the stored text, not a byte-order mark.
 const nativeDecoder: { decode(bytes: Uint8Array): string } | null = (() => {
   try {
-    return typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8', { fatal: true });
+    return typeof TextDecoder === 'undefined'
+      ? null
+      : new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
   } catch {
     return null;
   }

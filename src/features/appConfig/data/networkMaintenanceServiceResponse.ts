@@ -1,25 +1,16 @@
-import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 
-/** An ISO-8601 date-time text read as a date (a date-only or offset-less text is local time). */
-const isoDateTime = z.string().transform((text, ctx) => {
-  const date = parseISO(text);
-  if (!isValid(date)) {
-    ctx.addIssue({ code: 'custom', message: `Not an ISO-8601 date-time: ${text}` });
-    return z.NEVER;
-  }
-  return date;
-});
+import { dateTimeIso } from '@/core/utils/jsonConverters';
 
 /** One maintenance service, the "feature" object of GET "/app-config/get-maintenance-services". */
 export const networkMaintenanceServiceResponseSchema = z
   .object({
     id: z.number().transform(Math.trunc),
     status: z.string(),
-    date_created: isoDateTime,
-    date_updated: isoDateTime.nullish(),
+    date_created: dateTimeIso,
+    date_updated: dateTimeIso.nullish(),
     feature_slug: z.string(),
-    coming_soon: isoDateTime.nullish(),
+    coming_soon: dateTimeIso.nullish(),
     title: z.string(),
     description: z.string(),
   })

@@ -27,6 +27,9 @@ describe('version comparison', () => {
     ['1.4.9.1', '1.4.9', true],
     ['1.4.0.0', '1.4', false],
     ['1.5', '1.4.9.9', true],
+    // Parts after the first difference are not read.
+    ['1.5.0-rc', '1.4.9', true],
+    ['1.3.x', '1.4.9', false],
   ])('minimum %s, installed %s: below minimum %s', (minimum, installed, below) => {
     expect(isBelowMinimumVersion(minimum, installed)).toBe(below);
   });

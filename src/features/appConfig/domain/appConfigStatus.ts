@@ -29,24 +29,26 @@ export class VersionFormatError extends Error {
   }
 }
 
-function versionParts(version: string): number[] {
-  return version.split('.').map((part) => {
-    if (!/^[+-]?\d+$/.test(part.trim())) throw new VersionFormatError(version);
-    return Number.parseInt(part, 10);
-  });
+/** Part `i` of a version as a number; a missing part counts as 0. */
+function versionPart(version: string, parts: readonly string[], i: number): number {
+  if (i >= parts.length) return 0;
+  const part = parts[i].trim();
+  if (!/^[+-]?\d+$/.test(part)) throw new VersionFormatError(version);
+  return Number.parseInt(part, 10);
 }
 
 /**
- * Whether the installed version is older than the minimum, comparing part by part as numbers
- * ("1.4.10" is newer than "1.4.9"). Missing parts count as 0, so "1.4.9.1" is newer than "1.4.9"
- * and "1.4" equals "1.4.0". Throws `VersionFormatError` when a part is not a decimal integer.
+ * Whether the installed version is older than the minimum, comparing part by part from the left
+ * as numbers ("1.4.10" is newer than "1.4.9") and stopping at the first difference. Missing parts
+ * count as 0, so "1.4.9.1" is newer than "1.4.9" and "1.4" equals "1.4.0". Throws
+ * `VersionFormatError` when a part that is compared is not a decimal integer.
  */
 export function isBelowMinimumVersion(minimum: string, installed: string): boolean {
-  const min = versionParts(minimum);
-  const app = versionParts(installed);
+  const min = minimum.split('.');
+  const app = installed.split('.');
   for (let i = 0; i < Math.max(min.length, app.length); i++) {
-    const m = min[i] ?? 0;
-    const a = app[i] ?? 0;
+    const m = versionPart(minimum, min, i);
+    const a = versionPart(installed, app, i);
     if (m < a) return false;
     if (m > a) return true;
   }

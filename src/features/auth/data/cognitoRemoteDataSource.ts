@@ -6,10 +6,10 @@ import {
   type CognitoUserPool,
   type CognitoUserSession,
 } from 'amazon-cognito-identity-js';
-import { jwtDecode } from 'jwt-decode';
 
 import { logger } from '@/core/logging/logger';
 
+import { readJwtClaims } from '../domain/jwtClaims';
 import type { SignupCognitoUser } from './signupCognitoUser';
 
 export const USER_NOT_FOUND_TEXT = 'Utente non trovato';
@@ -40,9 +40,7 @@ export abstract class CognitoRemoteDataSource {
 function usableSession(session: CognitoUserSession | null | undefined): CognitoUserSession | null {
   const idToken = session?.getIdToken().getJwtToken() ?? '';
   if (!session || idToken === '') return null;
-  try {
-    jwtDecode(idToken);
-  } catch {
+  if (readJwtClaims(idToken) === null) {
     throw new InvalidPoolResponseError('The user pool returned an identity token that is no JWT');
   }
   return session;

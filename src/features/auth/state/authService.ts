@@ -1,17 +1,16 @@
 import type { CognitoUser, CognitoUserSession } from 'amazon-cognito-identity-js';
 import { atom, type PrimitiveAtom } from 'jotai';
-import { jwtDecode } from 'jwt-decode';
 
 import { AppConfig } from '@/core/config/appConfig';
-import { clearSentryUser } from '@/core/errors';
+import { clearSentryUser, sentryException } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 import { closeFavoritePlayerBox } from '@/features/favoritePlayers';
-import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 
 import { SecureKeys } from '../data/secureKeys';
 import { Auth } from '../domain/auth';
 import type { AuthRepository } from '../domain/authRepository';
+import { isJwtExpired } from '../domain/jwtClaims';
 import { hostOf, signOutCookieAddresses } from '../domain/signOutCookies';
 import {
   getAuthRepositoryProvider,
@@ -102,10 +101,9 @@ export class AuthService extends AsyncNotifier<Auth> {
   /** Starts the custom sign-in; the pool sends a code. The user object, or null on failure. */
   async signIn(email: string): Promise<CognitoUser | null> {
     await this.built();
-    let before = this.state;
+    const before = this.state;
     try {
       const repository = this.repository(email);
-      before = this.state;
       this.publishLoading();
       const user = await repository.signIn(email.trim());
       this.setValue(Auth.signedOut());
@@ -119,10 +117,9 @@ export class AuthService extends AsyncNotifier<Auth> {
   /** Answers the challenge with the code; on success stores the tokens and signs in. */
   async confirmLogin(email: string, code: string): Promise<CognitoUserSession | null> {
     await this.built();
-    let before = this.state;
+    const before = this.state;
     try {
       const repository = this.repository(email);
-      before = this.state;
       this.publishLoading();
       const session = await repository.confirmOtpCode(code);
       const idToken = session?.getIdToken().getJwtToken() ?? '';
@@ -188,14 +185,7 @@ export class AuthService extends AsyncNotifier<Auth> {
     return (async () => {
       const token = await this.repository().getToken();
       if (token === null || token === '') return null;
-      let exp: unknown;
-      try {
-        exp = jwtDecode<{ exp?: unknown }>(token).exp;
-      } catch {
-        return true;
-      }
-      if (typeof exp !== 'number' || !Number.isFinite(exp)) return true;
-      return this.now().getTime() > exp * 1000;
+      return isJwtExpired(token, this.now());
     })();
   }
 
@@ -231,11 +221,7 @@ export class AuthService extends AsyncNotifier<Auth> {
 
   private report(message: string): void {
     logger.debug(message);
-    try {
-      errorReportingClientProvider(this.store).captureException(new Error(message));
-    } catch (error) {
-      logger.debug(`Error reporting failed: ${String(error)}`);
-    }
+    void sentryException(this.store, new Error(message));
   }
 
   /**

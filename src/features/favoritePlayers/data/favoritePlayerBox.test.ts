@@ -154,6 +154,16 @@ describe('an unreadable favourites box', () => {
     ['truncated bytes', () => new Uint8Array([ValueKind.record, 1, 4, 0])],
     ['a record with a field of the wrong kind', damagedList],
     [
+      'a custom order holding a text position',
+      (store) => {
+        const w = new BinaryWriter(store.registry);
+        w.write(new FavoriteListHiveModel({ id: 1, name: 'L', customOrder: new Map([[17, 0]]) }));
+        const bytes = w.toBytes();
+        // The last value, the position 0, becomes the text "0".
+        return new Uint8Array([...bytes.slice(0, -2), ValueKind.text, 1, 0x30]);
+      },
+    ],
+    [
       'a value that is not a favourite list',
       (store) => {
         const w = new BinaryWriter(store.registry);

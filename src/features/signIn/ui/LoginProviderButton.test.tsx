@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
 
-import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics';
-import type { MxEvent } from '@/core/analytics/events/mxEvent';
 import { logger } from '@/core/logging/logger';
-import { AppNavigation } from '@/core/routing/appNavigation';
-import { createStore, type Store } from '@/core/state';
 import { authServiceProvider } from '@/features/auth';
 import {
   AuthProviderRemoteDataSource,
   getAuthProviderRemoteDataSourceProvider,
   type AuthProviderModel,
 } from '@/features/socialLogin';
-import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
 import { FakeWebAuth } from '@/platform/webAuth/fakeWebAuth';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
 
+import { signInTestBed, type SignInTestBed } from '../testing/signInTestKit';
+import { LoginModal } from './LoginModal';
 import { LoginProviderButton } from './LoginProviderButton';
 
 const CALLBACK = 'http://127.0.0.1:8081/dev-login-callback';
@@ -31,27 +28,19 @@ class FakeTokenEndpoint extends AuthProviderRemoteDataSource {
   }
 }
 
-let store: Store;
+let bed: SignInTestBed;
 let web: FakeWebAuth;
 let endpoint: FakeTokenEndpoint;
-let events: MxEvent[];
-let dashboard: jest.SpyInstance;
 
 beforeAll(() => logger.configure({ enabled: false }));
 beforeEach(async () => {
   jest.useFakeTimers();
-  store = createStore();
-  secureStorageProvider.override(store, new FakeSecureStorage());
   web = new FakeWebAuth();
-  webAuthProvider.override(store, web);
   endpoint = new FakeTokenEndpoint();
-  getAuthProviderRemoteDataSourceProvider.override(store, endpoint);
-  events = [];
-  mixpanelServiceProvider.override(store, {
-    trackEvent: async (e: MxEvent) => void events.push(e),
-  } as unknown as MixpanelService);
-  await authServiceProvider(store).ready;
-  dashboard = jest.spyOn(AppNavigation, 'goToDashboard').mockImplementation(() => undefined);
+  bed = await signInTestBed((store) => {
+    webAuthProvider.override(store, web);
+    getAuthProviderRemoteDataSourceProvider.override(store, endpoint);
+  });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -60,36 +49,32 @@ afterEach(() => {
 
 const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(300)));
 const stateOf = (url: string) => new URL(url).searchParams.get('state');
+const renderIn = (children: ReactNode) => render(<Provider store={bed.store}>{children}</Provider>);
+/** The hosted page of the last attempt redirects to the callback with `code`. */
+const redirectWith = (code: string) => {
+  const page = web.last!;
+  act(() => page.goTo(`${CALLBACK}?code=${code}&state=${stateOf(page.request.url)}`));
+};
 
 describe('the provider sign-in button', () => {
   it('opens the hosted page, exchanges the callback code with its verifier and signs in', async () => {
-    render(
-      <Provider store={store}>
-        <LoginProviderButton provider="google" />
-      </Provider>,
-    );
+    renderIn(<LoginProviderButton provider="google" />);
     expect(screen.getByText('Accedi con Google')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-provider-google'));
-    const page = web.last!;
-    expect(page.request.url).toContain('identity_provider=Google');
-    act(() => page.goTo(`${CALLBACK}?code=c-1&state=${stateOf(page.request.url)}`));
+    expect(web.last!.request.url).toContain('identity_provider=Google');
+    redirectWith('c-1');
     await flush();
     expect(endpoint.calls).toEqual([['c-1', expect.stringMatching(/^[A-Za-z0-9_-]{43}$/)]]);
-    expect(authServiceProvider(store).state).toMatchObject({
+    expect(authServiceProvider(bed.store).state).toMatchObject({
       kind: 'data',
       value: { token: 'id-token' },
     });
-    // At once when the code arrives, then again after the exchange, since the button is still shown.
-    expect(dashboard).toHaveBeenCalledTimes(2);
-    expect(events.map((e) => e.properties)).toEqual([{ 'Sign In': 'Google' }]);
+    expect(bed.dashboard).toHaveBeenCalledTimes(1);
+    expect(bed.eventTexts()).toEqual(['Sign In {"Sign In":"Google"}']);
   });
 
   it('ends quietly when the page is closed, and stays signed out after a failed exchange', async () => {
-    render(
-      <Provider store={store}>
-        <LoginProviderButton provider="apple" />
-      </Provider>,
-    );
+    renderIn(<LoginProviderButton provider="apple" />);
     fireEvent.press(screen.getByTestId('login-provider-apple'));
     act(() => web.last!.dismiss());
     await flush();
@@ -98,24 +83,49 @@ describe('the provider sign-in button', () => {
 
     endpoint.fail = true;
     fireEvent.press(screen.getByTestId('login-provider-apple'));
-    const page = web.last!;
-    expect(page.request.presentation).toBe('overlay');
-    act(() => page.goTo(`${CALLBACK}?code=c-2&state=${stateOf(page.request.url)}`));
+    expect(web.last!.request.presentation).toBe('overlay');
+    redirectWith('c-2');
     await flush();
-    expect(authServiceProvider(store).state).toMatchObject({
+    expect(authServiceProvider(bed.store).state).toMatchObject({
       kind: 'data',
       value: { token: null },
     });
-    expect(dashboard).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
+    expect(bed.dashboard).not.toHaveBeenCalled();
+    expect(bed.events).toEqual([]);
   });
 
+  // The sign-in sheet stays until the exchange ends: the dashboard (which closes the sheets) is
+  // reached only once the session is signed in, and a failed exchange is shown on the sheet.
+  it.each(['google', 'apple'] as const)(
+    'with %s, leaves the sign-in sheet only when signed in, and shows a failed exchange on it',
+    async (provider) => {
+      const view = renderIn(<LoginModal />);
+      bed.dashboard.mockImplementation(() => {
+        expect(authServiceProvider(bed.store).state).toMatchObject({
+          value: { token: 'id-token' },
+        });
+        view.unmount();
+      });
+      endpoint.fail = true;
+      fireEvent.press(screen.getByTestId(`login-provider-${provider}`));
+      redirectWith('c-bad');
+      await flush();
+      expect(web.last!.closed).toBe(true);
+      expect(bed.banners).toEqual(['invalid_grant']);
+      expect(bed.dashboard).not.toHaveBeenCalled();
+
+      endpoint.fail = false;
+      fireEvent.press(screen.getByTestId(`login-provider-${provider}`));
+      redirectWith('c-good');
+      await flush();
+      expect(bed.dashboard).toHaveBeenCalledTimes(1);
+      const method = provider === 'google' ? 'Google' : 'Apple';
+      expect(bed.eventTexts()).toEqual([`Sign In {"Sign In":"${method}"}`]);
+    },
+  );
+
   it('closes its page when it goes away', () => {
-    const view = render(
-      <Provider store={store}>
-        <LoginProviderButton provider="apple" />
-      </Provider>,
-    );
+    const view = renderIn(<LoginProviderButton provider="apple" />);
     fireEvent.press(screen.getByTestId('login-provider-apple'));
     view.unmount();
     expect(web.last!.closed).toBe(true);

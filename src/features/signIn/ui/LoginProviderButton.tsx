@@ -2,24 +2,18 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { mixpanelService } from '@/core/analytics/mixpanelService';
-import { MXSignIn } from '@/core/analytics/events';
-import { logger } from '@/core/logging/logger';
-import { AppNavigation } from '@/core/routing/appNavigation';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButtonType, VelkButtonTypeExt } from '@/design/atoms/velkButtonType';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import {
-  authWithProviderCode,
   LoginProviderExt,
-  requestProviderCode,
   type LoginProvider,
   type ProviderCodeAttempt,
 } from '@/features/socialLogin';
-import { webAuthProvider } from '@/platform/webAuth/webAuth';
 
+import { tryLoginAndRoute } from '../state/signInFlows';
 import './signInAssets';
 import { useMounted } from './useSessionErrors';
 
@@ -37,26 +31,14 @@ export function LoginProviderButton({ provider }: { provider: LoginProvider }) {
   // The sign-in page never outlives the button.
   useEffect(() => () => attempt.current?.cancel(), []);
 
-  const tryLoginAndRoute = async () => {
+  const press = async () => {
     setLoading(true);
-    const current = requestProviderCode(webAuthProvider(store), provider);
-    attempt.current = current;
-    const code = await current.result;
-    attempt.current = null;
-    if (code === null) {
-      if (mounted.current) setLoading(false);
-      return;
-    }
-    // Google's page sat in a sheet over the sign-in sheets: leave them at once.
-    if (provider === 'google' && mounted.current) AppNavigation.goToDashboard();
-    const signedIn = await authWithProviderCode(store, code.code, code.codeVerifier);
-    if (!mounted.current) return;
-    if (signedIn) {
-      void mixpanelService(store)
-        .trackEvent(new MXSignIn(provider === 'google' ? 'Google' : 'Apple'))
-        .catch((error: unknown) => logger.debug(`Sign In event failed: ${String(error)}`));
-      AppNavigation.goToDashboard();
-    }
+    await tryLoginAndRoute(
+      store,
+      provider,
+      () => mounted.current,
+      (current) => (attempt.current = current),
+    );
     if (mounted.current) setLoading(false);
   };
 
@@ -67,7 +49,7 @@ export function LoginProviderButton({ provider }: { provider: LoginProvider }) {
       fixedWidth={false}
       elevation={0}
       isLoading={isLoading}
-      onPressed={() => void tryLoginAndRoute()}
+      onPressed={() => void press()}
       testID={`login-provider-${provider}`}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>

@@ -1,20 +1,18 @@
 import type { CognitoUser } from 'amazon-cognito-identity-js';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { mixpanelService } from '@/core/analytics/mixpanelService';
-import { MXSignIn, MXSignInValidateOTP, MXSignUpValidateOTP } from '@/core/analytics/events';
-import { AppNavigation } from '@/core/routing/appNavigation';
-import { VelkButton } from '@/design/atoms/VelkButton';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { authServiceProvider } from '@/features/auth';
 
+import { tryLogin } from '../state/signInFlows';
 import { OtpCodeField, type OtpCodeFieldHandle } from './OtpCodeField';
 import { _ResendCodeText } from './ResendCodeText';
 import { SheetTitle } from './SheetTitle';
 import { SignInImage } from './SignInImage';
+import { SessionButton, SignInSheet } from './SignInSheet';
 import { SIGN_IN_ASSETS } from './signInAssets';
 import { useMounted } from './useSessionErrors';
 
@@ -37,39 +35,35 @@ export function OtpVerificationModal({
 }: OtpVerificationModalProps) {
   const store = useStore();
   const c = useVelkColors();
-  const session = authServiceProvider(store);
-  const state = useAtomValue(session.atom);
   const { height } = useWindowDimensions();
   const field = useRef<OtpCodeFieldHandle>(null);
   const code = useRef('');
   const poolUser = useRef(user);
   const mounted = useMounted();
 
-  const _tryLogin = async (typed: string) => {
-    const confirmed = await session.confirmLogin(email, typed);
-    const success = confirmed !== null;
-    const analytics = mixpanelService(store);
-    const validate = isLogin ? new MXSignInValidateOTP(success) : new MXSignUpValidateOTP(success);
-    void analytics.trackEvent(validate).catch(() => undefined);
-    if (!mounted.current) return;
-    if (success) {
-      void analytics.trackEvent(new MXSignIn('Email')).catch(() => undefined);
-      AppNavigation.goToDashboard();
-    } else {
-      code.current = '';
-      field.current?.clear();
-    }
-  };
+  const submit = (typed: string) =>
+    void tryLogin(
+      store,
+      { email, code: typed, isLogin },
+      () => mounted.current,
+      () => {
+        code.current = '';
+        field.current?.clear();
+      },
+    );
 
+  // A new code for the same e-mail; the session keeps the pool's user object for the answer.
   const resend = () => {
-    void session.signIn(email).then((next) => {
-      if (next !== null) poolUser.current = next;
-    });
+    void authServiceProvider(store)
+      .signIn(email)
+      .then((next) => {
+        if (next !== null) poolUser.current = next;
+      });
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="page-OtpVerificationModal">
-      <View style={[styles.column, { minHeight: Math.max(0, height - 200) }]}>
+    <SignInSheet testID="page-OtpVerificationModal">
+      <View style={{ minHeight: Math.max(0, height - 200) }}>
         <SignInImage asset={SIGN_IN_ASSETS.activation} width={48} height={42} />
         <SheetTitle title={title} subtitle={subtitle} />
         <Text style={[CustomTextTheme.textSmMedium, { color: c.textSecondary, marginBottom: 6 }]}>
@@ -78,27 +72,19 @@ export function OtpVerificationModal({
         <OtpCodeField
           ref={field}
           onChanged={(text) => (code.current = text)}
-          onCompleted={(text) => void _tryLogin(text)}
+          onCompleted={submit}
           testID="otp-code"
         />
-        <VelkButton
-          fixedWidth={false}
-          isLoading={state.kind === 'loading'}
-          onPressed={() => void _tryLogin(code.current)}
-          style={styles.button}
-          testID="otp-submit"
-        >
+        <SessionButton onPressed={() => submit(code.current)} testID="otp-submit">
           Attiva Account
-        </VelkButton>
+        </SessionButton>
         <View style={styles.gap16} />
         <_ResendCodeText onResend={resend} />
       </View>
-    </ScrollView>
+    </SignInSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, paddingTop: 24 },
-  button: { marginTop: 24 },
   gap16: { height: 16 },
 });

@@ -1,12 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { VelkButton } from '@/design/atoms/VelkButton';
 
-import { LoginProviderButton } from './LoginProviderButton';
-import { OrDivider } from './OrDivider';
 import { SheetTitle } from './SheetTitle';
 import { SignUpImage } from './SignInImage';
+import { ProviderSignInButtons, SignInSheet } from './SignInSheet';
 
 export const SIGN_UP_SUBTITLE =
   'Crea il tuo account su Velk per accedere a numerose funzionalità e testo da scrivere';
@@ -14,7 +11,7 @@ export const SIGN_UP_SUBTITLE =
 /** The sign-up choice sheet ("/signup_intro"): by e-mail, or with Google or Apple. */
 export function PreSignupModal() {
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="page-PreSignupModal">
+    <SignInSheet testID="page-PreSignupModal">
       <SignUpImage />
       <SheetTitle title="Registrati" subtitle={SIGN_UP_SUBTITLE} />
       <VelkButton
@@ -24,15 +21,7 @@ export function PreSignupModal() {
       >
         Registrati via e-mail
       </VelkButton>
-      <OrDivider />
-      <LoginProviderButton provider="google" />
-      <View style={styles.gap12} />
-      <LoginProviderButton provider="apple" />
-    </ScrollView>
+      <ProviderSignInButtons />
+    </SignInSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingTop: 24 },
-  gap12: { height: 12 },
-});

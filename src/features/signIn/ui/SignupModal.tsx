@@ -1,20 +1,21 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useStore } from 'jotai';
+import { Fragment, useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { mixpanelService } from '@/core/analytics/mixpanelService';
-import { MXSignUp } from '@/core/analytics/events';
-import { AppNavigation } from '@/core/routing/appNavigation';
-import { VelkButton } from '@/design/atoms/VelkButton';
-import { MyTextFormField } from '@/design/inputs/MyTextFormField';
+import {
+  MyTextFormField,
+  type FieldKeyboardType,
+  type Validator,
+} from '@/design/inputs/MyTextFormField';
 import { VelkForm, type VelkFormHandle } from '@/design/inputs/VelkForm';
 import { useTextController } from '@/design/inputs/textController';
-import { authServiceProvider } from '@/features/auth';
 
+import { requestSignUp, type SignUpFields } from '../state/signInFlows';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { SIGN_UP_SUBTITLE } from './PreSignupModal';
 import { SheetTitle } from './SheetTitle';
 import { SignUpImage } from './SignInImage';
+import { SessionButton, SignInSheet } from './SignInSheet';
 import { isPoolError, useMounted, useSessionErrors } from './useSessionErrors';
 import { familyNameRequired, givenNameRequired, signupEmail } from './validators';
 
@@ -24,95 +25,104 @@ export const SIGN_UP_ERROR_TEXT = 'Si è verificato un errore durante la registr
 export const signUpErrorText = (error: unknown): string =>
   isPoolError(error) ? error.message : SIGN_UP_ERROR_TEXT;
 
+interface SignUpField {
+  key: keyof SignUpFields;
+  label: string;
+  hint: string;
+  keyboardType: FieldKeyboardType;
+  autofillHint: string;
+  validator: Validator;
+  testID: string;
+}
+
+/** The form's fields, top to bottom. */
+const FIELDS: readonly SignUpField[] = [
+  {
+    key: 'email',
+    label: 'E-mail',
+    hint: 'Inserisci la tua e-mail',
+    keyboardType: 'emailAddress',
+    autofillHint: 'email',
+    validator: signupEmail,
+    testID: 'signup-email',
+  },
+  {
+    key: 'givenName',
+    label: 'Nome',
+    hint: 'Inserisci il tuo nome',
+    keyboardType: 'name',
+    autofillHint: 'givenName',
+    validator: givenNameRequired,
+    testID: 'signup-given-name',
+  },
+  {
+    key: 'familyName',
+    label: 'Cognome',
+    hint: 'Inserisci il tuo cognome',
+    keyboardType: 'name',
+    autofillHint: 'familyName',
+    validator: familyNameRequired,
+    testID: 'signup-family-name',
+  },
+];
+
 /** The e-mail sign-up form ("/signup_mail"): e-mail, name and surname, then the code page. */
 export function SignupModal() {
   const store = useStore();
-  const session = authServiceProvider(store);
-  const state = useAtomValue(session.atom);
-  const email = useTextController();
-  const givenName = useTextController();
-  const familyName = useTextController();
-  const nameFocus = useRef<TextInput>(null);
-  const surnameFocus = useRef<TextInput>(null);
+  const controllers = {
+    email: useTextController(),
+    givenName: useTextController(),
+    familyName: useTextController(),
+  };
+  const focus = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
   const form = useRef<VelkFormHandle>(null);
   const mounted = useMounted();
   useSessionErrors(signUpErrorText);
 
-  const submit = async () => {
+  const submit = () => {
     if (!form.current?.validate()) return;
-    const before = session.state;
-    const typed = email.text;
-    const user = await session.signUp(typed, givenName.text, familyName.text);
-    if (user === null || !mounted.current) return;
-    void mixpanelService(store)
-      .trackEvent(new MXSignUp())
-      .catch(() => undefined);
-    // Not when an earlier session operation was still running at the press.
-    if (before.kind === 'data') AppNavigation.goToSignupOtp(typed, user);
+    const fields: SignUpFields = {
+      email: controllers.email.text,
+      givenName: controllers.givenName.text,
+      familyName: controllers.familyName.text,
+    };
+    void requestSignUp(store, fields, () => mounted.current);
   };
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="page-SignupModal"
-    >
+    <SignInSheet testID="page-SignupModal">
       <SignUpImage />
       <SheetTitle title="Registrati" subtitle={SIGN_UP_SUBTITLE} />
       <VelkForm ref={form}>
-        <MyTextFormField
-          label="E-mail"
-          hint="Inserisci la tua e-mail"
-          keyboardType="emailAddress"
-          autofillHints={['email']}
-          controller={email}
-          validator={signupEmail}
-          textInputAction="next"
-          nextFocusNode={nameFocus}
-          testID="signup-email"
-        />
-        <View style={styles.gap20} />
-        <MyTextFormField
-          label="Nome"
-          hint="Inserisci il tuo nome"
-          keyboardType="name"
-          autofillHints={['givenName']}
-          controller={givenName}
-          validator={givenNameRequired}
-          focusNode={nameFocus}
-          textInputAction="next"
-          nextFocusNode={surnameFocus}
-          testID="signup-given-name"
-        />
-        <View style={styles.gap20} />
-        <MyTextFormField
-          label="Cognome"
-          hint="Inserisci il tuo cognome"
-          keyboardType="name"
-          autofillHints={['familyName']}
-          controller={familyName}
-          validator={familyNameRequired}
-          focusNode={surnameFocus}
-          textInputAction="done"
-          testID="signup-family-name"
-        />
+        {FIELDS.map((field, i) => {
+          const last = i === FIELDS.length - 1;
+          return (
+            <Fragment key={field.key}>
+              {i > 0 ? <View style={styles.gap20} /> : null}
+              <MyTextFormField
+                label={field.label}
+                hint={field.hint}
+                keyboardType={field.keyboardType}
+                autofillHints={[field.autofillHint]}
+                controller={controllers[field.key]}
+                validator={field.validator}
+                focusNode={focus[i]}
+                textInputAction={last ? 'done' : 'next'}
+                nextFocusNode={last ? undefined : focus[i + 1]}
+                testID={field.testID}
+              />
+            </Fragment>
+          );
+        })}
       </VelkForm>
-      <VelkButton
-        fixedWidth={false}
-        isLoading={state.kind === 'loading'}
-        onPressed={() => void submit()}
-        style={styles.button}
-        testID="signup-submit"
-      >
+      <SessionButton onPressed={submit} testID="signup-submit">
         Registrati
-      </VelkButton>
+      </SessionButton>
       <KeyboardSpacer duration={200} />
-    </ScrollView>
+    </SignInSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingTop: 24 },
   gap20: { height: 20 },
-  button: { marginTop: 24 },
 });

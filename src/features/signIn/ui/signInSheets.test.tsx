@@ -1,43 +1,33 @@
-import {
-  CognitoAccessToken,
-  CognitoIdToken,
-  CognitoRefreshToken,
-  CognitoUserSession,
-  type CognitoUser,
-} from 'amazon-cognito-identity-js';
+import type { CognitoUser, CognitoUserSession } from 'amazon-cognito-identity-js';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics';
-import type { MxEvent } from '@/core/analytics/events/mxEvent';
 import { logger } from '@/core/logging/logger';
-import { AppNavigation } from '@/core/routing/appNavigation';
-import { createStore, type Store } from '@/core/state';
-import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import {
-  authServiceProvider,
   CONFIRM_LOGIN_ERROR_TEXT,
   CognitoRemoteDataSource,
   getCognitoRemoteDataSourceProvider,
+  USER_NOT_FOUND_TEXT,
   type SignupCognitoUser,
 } from '@/features/auth';
-import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
+import { fakeJwt, fakeSession } from '@/features/auth/testing/authTestKit';
 
+import { signInTestBed, type SignInTestBed } from '../testing/signInTestKit';
 import { LoginModal } from './LoginModal';
 import { OtpVerificationModal } from './OtpVerificationModal';
 import { SignupModal, SIGN_UP_ERROR_TEXT } from './SignupModal';
 
-const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
-const JWT = `${b64({ alg: 'HS256' })}.${b64({ sub: 'u1', exp: 4102444800 })}.sig`;
+const JWT = fakeJwt({ sub: 'u1', exp: 4102444800 });
 const GOOD_CODE = '123456';
 
 /** The user pool as the session sees it: codes are counted, only GOOD_CODE is right. */
 class FakePool extends CognitoRemoteDataSource {
   static codesSent = 0;
+  static signInError: unknown = null;
   static signUpError: unknown = null;
   readonly user = { name: 'pool-user' } as unknown as CognitoUser;
   async signIn(): Promise<CognitoUser> {
+    if (FakePool.signInError) throw FakePool.signInError;
     FakePool.codesSent++;
     return this.user;
   }
@@ -46,11 +36,7 @@ class FakePool extends CognitoRemoteDataSource {
       throw Object.assign(new Error('Incorrect username or password.'), {
         code: 'NotAuthorizedException',
       });
-    return new CognitoUserSession({
-      IdToken: new CognitoIdToken({ IdToken: JWT }),
-      AccessToken: new CognitoAccessToken({ AccessToken: JWT }),
-      RefreshToken: new CognitoRefreshToken({ RefreshToken: 'refresh' }),
-    });
+    return fakeSession(JWT, 'refresh');
   }
   async signUp(): Promise<SignupCognitoUser> {
     if (FakePool.signUpError) throw FakePool.signUpError;
@@ -61,34 +47,18 @@ class FakePool extends CognitoRemoteDataSource {
   }
 }
 
-let store: Store;
-let events: MxEvent[];
-let banners: string[];
-let dashboard: jest.SpyInstance;
-let loginOtp: jest.SpyInstance;
-let signupOtp: jest.SpyInstance;
+let bed: SignInTestBed;
 
 beforeAll(() => logger.configure({ enabled: false }));
 
 beforeEach(async () => {
   jest.useFakeTimers();
   FakePool.codesSent = 0;
+  FakePool.signInError = null;
   FakePool.signUpError = null;
-  store = createStore();
-  secureStorageProvider.override(store, new FakeSecureStorage());
-  getCognitoRemoteDataSourceProvider.override(store, () => new FakePool());
-  events = [];
-  mixpanelServiceProvider.override(store, {
-    trackEvent: async (e: MxEvent) => void events.push(e),
-  } as unknown as MixpanelService);
-  banners = [];
-  jest
-    .spyOn(VelkSnackbar, 'show')
-    .mockImplementation((message: string) => void banners.push(message));
-  await authServiceProvider(store).ready;
-  dashboard = jest.spyOn(AppNavigation, 'goToDashboard').mockImplementation(() => undefined);
-  loginOtp = jest.spyOn(AppNavigation, 'goToLoginOtp').mockImplementation(() => undefined);
-  signupOtp = jest.spyOn(AppNavigation, 'goToSignupOtp').mockImplementation(() => undefined);
+  bed = await signInTestBed((store) =>
+    getCognitoRemoteDataSourceProvider.override(store, () => new FakePool()),
+  );
 });
 
 afterEach(() => {
@@ -97,10 +67,9 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
-const names = () => events.map((e) => `${e.name} ${JSON.stringify(e.properties)}`);
 
 function renderIn(children: React.ReactNode) {
-  return render(<Provider store={store}>{children}</Provider>);
+  return render(<Provider store={bed.store}>{children}</Provider>);
 }
 
 const otpPage = (isLogin: boolean) => (
@@ -118,11 +87,11 @@ describe('the code page', () => {
     renderIn(otpPage(true));
     fireEvent.changeText(screen.getByTestId('otp-code'), '12345');
     await flush();
-    expect(dashboard).not.toHaveBeenCalled();
+    expect(bed.dashboard).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('otp-code'), GOOD_CODE);
     await flush();
-    expect(dashboard).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual([
+    expect(bed.dashboard).toHaveBeenCalledTimes(1);
+    expect(bed.eventTexts()).toEqual([
       'Validate OTP {"OTP":true,"Service":"Email","Flow":"Sign In"}',
       'Sign In {"Sign In":"Email"}',
     ]);
@@ -138,11 +107,13 @@ describe('the code page', () => {
     fireEvent.changeText(screen.getByTestId('otp-code'), '12345');
     fireEvent.press(screen.getByTestId('otp-submit'));
     await flush();
-    expect(banners).toEqual([`${CONFIRM_LOGIN_ERROR_TEXT}anna@velk.dev`]);
+    expect(bed.banners).toEqual([`${CONFIRM_LOGIN_ERROR_TEXT}anna@velk.dev`]);
     expect(FakePool.codesSent).toBe(1);
     expect(screen.getByTestId('otp-code').props.value).toBe('');
-    expect(dashboard).not.toHaveBeenCalled();
-    expect(names()).toEqual(['Validate OTP {"OTP":false,"Service":"Email","Flow":"Sign In"}']);
+    expect(bed.dashboard).not.toHaveBeenCalled();
+    expect(bed.eventTexts()).toEqual([
+      'Validate OTP {"OTP":false,"Service":"Email","Flow":"Sign In"}',
+    ]);
   });
 
   it('shows the sign-up error text under the sign-up form for a wrong code', async () => {
@@ -154,8 +125,10 @@ describe('the code page', () => {
     );
     fireEvent.changeText(screen.getByTestId('otp-code'), '000000');
     await flush();
-    expect(banners).toEqual([SIGN_UP_ERROR_TEXT]);
-    expect(names()).toEqual(['Validate OTP {"OTP":false,"Service":"Email","Flow":"Sign Up"}']);
+    expect(bed.banners).toEqual([SIGN_UP_ERROR_TEXT]);
+    expect(bed.eventTexts()).toEqual([
+      'Validate OTP {"OTP":false,"Service":"Email","Flow":"Sign Up"}',
+    ]);
   });
 
   it('counts 10 to 1, then allows resending, which sends a code and counts again', async () => {
@@ -201,8 +174,10 @@ describe('the code page', () => {
     fireEvent.changeText(screen.getByTestId('otp-code'), GOOD_CODE);
     page.unmount();
     await flush();
-    expect(dashboard).not.toHaveBeenCalled();
-    expect(names()).toEqual(['Validate OTP {"OTP":true,"Service":"Email","Flow":"Sign In"}']);
+    expect(bed.dashboard).not.toHaveBeenCalled();
+    expect(bed.eventTexts()).toEqual([
+      'Validate OTP {"OTP":true,"Service":"Email","Flow":"Sign In"}',
+    ]);
   });
 });
 
@@ -218,11 +193,22 @@ describe('the sign-in and sign-up forms', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await flush();
     expect(FakePool.codesSent).toBe(1);
-    expect(loginOtp).toHaveBeenCalledWith(
+    expect(bed.loginOtp).toHaveBeenCalledWith(
       ' anna@velk.dev',
       expect.objectContaining({ name: 'pool-user' }),
     );
-    expect(names()).toEqual(['Sign In {"Sign In":"Email"}']);
+    expect(bed.eventTexts()).toEqual(['Sign In {"Sign In":"Email"}']);
+  });
+
+  it('shows the failed code request in the banner and stays on the sheet', async () => {
+    FakePool.signInError = new Error(USER_NOT_FOUND_TEXT, { cause: new Error('UserNotFound') });
+    renderIn(<LoginModal />);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'nessuno@velk.dev');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(bed.banners).toEqual([USER_NOT_FOUND_TEXT]);
+    expect(bed.loginOtp).not.toHaveBeenCalled();
+    expect(bed.events).toEqual([]);
   });
 
   it.each([
@@ -251,8 +237,8 @@ describe('the sign-in and sign-up forms', () => {
     fireEvent.changeText(screen.getByTestId('signup-family-name'), 'Bianchi');
     fireEvent.press(screen.getByTestId('signup-submit'));
     await flush();
-    expect(signupOtp).toHaveBeenCalledWith('a@b.it', expect.anything());
-    expect(names()).toEqual(['Sign Up {"Service":"Email"}']);
+    expect(bed.signupOtp).toHaveBeenCalledWith('a@b.it', expect.anything());
+    expect(bed.eventTexts()).toEqual(['Sign Up {"Service":"Email"}']);
   });
 
   it("shows the pool's message for a sign-up it refused", async () => {
@@ -268,7 +254,7 @@ describe('the sign-in and sign-up forms', () => {
     fireEvent.changeText(screen.getByTestId('signup-family-name'), 'Bianchi');
     fireEvent.press(screen.getByTestId('signup-submit'));
     await flush();
-    expect(banners).toEqual(['An account with the given email already exists.']);
-    expect(signupOtp).not.toHaveBeenCalled();
+    expect(bed.banners).toEqual(['An account with the given email already exists.']);
+    expect(bed.signupOtp).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { setupServer } from 'msw/native';
 import { logger } from '@/core/logging/logger';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { Auth, authServiceProvider } from '@/features/auth';
+import { fakeJwt } from '@/features/auth/testing/authTestKit';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 import { FakeErrorReportingClient } from '@/platform/errorReporting/fakeErrorReportingClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
@@ -25,11 +26,8 @@ beforeAll(() => {
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const jwt = (claims: Record<string, unknown>) => `${b64({ alg: 'HS256' })}.${b64(claims)}.sig`;
-
 const reply = (over: Record<string, unknown> = {}) => ({
-  id_token: jwt({ sub: 'u1', email: 'gina@velk.dev' }),
+  id_token: fakeJwt({ sub: 'u1', email: 'gina@velk.dev' }),
   access_token: 'access',
   refresh_token: 'refresh-1',
   expires_in: 3600.7,

@@ -112,6 +112,30 @@ describe('the user service', () => {
     expect(store.get(getCognitoIdProvider)).toBe('user-1');
   });
 
+  it('runs the load side effects in order, publishing the user once its box is open', async () => {
+    const { store, service, analytics, sentry, signIn, settled } = setup();
+    await service.ready;
+    const steps: string[] = [];
+    analytics.identifyUser.mockImplementation(async () => void steps.push('identify'));
+    analytics.setProfileProperty.mockImplementation((a: MxUserAttribute) => steps.push(a.key));
+    sentry.setUser.mockImplementation(() => steps.push('report user'));
+    let openedBox!: () => void;
+    openBox.mockImplementation(() => {
+      steps.push('box');
+      return new Promise<void>((resolve) => (openedBox = resolve));
+    });
+    store.sub(service.atom, () => {
+      if (AsyncValue.valueOf(service.state)) steps.push('publish');
+    });
+    signIn();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(steps).toEqual(['identify', '$name', '$email', '$Birthdate', 'report user', 'box']);
+    openedBox();
+    await settled();
+    expect(steps.slice(-1)).toEqual(['publish']);
+    expect(service.state).toEqual(AsyncValue.data(USER));
+  });
+
   it('publishes null at sign-out and reloads only when the session really changes', async () => {
     const { store, service, repository, sessionAtom, signIn, settled } = setup();
     signIn();

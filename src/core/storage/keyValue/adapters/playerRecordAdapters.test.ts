@@ -121,17 +121,24 @@ describe('player record adapters', () => {
     expect(load(new Uint8Array([ValueKind.record, RecordTypeIds.playerRoles, byte]))).toBe(role);
   });
 
-  /** A stored Scores record with the given (number, value) fields, written as doubles. */
-  const scoresBytes = (fields: [number, number][]) =>
+  /** A stored record of `typeId` holding the given fields, in the order given. */
+  const recordBytes = (typeId: number, fields: [number, (w: BinaryWriter) => void][]) =>
     toBytes((w) => {
       w.writeByte(ValueKind.record);
-      w.writeByte(RecordTypeIds.scores);
+      w.writeByte(typeId);
       w.writeByte(fields.length);
-      for (const [n, v] of fields) {
+      for (const [n, write] of fields) {
         w.writeByte(n);
-        w.writeDouble(v);
+        write(w);
       }
     });
+
+  /** A stored Scores record with the given (number, value) fields, written as doubles. */
+  const scoresBytes = (fields: [number, number][]) =>
+    recordBytes(
+      RecordTypeIds.scores,
+      fields.map(([n, v]) => [n, (w) => w.writeDouble(v)]),
+    );
 
   it('keeps the last value of a repeated field, whatever the field order', () => {
     const back = load(
@@ -172,15 +179,10 @@ describe('player record adapters', () => {
     ],
     [
       'a score stored as an integer',
-      toBytes((w) => {
-        w.writeByte(ValueKind.record);
-        w.writeByte(RecordTypeIds.scores);
-        w.writeByte(5);
-        for (let n = 0; n < 5; n++) {
-          w.writeByte(n);
-          w.writeInt(1);
-        }
-      }),
+      recordBytes(
+        RecordTypeIds.scores,
+        [0, 1, 2, 3, 4].map((n) => [n, (w) => w.writeInt(1)]),
+      ),
       'Scores field 0 (mv): expected double, found integer',
     ],
     [
@@ -189,51 +191,39 @@ describe('player record adapters', () => {
       'FantaPlayerModel field 1 (name): expected text, found integer',
     ],
     [
+      'a player whose picture is written again as an integer',
+      withExtraField(2, (w) => w.writeInt(1)),
+      'FantaPlayerModel field 2 (playerImg): expected text, found integer',
+    ],
+    [
       'a player whose indicators are written again holding a text',
       withExtraField(7, (w) => w.writeList(['not an indicator'])),
       'FantaPlayerModel field 7 (parameterLst): every element must be a PlayerListParameterModel record',
     ],
     [
       'a player without its role',
-      toBytes((w) => {
-        w.writeByte(ValueKind.record);
-        w.writeByte(RecordTypeIds.fantaPlayerModel);
-        w.writeByte(2);
-        w.writeByte(0);
-        w.writeInt(1);
-        w.writeByte(1);
-        w.writeString('N');
-      }),
+      recordBytes(RecordTypeIds.fantaPlayerModel, [
+        [0, (w) => w.writeInt(1)],
+        [1, (w) => w.writeString('N')],
+      ]),
       'FantaPlayerModel field 3 (role) is missing',
     ],
     [
       'an opponent team of the wrong shape',
-      toBytes((w) => {
-        w.writeByte(ValueKind.record);
-        w.writeByte(RecordTypeIds.playerMatchData);
-        w.writeByte(3);
-        w.writeByte(0);
-        w.writeList(['only a name']);
-        w.writeByte(1);
-        w.writeList([]);
-        w.writeByte(2);
-        w.writeList([]);
-      }),
+      recordBytes(RecordTypeIds.playerMatchData, [
+        [0, (w) => w.writeList(['only a name'])],
+        [1, (w) => w.writeList([])],
+        [2, (w) => w.writeList([])],
+      ]),
       'PlayerMatchData field 0 (opponentTeam): expected [name, logo]',
     ],
     [
       'a next-match list holding a season',
-      toBytes((w) => {
-        w.writeByte(ValueKind.record);
-        w.writeByte(RecordTypeIds.playerMatchData);
-        w.writeByte(3);
-        w.writeByte(0);
-        w.writeNull();
-        w.writeByte(1);
-        w.writeList([new SeasonStats({ season: 's', playerStats: [] })]);
-        w.writeByte(2);
-        w.writeList([]);
-      }),
+      recordBytes(RecordTypeIds.playerMatchData, [
+        [0, (w) => w.writeNull()],
+        [1, (w) => w.writeList([new SeasonStats({ season: 's', playerStats: [] })])],
+        [2, (w) => w.writeList([])],
+      ]),
       'PlayerMatchData field 1 (nextMatch): every element must be a NextMatchData record or null',
     ],
   ])('fails to read %s', (_name, bytes, message) => {

@@ -49,6 +49,18 @@ describe('the access status', () => {
       AsyncValue.loading<UserSubscription | null>(),
       UserAccessStatus.premium,
     ],
+    [
+      'signed in, reloading a free plan',
+      AsyncValue.data(Auth.of('t')),
+      AsyncValue.loading<UserSubscription | null>(plan(SubscriptionType.free)),
+      UserAccessStatus.free,
+    ],
+    [
+      'signed in, a failed reload of a free plan',
+      AsyncValue.data(Auth.of('t')),
+      AsyncValue.error(new Error('offline'), plan(SubscriptionType.free)),
+      UserAccessStatus.free,
+    ],
   ])('%s', (_name, session, subscription, status) => {
     const store = createStore();
     store.set(authStateAtom, session);
