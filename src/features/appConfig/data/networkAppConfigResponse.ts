@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { jsonInt } from '@/core/models/jsonRead';
+
 /**
  * GET "/app-config". Every key may be missing or null; a present key of the wrong JSON type
  * fails the read. "countdown" is in seconds since the epoch, fractions truncated.
@@ -8,10 +10,7 @@ export const networkAppConfigResponseSchema = z
   .object({
     minumumSupportedAppVersion: z.string().nullish(),
     offlineMode: z.boolean().nullish(),
-    countdown: z
-      .number()
-      .nullish()
-      .transform((n) => (n === null || n === undefined ? n : Math.trunc(n))),
+    countdown: jsonInt.nullish(),
     mixpanelDisabled: z.boolean().nullish(),
   })
   .transform((o) => ({

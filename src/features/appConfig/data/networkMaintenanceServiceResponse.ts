@@ -1,11 +1,12 @@
 import { z } from 'zod';
 
+import { jsonInt } from '@/core/models/jsonRead';
 import { dateTimeIso } from '@/core/utils/jsonConverters';
 
 /** One maintenance service, the "feature" object of GET "/app-config/get-maintenance-services". */
 export const networkMaintenanceServiceResponseSchema = z
   .object({
-    id: z.number().transform(Math.trunc),
+    id: jsonInt,
     status: z.string(),
     date_created: dateTimeIso,
     date_updated: dateTimeIso.nullish(),
