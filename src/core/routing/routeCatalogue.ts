@@ -43,24 +43,28 @@ export interface RouteDef {
   readonly devOnly: boolean;
 }
 
-type Spec = Partial<Omit<RouteDef, 'name' | 'pattern' | 'page' | 'screen'>> & {
+type RouteOptions = Partial<Omit<RouteDef, 'name' | 'pattern' | 'page' | 'screen'>> & {
   screen: string;
   page: string;
 };
 
-function def<const N extends string>(name: N, pattern: string, spec: Spec): RouteDef & { name: N } {
+function def<const N extends string>(
+  name: N,
+  pattern: string,
+  options: RouteOptions,
+): RouteDef & { name: N } {
   return Object.freeze({
     name,
     pattern,
-    kind: spec.kind ?? 'page',
-    handle: spec.handle ?? spec.kind === 'appSheet',
-    nav: spec.nav ?? 'root',
-    branch: spec.branch ?? null,
-    parent: spec.parent ?? null,
-    screen: spec.screen,
-    page: spec.page,
-    intParams: spec.intParams ?? [],
-    devOnly: spec.devOnly ?? false,
+    kind: options.kind ?? 'page',
+    handle: options.handle ?? options.kind === 'appSheet',
+    nav: options.nav ?? 'root',
+    branch: options.branch ?? null,
+    parent: options.parent ?? null,
+    screen: options.screen,
+    page: options.page,
+    intParams: options.intParams ?? [],
+    devOnly: options.devOnly ?? false,
   });
 }
 

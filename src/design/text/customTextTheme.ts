@@ -58,15 +58,15 @@ export type CustomTextStyleName = keyof typeof SPECS;
 /** Every style name of the type scale, in order. */
 export const CUSTOM_TEXT_STYLE_NAMES = Object.keys(SPECS) as CustomTextStyleName[];
 
-function build(spec: StyleSpec): VelkTextStyle {
-  const fontSize = sp(spec.size);
+function build(entry: StyleSpec): VelkTextStyle {
+  const fontSize = sp(entry.size);
   const style: VelkTextStyle = {
-    fontFamily: interFamily(spec.weight),
+    fontFamily: interFamily(entry.weight),
     fontSize,
     color: staticVelkColors().textPrimary,
   };
-  if (spec.height !== undefined) style.lineHeight = fontSize * spec.height;
-  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
+  if (entry.height !== undefined) style.lineHeight = fontSize * entry.height;
+  if (entry.letterSpacing !== undefined) style.letterSpacing = entry.letterSpacing;
   return style;
 }
 
