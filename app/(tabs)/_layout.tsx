@@ -6,7 +6,15 @@ import { Tabs } from 'expo-router';
  */
 export default function MainPageTabs() {
   return (
-    <Tabs backBehavior="none" screenOptions={{ headerShown: false }}>
+    // Labels only until the main page's own bar replaces the default one (no icon set is bundled).
+    <Tabs
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarIcon: () => null,
+        tabBarIconStyle: { display: 'none' },
+      }}
+    >
       <Tabs.Screen name="vibes" options={{ title: 'Vibes', tabBarButtonTestID: 'tab-vibes' }} />
       <Tabs.Screen
         name="dashboard"
