@@ -30,6 +30,8 @@ const transformIgnore =
   '))';
 
 module.exports = {
+  // A fresh machine transforms every module on first use; that is not a test being slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
