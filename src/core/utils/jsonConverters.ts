@@ -39,7 +39,11 @@ function readSchema<I, T>(read: (json: I) => T) {
     try {
       return read(json);
     } catch (error) {
-      ctx.addIssue({ code: 'custom', message: (error as Error).message, input: json });
+      ctx.addIssue({
+        code: 'custom',
+        message: error instanceof Error ? error.message : String(error),
+        input: json,
+      });
       return z.NEVER;
     }
   };

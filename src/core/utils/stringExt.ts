@@ -13,15 +13,15 @@ export function capitalize(text: string): string {
 }
 
 /**
- * Avatar letters: the text is split at every single space, and of the first two pieces (empty
- * pieces count) each non-empty one gives its first character, upper-cased.
+ * Avatar letters: the text is split at every single space, and of the first two parts (empty
+ * parts count) each non-empty one gives its first character, upper-cased.
  * "Mario Rossi Bianchi" gives "MR"; " Mario" gives "M".
  */
 export function initials(text: string): string {
   return text
     .split(' ')
     .slice(0, 2)
-    .filter((piece) => piece.length > 0)
-    .map((piece) => firstCharacter(piece).toUpperCase())
+    .filter((part) => part.length > 0)
+    .map((part) => firstCharacter(part).toUpperCase())
     .join('');
 }

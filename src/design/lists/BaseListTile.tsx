@@ -5,7 +5,7 @@ import { h, w } from '../scaling';
 import { CustomTextTheme } from '../text/customTextTheme';
 import { useVelkColors } from '../theme/VelkThemeProvider';
 
-import { QuaternaryContainer, type BorderSpec, type CornerRadius } from './QuaternaryContainer';
+import { QuaternaryContainer, type TileBorder, type CornerRadius } from './QuaternaryContainer';
 
 export interface BaseListTileProps {
   title: string;
@@ -18,7 +18,7 @@ export interface BaseListTileProps {
   borderRadius?: CornerRadius;
   titleColor?: string;
   backgroundColor?: string;
-  border?: BorderSpec;
+  border?: TileBorder;
   leadingWidth?: number;
   leadingHeight?: number;
   testID?: string;

@@ -4,7 +4,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { addOpacity } from '../theme/colorExt';
 import { useVelkColors } from '../theme/VelkThemeProvider';
 
-export interface BorderSpec {
+export interface TileBorder {
   width: number;
   color: string;
 }
@@ -38,7 +38,7 @@ export interface QuaternaryContainerProps {
   children?: ReactNode;
   height?: number;
   width?: number | `${number}%`;
-  border?: BorderSpec;
+  border?: TileBorder;
   onTap?: () => void;
   borderRadius?: CornerRadius;
   color?: string;

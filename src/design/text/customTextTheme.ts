@@ -8,7 +8,7 @@ import { interFamily, type InterWeight } from './interFonts';
 /** A text style as the type scale builds it: always a family, a size and a colour. */
 export type VelkTextStyle = TextStyle & { fontFamily: string; fontSize: number; color: string };
 
-interface StyleSpec {
+interface StyleRecipe {
   size: number;
   weight: InterWeight;
   /** Line-height multiplier; absent keeps the platform's own line height. */
@@ -16,7 +16,7 @@ interface StyleSpec {
   letterSpacing?: number;
 }
 
-const SPECS = {
+const RECIPES = {
   textSsRegular: { size: 8, weight: 400, height: 1 },
   textSsMedium: { size: 8, weight: 500, height: 1 },
   textSsSemibold: { size: 8, weight: 600, height: 1 },
@@ -51,14 +51,14 @@ const SPECS = {
   displaySmMedium: { size: 30, weight: 500 },
   displayMdMedium: { size: 36, weight: 500, letterSpacing: -0.72 },
   displayLgBold: { size: 48, weight: 700, letterSpacing: -0.96 },
-} as const satisfies Record<string, StyleSpec>;
+} as const satisfies Record<string, StyleRecipe>;
 
-export type CustomTextStyleName = keyof typeof SPECS;
+export type CustomTextStyleName = keyof typeof RECIPES;
 
 /** Every style name of the type scale, in order. */
-export const CUSTOM_TEXT_STYLE_NAMES = Object.keys(SPECS) as CustomTextStyleName[];
+export const CUSTOM_TEXT_STYLE_NAMES = Object.keys(RECIPES) as CustomTextStyleName[];
 
-function build(entry: StyleSpec): VelkTextStyle {
+function build(entry: StyleRecipe): VelkTextStyle {
   const fontSize = sp(entry.size);
   const style: VelkTextStyle = {
     fontFamily: interFamily(entry.weight),
@@ -79,7 +79,7 @@ export const CustomTextTheme = Object.defineProperties(
   Object.fromEntries(
     CUSTOM_TEXT_STYLE_NAMES.map((name) => [
       name,
-      { enumerable: true, get: () => build(SPECS[name] as StyleSpec) },
+      { enumerable: true, get: () => build(RECIPES[name] as StyleRecipe) },
     ]),
   ),
 ) as { readonly [K in CustomTextStyleName]: VelkTextStyle };

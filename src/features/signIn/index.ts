@@ -4,4 +4,5 @@ export { OrDivider } from './ui/OrDivider';
 export { OtpVerificationModal, type OtpVerificationModalProps } from './ui/OtpVerificationModal';
 export { PreSignupModal } from './ui/PreSignupModal';
 export { _ResendCodeText, RESEND_SECONDS } from './ui/ResendCodeText';
-export { SIGN_UP_ERROR_TEXT, SignupModal } from './ui/SignupModal';
+export { SIGN_UP_ERROR_TEXT } from './domain/sessionErrorText';
+export { SignupModal } from './ui/SignupModal';

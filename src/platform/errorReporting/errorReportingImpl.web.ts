@@ -1,3 +1,5 @@
+import { logger } from '@/core/logging/logger';
+
 import type { Breadcrumb, ErrorReportingClient, ReportUser } from './errorReporting';
 
 // The browser build reports nowhere: it keeps the last breadcrumbs and the user in memory and
@@ -14,7 +16,7 @@ export function createErrorReportingClient(): ErrorReportingClient {
       window.addEventListener('unhandledrejection', (e) => client.captureException(e.reason));
     },
     captureException(error) {
-      if (__DEV__) console.warn('[report]', error, { user, breadcrumbs: breadcrumbs.length });
+      logger.debug('[report]', error, { user, breadcrumbs: breadcrumbs.length });
     },
     addBreadcrumb(b) {
       breadcrumbs.push(b);

@@ -101,9 +101,9 @@ export function parsePolicyHtml(html: string): PolicyBlock[] {
   };
 
   const addText = (raw: string) => appendRun(decodeEntities(raw.replace(/\s+/g, ' ')));
-  const appendRun = (piece: string) => {
+  const appendRun = (chunk: string) => {
     const last = runs[runs.length - 1];
-    const text = last?.text.endsWith('\n') ? piece.replace(/^ /, '') : piece;
+    const text = last?.text.endsWith('\n') ? chunk.replace(/^ /, '') : chunk;
     if (text === '') return;
     const next = {
       text,

@@ -8,13 +8,14 @@ import { MyTextFormField } from '@/design/inputs/MyTextFormField';
 import { VelkForm, type VelkFormHandle } from '@/design/inputs/VelkForm';
 import { useTextController } from '@/design/inputs/textController';
 
+import { errorText } from '../domain/sessionErrorText';
+import { emailRequired } from '../domain/validators';
 import { requestLoginCode } from '../state/signInFlows';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { SheetTitle } from './SheetTitle';
 import { ProviderSignInButtons, SessionButton, SignInSheet } from './SignInSheet';
 import { SIGN_IN_ASSETS } from './signInAssets';
-import { errorText, useMounted, useSessionErrors } from './useSessionErrors';
-import { emailRequired } from './validators';
+import { useMounted, useSessionErrors } from './useSessionErrors';
 
 /** The e-mail sign-in sheet ("/login"): asks for the e-mail and sends a one-time code. */
 export function LoginModal() {

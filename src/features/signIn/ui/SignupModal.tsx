@@ -10,20 +10,15 @@ import {
 import { VelkForm, type VelkFormHandle } from '@/design/inputs/VelkForm';
 import { useTextController } from '@/design/inputs/textController';
 
+import { signUpErrorText } from '../domain/sessionErrorText';
+import { familyNameRequired, givenNameRequired, signupEmail } from '../domain/validators';
 import { requestSignUp, type SignUpFields } from '../state/signInFlows';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { SIGN_UP_SUBTITLE } from './PreSignupModal';
 import { SheetTitle } from './SheetTitle';
 import { SignUpImage } from './SignInImage';
 import { SessionButton, SignInSheet } from './SignInSheet';
-import { isPoolError, useMounted, useSessionErrors } from './useSessionErrors';
-import { familyNameRequired, givenNameRequired, signupEmail } from './validators';
-
-export const SIGN_UP_ERROR_TEXT = 'Si è verificato un errore durante la registrazione';
-
-/** The pool's own message for an error it answered; the generic text for anything else. */
-export const signUpErrorText = (error: unknown): string =>
-  isPoolError(error) ? error.message : SIGN_UP_ERROR_TEXT;
+import { useMounted, useSessionErrors } from './useSessionErrors';
 
 interface SignUpField {
   key: keyof SignUpFields;

@@ -15,7 +15,8 @@ import { fakeJwt, fakeSession } from '@/features/auth/testing/authTestKit';
 import { signInTestBed, type SignInTestBed } from '../testing/signInTestKit';
 import { LoginModal } from './LoginModal';
 import { OtpVerificationModal } from './OtpVerificationModal';
-import { SignupModal, SIGN_UP_ERROR_TEXT } from './SignupModal';
+import { SIGN_UP_ERROR_TEXT } from '../domain/sessionErrorText';
+import { SignupModal } from './SignupModal';
 
 const JWT = fakeJwt({ sub: 'u1', exp: 4102444800 });
 const GOOD_CODE = '123456';
