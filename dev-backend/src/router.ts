@@ -21,18 +21,40 @@ export interface Res {
 
 export type Handler = (req: Req) => Res | Promise<Res>;
 
+/** How a route writes the errors the router answers for it (oversized body, bad path, crash). */
+export type ErrorShape = (status: number, message: string) => Res;
+
+export interface RouteOptions {
+  /** The wire shape of this route's errors; `{ message }` by default. */
+  errors?: ErrorShape;
+}
+
 interface Route {
   method: string;
   pattern: RegExp;
   names: string[];
   handler: Handler;
+  errors: ErrorShape;
 }
+
+/** A request the router refuses before any handler runs. */
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Bodies above this size get a 413 without being read further. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 /** A tiny method + path router: ":name" segments become params. */
 export class Router {
   private readonly routes: Route[] = [];
 
-  on(method: string, path: string, handler: Handler): this {
+  on(method: string, path: string, handler: Handler, options: RouteOptions = {}): this {
     const names: string[] = [];
     const source = path
       .split('/')
@@ -49,34 +71,45 @@ export class Router {
       pattern: new RegExp(`^${source}/?$`),
       names,
       handler,
+      errors: options.errors ?? messageError,
     });
     return this;
   }
 
-  get(path: string, h: Handler): this {
-    return this.on('GET', path, h);
+  get(path: string, h: Handler, options?: RouteOptions): this {
+    return this.on('GET', path, h, options);
   }
-  post(path: string, h: Handler): this {
-    return this.on('POST', path, h);
+  post(path: string, h: Handler, options?: RouteOptions): this {
+    return this.on('POST', path, h, options);
   }
-  put(path: string, h: Handler): this {
-    return this.on('PUT', path, h);
+  put(path: string, h: Handler, options?: RouteOptions): this {
+    return this.on('PUT', path, h, options);
   }
-  delete(path: string, h: Handler): this {
-    return this.on('DELETE', path, h);
+  delete(path: string, h: Handler, options?: RouteOptions): this {
+    return this.on('DELETE', path, h, options);
   }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+  match(method: string, path: string): (Route & { params: Record<string, string> }) | null {
     for (const r of this.routes) {
       if (r.method !== method) continue;
       const m = r.pattern.exec(path);
       if (!m) continue;
-      const params: Record<string, string> = {};
-      r.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1])));
-      return { handler: r.handler, params };
+      return { ...r, params: decodeParams(r.names, m) };
     }
     return null;
   }
+}
+
+function decodeParams(names: string[], m: RegExpExecArray): Record<string, string> {
+  const params: Record<string, string> = {};
+  names.forEach((n, i) => {
+    try {
+      params[n] = decodeURIComponent(m[i + 1]);
+    } catch {
+      throw new HttpError(400, `Malformed path parameter ${n}`);
+    }
+  });
+  return params;
 }
 
 export const json = (status: number, body: unknown, headers?: Record<string, string>): Res => ({
@@ -84,6 +117,24 @@ export const json = (status: number, body: unknown, headers?: Record<string, str
   body,
   headers,
 });
+
+const messageError: ErrorShape = (status, message) => json(status, { message });
+
+export const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The body as a JSON object, or undefined when it is not one (malformed JSON, an array, a
+ * scalar). With `optional`, an empty body reads as `{}`.
+ */
+export function objectBody(
+  req: Req,
+  { optional = false }: { optional?: boolean } = {},
+): Record<string, unknown> | undefined {
+  if (optional && req.body.trim() === '') return {};
+  const body = req.json();
+  return isObject(body) ? body : undefined;
+}
 
 const CORS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -94,27 +145,64 @@ const CORS: Record<string, string> = {
 };
 
 async function readBody(req: IncomingMessage): Promise<string> {
+  const tooLarge = () =>
+    new HttpError(413, `The request body is larger than ${MAX_BODY_BYTES} bytes`);
+  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) throw tooLarge();
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw tooLarge();
+    chunks.push(c as Buffer);
+  }
   return Buffer.concat(chunks).toString('utf8');
 }
 
-/** Adapts the router to Node's request listener, with CORS for the web build. */
+/** The path and query of a request line (origin form, or absolute form from a proxy). */
+function requestUrl(raw: string): URL {
+  try {
+    return raw.startsWith('/') ? new URL(`http://127.0.0.1${raw}`) : new URL(raw);
+  } catch {
+    throw new HttpError(400, 'Malformed request address');
+  }
+}
+
+function send(res: ServerResponse, out: Res, close = false): void {
+  const headers: Record<string, string> = { ...CORS, ...out.headers };
+  if (close) headers.Connection = 'close';
+  let payload = '';
+  if (out.body !== undefined) {
+    if (typeof out.body === 'string' && headers['Content-Type']) payload = out.body;
+    else {
+      headers['Content-Type'] ??= 'application/json';
+      payload = JSON.stringify(out.body);
+    }
+  }
+  res.writeHead(out.status, headers).end(payload);
+}
+
+/**
+ * Adapts the router to Node's request listener, with CORS for the web build. Whatever a request
+ * holds, it gets an answer: refused input in the route's error shape, a handler's fault as a 500.
+ */
 export function listener(router: Router, log: (line: string) => void) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
-    if (method === 'OPTIONS') {
-      res.writeHead(204, CORS).end();
-      return;
-    }
-    const found = router.match(method, url.pathname);
-    if (!found) {
-      res.writeHead(404, { ...CORS, 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ message: `No route for ${method} ${url.pathname}` }));
-      return;
-    }
+    let errors = messageError;
+    let where = `${method} ${req.url ?? ''}`;
     try {
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS).end();
+        return;
+      }
+      const url = requestUrl(req.url ?? '/');
+      where = `${method} ${url.pathname}`;
+      const found = router.match(method, url.pathname);
+      if (!found) {
+        send(res, messageError(404, `No route for ${where}`));
+        return;
+      }
+      errors = found.errors;
       const body = await readBody(req);
       const out = await found.handler({
         method,
@@ -131,20 +219,17 @@ export function listener(router: Router, log: (line: string) => void) {
           }
         },
       });
-      const headers: Record<string, string> = { ...CORS, ...out.headers };
-      let payload = '';
-      if (out.body !== undefined) {
-        if (typeof out.body === 'string' && headers['Content-Type']) payload = out.body;
-        else {
-          headers['Content-Type'] ??= 'application/json';
-          payload = JSON.stringify(out.body);
-        }
-      }
-      res.writeHead(out.status, headers).end(payload);
+      send(res, out);
     } catch (error) {
-      log(`handler error on ${method} ${url.pathname}: ${String(error)}`);
-      res.writeHead(500, { ...CORS, 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ message: 'Internal error' }));
+      if (res.headersSent) {
+        res.destroy();
+      } else if (error instanceof HttpError) {
+        // An unread body is left behind: the connection closes after the answer.
+        send(res, errors(error.status, error.message), error.status === 413);
+      } else {
+        log(`handler error on ${where}: ${String(error)}`);
+        send(res, errors(500, 'Internal error'));
+      }
     }
   };
 }

@@ -1,7 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
 
-import { json, listener, Router } from './router';
+import { listenOnLoopback, type Listening } from './listen';
+import { json, listener, objectBody, Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
@@ -17,22 +17,56 @@ export interface BackendOptions {
   log?: (line: string) => void;
 }
 
-export interface RunningBackend {
-  url: string;
-  port: number;
+export interface RunningBackend extends Listening {
   state: BackendState;
-  server: Server;
-  close(): Promise<void>;
+}
+
+/*
+ * Scenario switches (tests and the e2e run; none of them needs a token):
+ * - POST /__dev/state                 JSON object merged over the state's plain-data keys
+ *                                     ("appConfig", "maintenanceServices"); a value must keep its
+ *                                     kind (object, list…); the user pool, profiles and sign-in
+ *                                     keys are refused (use their own switches). Answers the state.
+ * - POST /__dev/scenario/<name>       app configuration presets, each starting from normal:
+ *                                     normal, forceUpdate, offline, maintenance, comingSoon,
+ *                                     analyticsOff; optional body {"secondsLeft": n, "slug": "…"}.
+ * - GET  /__dev/user-pool/code?email= the last one-time code sent to that e-mail (404 if none).
+ * - POST /__dev/user-pool/settings    {"tokenTtlSeconds": n, "fixedOtp": "…" | null}.
+ * - POST /__dev/policies              {"type": "privacy" | "terms", "versionId"?, "content"?,
+ *                                     "daysAgo"?}: publishes a new version of a policy.
+ * Malformed input gets a 400 with `{ message }`; bodies above 1 MiB a 413.
+ */
+
+/** Keys whose value holds maps (accounts, codes…): not writable as JSON. */
+const holdsMaps = (value: unknown): boolean =>
+  value instanceof Map ||
+  (typeof value === 'object' &&
+    value !== null &&
+    Object.values(value).some((v) => v instanceof Map));
+
+const kindOf = (value: unknown): string =>
+  Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
+
+/** Why `patch` cannot be merged over `state`, or null when it can. */
+function statePatchProblem(state: BackendState, patch: Record<string, unknown>): string | null {
+  const current = state as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(patch)) {
+    if (!Object.hasOwn(current, key)) continue;
+    if (holdsMaps(current[key])) return `"${key}" cannot be patched here`;
+    if (current[key] !== null && kindOf(value) !== kindOf(current[key]))
+      return `"${key}" must be a ${kindOf(current[key])}`;
+  }
+  return null;
 }
 
 export function buildRouter(state: BackendState, log: (line: string) => void): Router {
   const router = new Router();
   router.get('/health', () => json(200, { status: 'ok' }));
-  // Scenario switches for tests and the e2e run.
   router.post('/__dev/state', (req) => {
-    const patch = req.json();
-    if (typeof patch !== 'object' || patch === null)
-      return json(400, { message: 'Expected an object' });
+    const patch = objectBody(req);
+    if (!patch) return json(400, { message: 'Expected an object' });
+    const problem = statePatchProblem(state, patch);
+    if (problem) return json(400, { message: problem });
     Object.assign(state, patch);
     log(`state patched: ${Object.keys(patch).join(', ')}`);
     return json(200, state);
@@ -44,26 +78,10 @@ export function buildRouter(state: BackendState, log: (line: string) => void): R
   return router;
 }
 
-/** Starts the stand-in on 127.0.0.1 only. */
-export function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+/** Starts the stand-in on 127.0.0.1 only; a taken port rejects with a `PortInUseError`. */
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const state = options.state ?? defaultState();
   const log = options.log ?? ((line: string) => console.log(`[backend] ${line}`));
   const server = createServer(listener(buildRouter(state, log), log));
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        port,
-        state,
-        server,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return { ...(await listenOnLoopback(server, options.port ?? DEFAULT_PORT)), state };
 }

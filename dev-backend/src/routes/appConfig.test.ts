@@ -55,6 +55,14 @@ describe('app configuration on the stand-in', () => {
   it('refuses bad scenario options', async () => {
     expect((await post('/__dev/scenario/offline', { secondsLeft: 'soon' })).status).toBe(400);
     expect((await post('/__dev/scenario/maintenance', { slug: 7 })).status).toBe(400);
+    // Far enough away, a moment is past the range of dates.
+    expect((await post('/__dev/scenario/comingSoon', { secondsLeft: 1e300 })).status).toBe(400);
+    const malformed = await fetch(`${backend.url}/__dev/scenario/offline`, {
+      method: 'POST',
+      body: '{"secondsLeft": 9',
+    });
+    expect(malformed.status).toBe(400);
+    expect(await get('/app-config')).toMatchObject({ offlineMode: false });
     expect((await post('/__dev/scenario/nope')).status).toBe(404);
   });
 });

@@ -1,4 +1,4 @@
-import { json, type Router } from '../router';
+import { json, objectBody, type Router } from '../router';
 import { defaultState, type BackendState } from '../state';
 
 /** One maintenance service as the back end writes it (the "feature" object of a list element). */
@@ -17,6 +17,7 @@ export function maintenanceFeature(
 }
 
 const DAY = 24 * 60 * 60;
+const MAX_SECONDS = 1e6 * DAY;
 
 interface ScenarioOptions {
   /** Seconds from now to the end of the offline period or the coming-soon moment. */
@@ -95,10 +96,13 @@ export function appConfigRoutes(router: Router, state: BackendState): void {
   // scenarios of their own next to these.
   for (const [name, scenario] of Object.entries(appConfigScenarios)) {
     router.post(`/__dev/scenario/${name}`, (req) => {
-      const body = req.json();
-      const options: ScenarioOptions =
-        typeof body === 'object' && body !== null ? (body as ScenarioOptions) : {};
-      if (options.secondsLeft !== undefined && !Number.isFinite(options.secondsLeft))
+      const options = objectBody(req, { optional: true }) as ScenarioOptions | undefined;
+      if (!options) return json(400, { message: 'Expected no body or a JSON object' });
+      // A million days either way keeps every moment inside the range of dates.
+      if (
+        options.secondsLeft !== undefined &&
+        !(Number.isFinite(options.secondsLeft) && Math.abs(options.secondsLeft) <= MAX_SECONDS)
+      )
         return json(400, { message: '"secondsLeft" must be a number' });
       if (options.slug !== undefined && typeof options.slug !== 'string')
         return json(400, { message: '"slug" must be a text' });

@@ -1,8 +1,15 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { json, type Req, type Res, type Router } from '../router';
+import { json, type ErrorShape, type Req, type Res, type Router } from '../router';
 import { issueRefreshToken, issueTokens } from '../userPool/tokens';
-import { findUser, newSub, type PoolUser, type UserPoolState } from '../userPool/userPoolState';
+import {
+  addUser,
+  findUser,
+  isEmail,
+  newSub,
+  type PoolUser,
+  type UserPoolState,
+} from '../userPool/userPoolState';
 
 /** The hosted OAuth2 endpoints, under the auth host (`AppConfig.authBaseUrl` = host + "/oauth2"). */
 export const OAUTH_PATH = '/oauth2';
@@ -154,8 +161,6 @@ function authorize(state: State, req: Req): Res {
   );
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 function continueAuthorize(state: State, req: Req): Res {
   const form = new URLSearchParams(req.body);
   const id = form.get('request') ?? '';
@@ -163,20 +168,18 @@ function continueAuthorize(state: State, req: Req): Res {
   state.oauth.pending.delete(id);
   if (!pending || pending.expiresAt < Date.now()) return errorPage(400, 'Richiesta scaduta');
   const email = (form.get('email') ?? '').trim();
-  if (!EMAIL.test(email)) return errorPage(400, 'E-mail non valida');
+  if (!isEmail(email)) return errorPage(400, 'E-mail non valida');
 
-  let user: PoolUser | undefined = findUser(state.userPool, email);
-  if (!user) {
-    const sub = newSub();
-    user = {
+  const sub = newSub();
+  const user: PoolUser =
+    findUser(state.userPool, email) ??
+    addUser(state.userPool, {
       sub,
       username: `${pending.provider}_${sub.replace(/-/g, '').slice(0, 21)}`,
       email,
       givenName: (form.get('given_name') ?? '').trim(),
       familyName: (form.get('family_name') ?? '').trim(),
-    };
-    state.userPool.users.set(sub, user);
-  }
+    });
   const code = randomBytes(24).toString('base64url');
   state.oauth.codes.set(code, {
     sub: user.sub,
@@ -191,8 +194,12 @@ function continueAuthorize(state: State, req: Req): Res {
   return { status: 302, headers: { Location: target.toString(), 'Cache-Control': 'no-store' } };
 }
 
-const tokenError = (error: string, description: string): Res =>
-  json(400, { error, error_description: description }, { 'Cache-Control': 'no-store' });
+const tokenError = (error: string, description: string, status = 400): Res =>
+  json(status, { error, error_description: description }, { 'Cache-Control': 'no-store' });
+
+/** Errors the router answers for the token endpoint, in its OAuth2 form. */
+const tokenRouteError: ErrorShape = (status, message) =>
+  tokenError(status >= 500 ? 'server_error' : 'invalid_request', message, status);
 
 function token(state: State, req: Req): Res {
   const type = String(req.headers['content-type'] ?? '');
@@ -238,5 +245,5 @@ export function oauthRoutes(router: Router, state: State, log: (line: string) =>
     if (res.status === 302) log('[oauth] authorization code issued');
     return res;
   });
-  router.post(`${OAUTH_PATH}/token`, (req) => token(state, req));
+  router.post(`${OAUTH_PATH}/token`, (req) => token(state, req), { errors: tokenRouteError });
 }

@@ -136,6 +136,19 @@ describe('stand-in profile and policy endpoints', () => {
     ]);
   });
 
+  it.each([
+    ['a malformed body', '{"type": "privacy"'],
+    ['a text for the age', JSON.stringify({ type: 'privacy', daysAgo: 'ieri' })],
+    ['an age beyond the range of dates', JSON.stringify({ type: 'terms', daysAgo: 1e300 })],
+    ['a number for the content', JSON.stringify({ type: 'terms', content: 5 })],
+  ])('refuses a policy publication with %s and keeps the current one', async (_case, body) => {
+    const before = { ...backend.state.users.policies };
+    const res = await fetch(`${backend.url}/__dev/policies`, { method: 'POST', body });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: expect.any(String) });
+    expect(backend.state.users.policies).toEqual(before);
+  });
+
   it('deletes the account with its reasons; its token no longer opens a profile', async () => {
     const token = tokenOf(admin.sub);
     expect((await call('DELETE', '/user/profile', token, { reasons: 'no' })).status).toBe(400);

@@ -1,4 +1,4 @@
-import { json, type Req, type Res, type Router } from '../router';
+import { isObject, json, objectBody, type Req, type Res, type Router } from '../router';
 import { requestUser } from '../userPool/tokens';
 import type { PoolUser, UserPoolState } from '../userPool/userPoolState';
 
@@ -122,9 +122,6 @@ export function seedFixtureUsers(pool: UserPoolState): void {
 
 type State = { userPool: UserPoolState; users: UserProfilesState };
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export function profileOf(state: State, sub: string): StoredProfile {
   let profile = state.users.profiles.get(sub);
   if (!profile) {
@@ -219,8 +216,8 @@ export function userRoutes(router: Router, state: State, log: (line: string) => 
   router.put(
     '/user/profile',
     withUser(state, (user, req) => {
-      const body = req.json();
-      if (!isObject(body)) return bad('Expected a JSON object');
+      const body = objectBody(req);
+      if (!body) return bad('Expected a JSON object');
       const problem = applyUpdate(state, user, body);
       if (problem) return bad(problem);
       log(`[user] profile of ${user.email} updated`);
@@ -231,8 +228,7 @@ export function userRoutes(router: Router, state: State, log: (line: string) => 
   router.delete(
     '/user/profile',
     withUser(state, (user, req) => {
-      const body = req.json();
-      const reasons = isObject(body) ? body.reasons : undefined;
+      const reasons = objectBody(req)?.reasons;
       if (!Array.isArray(reasons) || !reasons.every((r) => typeof r === 'string'))
         return bad('"reasons" must be a list of texts');
       state.userPool.users.delete(user.sub);
@@ -252,8 +248,8 @@ export function userRoutes(router: Router, state: State, log: (line: string) => 
       const type = req.params.type as PolicyType;
       if (!POLICY_TYPES.includes(type))
         return json(404, { message: `Unknown policy type ${type}` });
-      const body = req.json();
-      if (!isObject(body) || body.type !== type || typeof body.versionId !== 'string')
+      const body = objectBody(req);
+      if (!body || body.type !== type || typeof body.versionId !== 'string')
         return bad('Expected {"type": the path\'s type, "versionId": text}');
       const p = profileOf(state, user.sub);
       p.policies = p.policies.filter((a) => a.type !== type);
@@ -265,16 +261,23 @@ export function userRoutes(router: Router, state: State, log: (line: string) => 
 
   // Scenario switch: publish a new version of a policy, `daysAgo` days old (0 by default).
   router.post('/__dev/policies', (req) => {
-    const body = req.json();
-    if (!isObject(body) || !POLICY_TYPES.includes(body.type as PolicyType))
+    const body = objectBody(req);
+    if (!body || !POLICY_TYPES.includes(body.type as PolicyType))
       return bad('Expected {"type": "privacy" or "terms", ...}');
+    for (const key of ['versionId', 'content']) {
+      if (body[key] !== undefined && typeof body[key] !== 'string')
+        return bad(`"${key}" must be text`);
+    }
     const type = body.type as PolicyType;
     const current = state.users.policies[type];
-    const daysAgo = typeof body.daysAgo === 'number' ? body.daysAgo : 0;
+    const daysAgo = body.daysAgo ?? 0;
+    const lastModified = new Date(Date.now() - Number(daysAgo) * DAY_MS);
+    if (typeof daysAgo !== 'number' || Number.isNaN(lastModified.getTime()))
+      return bad('"daysAgo" must be a number of days');
     state.users.policies[type] = {
-      versionId: typeof body.versionId === 'string' ? body.versionId : `${type}-${Date.now()}`,
-      lastModified: new Date(Date.now() - daysAgo * DAY_MS).toISOString(),
-      content: typeof body.content === 'string' ? body.content : current.content,
+      versionId: (body.versionId as string | undefined) ?? `${type}-${Date.now()}`,
+      lastModified: lastModified.toISOString(),
+      content: (body.content as string | undefined) ?? current.content,
     };
     return json(200, state.users.policies[type]);
   });

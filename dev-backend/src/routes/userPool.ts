@@ -1,8 +1,16 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { json, type Req, type Res, type Router } from '../router';
+import {
+  isObject,
+  json,
+  objectBody,
+  type ErrorShape,
+  type Req,
+  type Res,
+  type Router,
+} from '../router';
 import { issueRefreshToken, issueTokens } from '../userPool/tokens';
-import { findUser, newSub, type UserPoolState } from '../userPool/userPoolState';
+import { addUser, findUser, isEmail, type UserPoolState } from '../userPool/userPoolState';
 
 /** Where the dev flavour's `userPoolEndpoint` points ("…/cognito/"). */
 export const USER_POOL_PATH = '/cognito';
@@ -18,8 +26,17 @@ const ok = (body: Json): Res => json(200, body, { 'Content-Type': AMZ_JSON });
 const fail = (type: string, message: string, status = 400): Res =>
   json(status, { __type: type, message }, { 'Content-Type': AMZ_JSON, 'x-amzn-errortype': type });
 
-const isObject = (v: unknown): v is Json =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** Errors the router answers for the pool's path (an oversized body, a crash), typed the same way. */
+const poolError: ErrorShape = (status, message) =>
+  fail(
+    status === 413
+      ? 'RequestEntityTooLargeException'
+      : status >= 500
+        ? 'InternalErrorException'
+        : 'InvalidParameterException',
+    message,
+    status,
+  );
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /**
@@ -32,7 +49,7 @@ export function userPoolRoutes(
   state: { userPool: UserPoolState },
   log: (line: string) => void,
 ): void {
-  router.post(USER_POOL_PATH, (req) => handle(state.userPool, req, log));
+  router.post(USER_POOL_PATH, (req) => handle(state.userPool, req, log), { errors: poolError });
   // For tests and the e2e run: the last code sent to an e-mail.
   router.get('/__dev/user-pool/code', (req) => {
     const code = state.userPool.lastCodes.get((req.query.get('email') ?? '').trim().toLowerCase());
@@ -40,8 +57,8 @@ export function userPoolRoutes(
   });
   // Scenario switch: token lifetime and the fixed code.
   router.post('/__dev/user-pool/settings', (req) => {
-    const patch = req.json();
-    if (!isObject(patch)) return json(400, { message: 'Expected an object' });
+    const patch = objectBody(req);
+    if (!patch) return json(400, { message: 'Expected an object' });
     const { settings } = state.userPool;
     if ('tokenTtlSeconds' in patch) {
       const ttl = patch.tokenTtlSeconds;
@@ -70,6 +87,8 @@ function handle(pool: UserPoolState, req: Req, log: (line: string) => void): Res
   const input = req.json();
   if (!isObject(input))
     return fail('SerializationException', 'The request body is not a JSON object');
+  if (operation !== undefined && typeof input.ClientId !== 'string')
+    return fail('InvalidParameterException', 'Missing required parameter ClientId');
   if (operation !== undefined && input.ClientId !== pool.settings.clientId) {
     return fail(
       'ResourceNotFoundException',
@@ -164,15 +183,13 @@ function respondToAuthChallenge(
   });
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 function signUp(pool: UserPoolState, input: Json, log: (line: string) => void): Res {
   const username = text(input.Username);
   if (username === undefined || text(input.Password) === undefined) {
     return fail('InvalidParameterException', 'Missing required parameter Username or Password');
   }
   const email = username.trim();
-  if (!EMAIL.test(email)) return fail('InvalidParameterException', 'Username should be an email.');
+  if (!isEmail(email)) return fail('InvalidParameterException', 'Username should be an email.');
   if (findUser(pool, email)) {
     return fail('UsernameExistsException', 'An account with the given email already exists.');
   }
@@ -184,9 +201,7 @@ function signUp(pool: UserPoolState, input: Json, log: (line: string) => void): 
       }
     }
   }
-  const sub = newSub();
-  pool.users.set(sub, {
-    sub,
+  const { sub } = addUser(pool, {
     username: email,
     email,
     givenName: attributes.get('given_name') ?? '',

@@ -90,6 +90,21 @@ export function newSub(): string {
   return randomUUID();
 }
 
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Whether `text` has the form of an e-mail address (no spaces, one "@", a dot in the domain). */
+export const isEmail = (text: string): boolean => EMAIL.test(text);
+
+/** Creates an account (with a new sub unless one is given). */
+export function addUser(
+  state: UserPoolState,
+  fields: Omit<PoolUser, 'sub'> & { sub?: string },
+): PoolUser {
+  const user: PoolUser = { ...fields, sub: fields.sub ?? newSub() };
+  state.users.set(user.sub, user);
+  return user;
+}
+
 /** The account whose e-mail or user name is `name` (compared trimmed, case-insensitively). */
 export function findUser(state: UserPoolState, name: string): PoolUser | undefined {
   const key = name.trim().toLowerCase();
