@@ -8,8 +8,8 @@ let widthFactor = 1;
 let heightFactor = 1;
 
 /**
- * Configures the factors from screen metrics. The window's size at start sets them (the app is
- * locked to portrait); tests set the design size themselves.
+ * Configures the factors from screen metrics: the window's size at start, then the root view on
+ * every window change (it rebuilds the tree after); tests set the design size themselves.
  */
 export function configureScaling(width: number, height: number): void {
   widthFactor = width / DESIGN_WIDTH;
