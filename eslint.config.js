@@ -1,7 +1,82 @@
-// Flat config: Expo's rules, with Prettier owning formatting.
+// Flat config: Expo's rules, with Prettier owning formatting, and the layers of ARCHITECTURE.md.
+/* global __dirname */
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const KERNEL = ['state', 'logging', 'config', 'utils'].map((d) => `./src/core/${d}`);
+const CORE_REST = fs
+  .readdirSync(path.join(__dirname, 'src/core'), { withFileTypes: true })
+  .filter((e) => e.isDirectory() && !KERNEL.includes(`./src/core/${e.name}`))
+  .map((e) => `./src/core/${e.name}`);
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+const zone = (target, from, message, except) => ({
+  target,
+  from,
+  message,
+  ...(except && { except }),
+});
+
+/**
+ * Each layer imports only the layers above it: kernel → platform → the rest of core → design →
+ * features → shell → app. `testFiles` lets tests reach the test kits of other features.
+ */
+function layerZones({ testFiles }) {
+  const below = {
+    kernel: [
+      './src/platform',
+      ...CORE_REST,
+      './src/design',
+      './src/features',
+      './src/shell',
+      './app',
+    ],
+    platform: [...CORE_REST, './src/design', './src/features', './src/shell', './app'],
+    core: ['./src/design', './src/features', './src/shell', './app'],
+    design: ['./src/features', './src/shell', './app'],
+    features: ['./src/shell', './app'],
+    // Tests of the composed app may render its route files.
+    shell: testFiles ? [] : ['./app'],
+  };
+  const zones = [
+    ...KERNEL.map((target) => zone(target, below.kernel, 'The kernel imports nothing but itself.')),
+    zone('./src/platform', below.platform, 'Adapters import only the kernel, and draw nothing.'),
+    ...CORE_REST.map((target) =>
+      zone(target, below.core, 'Core knows no design, feature or shell: ask a port.'),
+    ),
+    zone('./src/design', below.design, 'The design system knows no feature or shell.'),
+    zone('./src/features', below.features, 'Features never import the shell or the routes.'),
+    ...(below.shell.length
+      ? [zone('./src/shell', below.shell, 'The shell never imports the routes.')]
+      : []),
+  ];
+  // Other features only through their index.ts (and, in tests, their testing/ kits).
+  for (const f of FEATURES) {
+    const except = [`./${f}`];
+    for (const other of FEATURES) {
+      if (other === f) continue;
+      except.push(`./${other}/index.ts`);
+      if (testFiles) except.push(`./${other}/testing`);
+    }
+    zones.push(
+      zone(
+        `./src/features/${f}`,
+        './src/features',
+        'Import other features through their index.ts.',
+        except,
+      ),
+    );
+  }
+  return zones;
+}
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,6 +97,19 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
       // A type and its companion object share a name (AsyncValue, OperationState).
       '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ testFiles: false }) }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ testFiles: true }) }],
     },
   },
 ]);

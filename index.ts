@@ -3,9 +3,9 @@
 import '@/platform/secureRandom/polyfill';
 
 import { FlavorType } from '@/core/config/flavorType';
-import { defaultStartupDeps } from '@/core/startup/defaultStartup';
-import { mainCommon, mainProduction } from '@/core/startup/mainCommon';
-import { startupHandle } from '@/core/startup/startupHandle';
+import { defaultStartupDeps } from '@/shell/startup/defaultStartup';
+import { mainCommon, mainProduction } from '@/shell/startup/mainCommon';
+import { startupHandle } from '@/shell/startup/startupHandle';
 
 startupHandle.set(
   process.env.EXPO_PUBLIC_VELK_FLAVOR === 'prod'

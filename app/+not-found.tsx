@@ -1,3 +1,3 @@
-import { NotFoundRoute } from '@/core/routing/routePage';
+import { NotFoundRoute } from '@/shell/routing/routePage';
 
 export default NotFoundRoute;

@@ -1,5 +1,5 @@
-import { rootStackSettings } from '@/core/routing/RootStack';
-import { RootView } from '@/core/startup/RootView';
+import { rootStackSettings } from '@/shell/routing/RootStack';
+import { RootView } from '@/shell/root/RootView';
 
 export const unstable_settings = rootStackSettings;
 

@@ -1,4 +1,4 @@
-import { routePage } from '@/core/routing/routePage';
+import { routePage } from '@/shell/routing/routePage';
 import { AppDownPage } from '@/features/appDown';
 
 export default routePage('appDown', ({ countdown }) => <AppDownPage date={countdown} />);

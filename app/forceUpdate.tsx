@@ -1,4 +1,4 @@
-import { routePage } from '@/core/routing/routePage';
+import { routePage } from '@/shell/routing/routePage';
 import { ForceUpdateScreen } from '@/features/forceUpdate';
 
 export default routePage('forceUpdate', () => <ForceUpdateScreen />);

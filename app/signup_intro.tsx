@@ -1,4 +1,4 @@
-import { routePage } from '@/core/routing/routePage';
+import { routePage } from '@/shell/routing/routePage';
 import { PreSignupModal } from '@/features/signIn';
 
 export default routePage('signup_intro', () => <PreSignupModal />);

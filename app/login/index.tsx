@@ -1,4 +1,4 @@
-import { routePage } from '@/core/routing/routePage';
+import { routePage } from '@/shell/routing/routePage';
 import { LoginModal } from '@/features/signIn';
 
 export default routePage('login', () => <LoginModal />);

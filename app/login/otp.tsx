@@ -1,4 +1,4 @@
-import { routePage } from '@/core/routing/routePage';
+import { routePage } from '@/shell/routing/routePage';
 import { OtpVerificationModal } from '@/features/signIn';
 
 export default routePage('login_otp', (args) => <OtpVerificationModal {...args} />);

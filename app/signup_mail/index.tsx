@@ -1,4 +1,4 @@
-import { routePage } from '@/core/routing/routePage';
+import { routePage } from '@/shell/routing/routePage';
 import { SignupModal } from '@/features/signIn';
 
 export default routePage('signup_mail', () => <SignupModal />);

@@ -1,4 +1,4 @@
-import { BranchStack, branchStackSettings } from '@/core/routing/BranchStack';
+import { BranchStack, branchStackSettings } from '@/shell/routing/BranchStack';
 
 export const unstable_settings = branchStackSettings;
 

@@ -1,4 +1,4 @@
-import { routePage } from '@/core/routing/routePage';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { routePage } from '@/shell/routing/routePage';
+import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
 export default routePage('teams', (args) => <PlaceholderPage name="TeamScreen" args={args} />);

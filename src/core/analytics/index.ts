@@ -11,3 +11,9 @@ export {
   MixpanelRepositoryImpl,
   type MixpanelRepository,
 } from './mixpanelRepository';
+export { analyticsIdentityStep, setAnalyticsProfile } from './analyticsIdentityStep';
+export {
+  analyticsSwitchProvider,
+  type AnalyticsSetting,
+  type AnalyticsSwitch,
+} from './analyticsSwitch';

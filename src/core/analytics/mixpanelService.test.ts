@@ -1,13 +1,6 @@
 import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
 import { createStore, type Store } from '@/core/state';
-import {
-  appConfigServiceProvider,
-  AppConfigRepository,
-  getAppConfigRepositoryProvider,
-  type AppConfigModel,
-  type MaintenanceServiceModel,
-} from '@/features/appConfig';
 import { analyticsClientOpenerProvider } from '@/platform/analyticsClient/analyticsClient';
 import {
   FakeAnalyticsClient,
@@ -16,27 +9,51 @@ import {
 import { assetTextReaderProvider } from '@/platform/assetText/assetText';
 import { FakeAssetTextReader } from '@/platform/assetText/fakeAssetTextReader';
 
+import {
+  analyticsSwitchProvider,
+  type AnalyticsSetting,
+  type AnalyticsSwitch,
+} from './analyticsSwitch';
 import type { MxEvent, MxUserAttribute } from './events/mxEvent';
 import { MixpanelRepositoryImpl, mixpanelRandomProvider } from './mixpanelRepository';
 import { mixpanelService, mixpanelServiceProvider } from './mixpanelService';
 
 const KEYS = JSON.stringify({ DevKey: 'dev-token', ProdKey: 'prod-token' });
 
-class ConfigRepository extends AppConfigRepository {
-  replies: (() => Promise<AppConfigModel>)[] = [];
-  getAppRemoteConfig(): Promise<AppConfigModel> {
+type Config = { mixpanelDisabled: boolean };
+
+/** The on/off switch over configurations that the test hands out one load at a time. */
+class ScriptedSwitch implements AnalyticsSwitch {
+  replies: (() => Promise<Config>)[] = [];
+  private load: Promise<Config> | undefined;
+  private readonly listeners = new Set<(setting: AnalyticsSetting) => void>();
+
+  private next(): Promise<Config> {
     const reply = this.replies.shift();
     return reply ? reply() : Promise.reject(new Error('no reply'));
   }
-  async getMaintenanceServices(): Promise<MaintenanceServiceModel[]> {
-    return [];
+
+  current(): Promise<AnalyticsSetting> {
+    this.load ??= this.next();
+    return this.load.then((c) => ({ disabled: c.mixpanelDisabled, source: c }));
+  }
+
+  onChange(listener: (setting: AnalyticsSetting) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Loads the configuration again; a loaded one is announced. */
+  async reload(): Promise<void> {
+    this.load = this.next();
+    const loaded = await this.load.catch(() => undefined);
+    if (loaded) {
+      for (const l of this.listeners) l({ disabled: loaded.mixpanelDisabled, source: loaded });
+    }
   }
 }
 
-const config = (mixpanelDisabled?: boolean): AppConfigModel => ({
-  minumumSupportedAppVersion: null,
-  offlineMode: null,
-  countdown: null,
+const config = (mixpanelDisabled?: boolean): Config => ({
   mixpanelDisabled: mixpanelDisabled ?? false,
 });
 
@@ -46,11 +63,11 @@ const event = (name: string, sampleRate?: number): MxEvent => ({
   sampleRate,
 });
 
-function setUp(options: { configs?: (() => Promise<AppConfigModel>)[]; asset?: string } = {}) {
+function setUp(options: { configs?: (() => Promise<Config>)[]; asset?: string } = {}) {
   const store: Store = createStore();
-  const repository = new ConfigRepository();
-  repository.replies = options.configs ?? [async () => config()];
-  getAppConfigRepositoryProvider.override(store, repository);
+  const analyticsSwitch = new ScriptedSwitch();
+  analyticsSwitch.replies = options.configs ?? [async () => config()];
+  analyticsSwitchProvider.override(store, analyticsSwitch);
   const opener = new FakeAnalyticsClientOpener();
   analyticsClientOpenerProvider.override(store, opener);
   assetTextReaderProvider.override(
@@ -61,7 +78,7 @@ function setUp(options: { configs?: (() => Promise<AppConfigModel>)[]; asset?: s
   );
   // Draws always fall between the two sampling thresholds used below.
   mixpanelRandomProvider.override(store, () => () => 0.5);
-  return { store, repository, opener };
+  return { store, analyticsSwitch, opener };
 }
 
 afterEach(() => {
@@ -162,7 +179,7 @@ describe('analytics service', () => {
   });
 
   it('drops an event tracked before the configuration arrives', async () => {
-    let resolve!: (c: AppConfigModel) => void;
+    let resolve!: (c: Config) => void;
     const { store, opener } = setUp({ configs: [() => new Promise((r) => (resolve = r))] });
     const service = mixpanelServiceProvider(store);
     await service.trackEvent(event('Too Early'));
@@ -176,7 +193,7 @@ describe('analytics service', () => {
     const { store, opener } = setUp({ configs: [async () => config(), async () => config(true)] });
     const service = mixpanelServiceProvider(store);
     expect(await service.ready).not.toBeNull();
-    await appConfigServiceProvider(store).refresh();
+    await (analyticsSwitchProvider(store) as ScriptedSwitch).reload();
     await expect(service.ready).resolves.toBeNull();
     await service.trackEvent(event('Sign In'));
     expect(opener.tracked).toEqual([]);
@@ -188,7 +205,7 @@ describe('analytics service', () => {
     });
     const service = mixpanelServiceProvider(store);
     await expect(service.ready).rejects.toThrow('down');
-    await appConfigServiceProvider(store).refresh();
+    await (analyticsSwitchProvider(store) as ScriptedSwitch).reload();
     await expect(service.ready).resolves.not.toBeNull();
     expect(opener.opened).toHaveLength(1);
   });

@@ -2,16 +2,16 @@ import { useStore } from 'jotai';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
-import { loadMixpanelConfig } from '@/core/config/mixpanelConfig';
+import { loadMixpanelConfig } from './mixpanelConfig';
 import { logger } from '@/core/logging/logger';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
-import { appConfigServiceProvider, type AppConfigModel } from '@/features/appConfig';
 import {
   analyticsClientOpenerProvider,
   type AnalyticsClient,
 } from '@/platform/analyticsClient/analyticsClient';
 import { assetTextReaderProvider } from '@/platform/assetText/assetText';
 
+import { analyticsSwitchProvider, type AnalyticsSetting } from './analyticsSwitch';
 import type { MxEvent, MxUserAttribute } from './events/mxEvent';
 import { getMixpanelRepositoryProvider, type MixpanelRepository } from './mixpanelRepository';
 
@@ -21,9 +21,9 @@ import { getMixpanelRepositoryProvider, type MixpanelRepository } from './mixpan
  * no client every operation does nothing: events are dropped, never queued.
  */
 export class MixpanelService extends AsyncNotifier<AnalyticsClient | null> {
-  private configInUse: AppConfigModel | undefined;
-  private awaitingConfig = false;
-  private watchingConfig = false;
+  private settingInUse: unknown;
+  private awaitingSetting = false;
+  private unwatch: (() => void) | undefined;
 
   // Public: the base constructor is protected.
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor
@@ -31,27 +31,24 @@ export class MixpanelService extends AsyncNotifier<AnalyticsClient | null> {
     super(store);
   }
 
-  /** Waits for the app configuration; a new configuration builds the service again. */
+  /** Waits for the on/off setting; a newly loaded setting builds the service again. */
   protected async build(): Promise<AnalyticsClient | null> {
-    const appConfig = appConfigServiceProvider(this.store);
-    if (!this.watchingConfig) {
-      this.watchingConfig = true;
-      appConfig.listen((state) => {
-        // A configuration this service has not been built on (also after a failed first load).
-        if (state.kind === 'data' && !this.awaitingConfig && state.value !== this.configInUse) {
-          this.refresh().catch(() => undefined);
-        }
-      });
-    }
-    this.awaitingConfig = true;
-    let config: AppConfigModel;
+    const analyticsSwitch = analyticsSwitchProvider(this.store);
+    this.unwatch ??= analyticsSwitch.onChange((setting) => {
+      // A setting this service has not been built on (also after a failed first load).
+      if (!this.awaitingSetting && setting.source !== this.settingInUse) {
+        this.refresh().catch(() => undefined);
+      }
+    });
+    this.awaitingSetting = true;
+    let setting: AnalyticsSetting;
     try {
-      config = await appConfig.ready;
+      setting = await analyticsSwitch.current();
     } finally {
-      this.awaitingConfig = false;
+      this.awaitingSetting = false;
     }
-    this.configInUse = config;
-    if (config.mixpanelDisabled) return null;
+    this.settingInUse = setting.source;
+    if (setting.disabled) return null;
     return this.initMixpanel();
   }
 

@@ -1,4 +1,4 @@
-import { LeagueProvider } from '../models/leagueProvider';
+import { LeagueProvider } from './leagueProvider';
 import { flavorSettings, type FlavorSettings } from './flavorSettings';
 import { FlavorType } from './flavorType';
 

@@ -1,9 +1,6 @@
-import { FakeAssetTextReader } from '@/platform/assetText/fakeAssetTextReader';
-
-import { LeagueProvider } from '../models/leagueProvider';
+import { LeagueProvider } from './leagueProvider';
 import { AppConfig } from './appConfig';
 import { FlavorType } from './flavorType';
-import { loadMixpanelConfig, MIXPANEL_CONFIG_ASSET } from './mixpanelConfig';
 
 afterEach(() => {
   AppConfig.flavorType = FlavorType.dev;
@@ -47,27 +44,5 @@ describe('AppConfig', () => {
     expect(AppConfig.fantasettings.participants).toEqual([8, 10, 12]);
     expect(AppConfig.fantasettings.credits).toEqual([250, 350, 500, 750, 1000]);
     expect(AppConfig.fantasettings).toBe(AppConfig.fantasettings);
-  });
-});
-
-describe('loadMixpanelConfig', () => {
-  it('reads both keys', async () => {
-    const assets = new FakeAssetTextReader({
-      [MIXPANEL_CONFIG_ASSET]: '{"DevKey":"d","ProdKey":"p"}',
-    });
-    await expect(loadMixpanelConfig(assets)).resolves.toEqual({ devKey: 'd', prodKey: 'p' });
-  });
-
-  it.each([
-    ['a missing asset', undefined, /Cannot read/],
-    ['malformed JSON', '{"DevKey":', /not valid JSON/],
-    ['a JSON array', '["DevKey"]', /not a JSON object/],
-    ['a missing key', '{"DevKey":"d"}', /lacks/],
-    ['a key that is not text', '{"DevKey":"d","ProdKey":3}', /lacks/],
-  ])('fails clearly on %s', async (_case, text, message) => {
-    const assets = new FakeAssetTextReader(
-      text === undefined ? {} : { [MIXPANEL_CONFIG_ASSET]: text },
-    );
-    await expect(loadMixpanelConfig(assets)).rejects.toThrow(message);
   });
 });

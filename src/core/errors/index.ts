@@ -5,3 +5,4 @@ export {
   sentryException,
   setSentryUser,
 } from './sentryExtensions';
+export { errorReportUserStep } from './errorReportUserStep';

@@ -3,30 +3,19 @@ import type { AxiosInstance } from 'axios';
 import { AppConfig } from '@/core/config/appConfig';
 import { sentryException } from '@/core/errors';
 import { provider, type Store } from '@/core/state';
-import { authServiceProvider, getLocalSecureStorageDataSourceProvider } from '@/features/auth';
+import { AppNavigation } from '@/core/routing/appNavigation';
+import { rootNavigatorKey } from '@/core/routing/rootNavigatorKey';
 
 import { AuthInterceptor } from './authInterceptor';
 import { createHttpClient } from './httpClient';
 import { installLogInterceptor } from './logInterceptor';
 import { RefreshTokenInterceptor, type AuthFailureNavigation } from './refreshTokenInterceptor';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The routing modules read the session, so importing them here at load time would close a module
-// cycle; they are reached when the navigation is first used.
-const routing = () => ({
-  rootNavigatorKey: (
-    require('@/core/routing/rootNavigatorKey') as typeof import('@/core/routing/rootNavigatorKey')
-  ).rootNavigatorKey,
-  AppNavigation: (
-    require('@/core/routing/appNavigation') as typeof import('@/core/routing/appNavigation')
-  ).AppNavigation,
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { sessionPortProvider } from './sessionPort';
 
 const appNavigation: AuthFailureNavigation = {
-  isMounted: () => routing().rootNavigatorKey.current !== null,
-  goToDashboard: () => routing().AppNavigation.goToDashboard(),
-  goToLogin: () => routing().AppNavigation.goToLogin(),
+  isMounted: () => rootNavigatorKey.current !== null,
+  goToDashboard: () => AppNavigation.goToDashboard(),
+  goToLogin: () => AppNavigation.goToLogin(),
 };
 
 /** The navigation the API client's auth-failure handling uses (tests replace it). */
@@ -44,12 +33,12 @@ export function createApiClient(
   options: { delay?: (ms: number) => Promise<void> } = {},
 ): AxiosInstance {
   const client = createHttpClient(AppConfig.apiUrl, { 'Content-Type': 'application/json' });
-  const refresh = new RefreshTokenInterceptor(authServiceProvider(store), {
+  const refresh = new RefreshTokenInterceptor(sessionPortProvider(store), {
     navigation: authFailureNavigationProvider(store),
     report: (error) => void sentryException(store, error),
     delay: options.delay,
   });
-  const auth = new AuthInterceptor(getLocalSecureStorageDataSourceProvider(store));
+  const auth = new AuthInterceptor(sessionPortProvider(store));
   // Request interceptors run last-added first: the log goes in first so that it runs last.
   installLogInterceptor(client);
   client.interceptors.request.use(auth.onRequest);

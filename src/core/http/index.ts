@@ -5,6 +5,7 @@ export {
   backOfficeClientProvider,
   createApiClient,
 } from './clients';
+export { sessionPortProvider, type SessionPort } from './sessionPort';
 export { AuthInterceptor, TOKEN_KEY, type TokenReader } from './authInterceptor';
 export { createHttpClient, decodeJsonReply } from './httpClient';
 export { installLogInterceptor } from './logInterceptor';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import type { AppPages } from '@/core/analytics/events/appPages';
 
-import { guardInputsOf } from './guardInputs';
+import { guardInputsPortProvider } from './guardInputsPort';
 import {
   planGo,
   planRemove,
@@ -51,7 +51,7 @@ function withNavKey(location: string, key: string | undefined): string {
  * On a redirect loop the location itself is kept: its page then shows the error page.
  */
 function guarded(bound: RootRouter, location: string, navKey?: string): string {
-  const resolution = resolveRedirects(location, guardInputsOf(bound.store));
+  const resolution = resolveRedirects(location, guardInputsPortProvider(bound.store).current());
   if (resolution.kind === 'redirectLoop' || resolution.redirects === 0) return location;
   return withNavKey(resolution.location, navKey);
 }

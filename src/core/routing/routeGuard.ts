@@ -1,4 +1,4 @@
-import type { UserAccessStatus } from '@/features/user';
+import type { UserAccessStatus } from '@/core/models/userAccessStatus';
 
 import { matchedPattern } from './routeCatalogue';
 

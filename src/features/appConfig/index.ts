@@ -36,4 +36,3 @@ export {
   getMaintenanceServicesProvider,
   type MaintenanceServicesSource,
 } from './state/appMantainanceService';
-export { MaintenanceAwareBody, type MaintenanceBuilders } from './ui/MaintenanceAwareBody';

@@ -11,3 +11,4 @@ export {
   remainingUntil,
   timeLeft,
 } from './domain/countdown';
+export { MaintenanceAwareBody, type MaintenanceBuilders } from './ui/MaintenanceAwareBody';

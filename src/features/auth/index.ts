@@ -37,10 +37,5 @@ export {
 } from './state/authProviders';
 export { loggedInProvider } from './state/loggedIn';
 export { loginGuard, type LoginGuardOptions } from './state/loginGuard';
-export {
-  defaultSignOutSeams,
-  resetSignOutSeams,
-  signOutSeams,
-  type SignOutSeams,
-} from './state/signOutSeams';
+export { signInBrowserCookiesStep, type ClearBrowserCookies } from './state/signInBrowserStep';
 export { AuthGate, type AuthGateProps } from './ui/AuthGate';

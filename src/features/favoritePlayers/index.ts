@@ -18,3 +18,4 @@ export {
   InvalidFavoriteBoxUserIdError,
   isValidFavoriteBoxUserId,
 } from './domain/favoritePlayerBoxName';
+export { favoritePlayersSessionStep } from './data/favoritePlayersSessionStep';

@@ -1,4 +1,4 @@
-export { UserAccessStatus } from './domain/userAccessStatus';
+export { UserAccessStatus } from '@/core/models/userAccessStatus';
 export { userAccessStatusProvider } from './state/userAccessStatus';
 export {
   POLICY_TYPES,

@@ -1,3 +1,4 @@
+/* eslint-disable import/no-restricted-paths -- draws sheets until sign-in moves to the system browser */
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';

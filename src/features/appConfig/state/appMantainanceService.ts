@@ -23,7 +23,7 @@ export const getMaintenanceServicesProvider = provider<MaintenanceServicesSource
   },
 );
 
-/** The features in maintenance or coming soon, as `MaintenanceAwareBody` reads them. */
+/** The features in maintenance or coming soon, as the maintenance-aware pages read them. */
 export class AppMantainanceService extends AsyncNotifier<MaintenanceServiceModel[]> {
   constructor(
     store: Store,

@@ -1,7 +1,9 @@
 import { logger } from '@/core/logging/logger';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { keyValueStoreProvider } from '@/core/storage/keyValue/keyValueStoreProvider';
-import { getFavoritePlayerBox } from '@/features/favoritePlayers';
+import { errorReportUserStep } from '@/core/errors';
+import { sessionLifecycleProvider } from '@/core/session';
+import { favoritePlayersSessionStep, getFavoritePlayerBox } from '@/features/favoritePlayers';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 import { FakeErrorReportingClient } from '@/platform/errorReporting/fakeErrorReportingClient';
 import { FakeKeyValueBytes } from '@/platform/keyValueBytes/fakeKeyValueBytes';
@@ -20,7 +22,7 @@ import { getCognitoRemoteDataSourceProvider } from './authProviders';
 import { AuthService, authServiceProvider, CONFIRM_LOGIN_ERROR_TEXT } from './authService';
 import { loggedInProvider } from './loggedIn';
 import { loginGuard } from './loginGuard';
-import type { SignOutSeams } from './signOutSeams';
+import { signInBrowserCookiesStep } from './signInBrowserStep';
 
 /** Secure storage that records its writes and can fail some of them. */
 class RecordingStorage extends FakeSecureStorage {
@@ -47,7 +49,7 @@ const NOW = new Date('2026-03-01T10:00:00Z');
 beforeAll(() => logger.configure({ sink: () => undefined }));
 afterAll(() => logger.configure({ sink: (...args) => console.log(...args) }));
 
-function harness(stored: Record<string, string> = {}, options: { seams?: SignOutSeams } = {}) {
+function harness(stored: Record<string, string> = {}) {
   const store: Store = createStore();
   const storage = new RecordingStorage(stored);
   secureStorageProvider.override(store, storage);
@@ -62,8 +64,8 @@ function harness(stored: Record<string, string> = {}, options: { seams?: SignOut
   const service = new AuthService(store, {
     now: () => NOW,
     delay: async () => undefined,
-    seams: options.seams,
   });
+  sessionLifecycleProvider(store).register(favoritePlayersSessionStep);
   authServiceProvider.override(store, service);
   const states: string[] = [];
   service.listen((s) => states.push(label(s)));
@@ -255,18 +257,29 @@ describe('AuthService refresh', () => {
 });
 
 describe('AuthService sign-out', () => {
-  function recordingSeams(steps: string[]): SignOutSeams {
-    return {
-      unlinkPushDevice: async () => {
-        steps.push('unlink push');
-      },
-      closeWebSocket: async () => {
+  /** The app's sign-out steps, with recording stand-ins for the push unlink, the socket and the browser. */
+  /** The app's session steps, with recording stand-ins for the push unlink, the socket and the browser. */
+  function registerRecordingSteps(store: Store, steps: string[]): void {
+    const lifecycle = sessionLifecycleProvider(store);
+    lifecycle.register(errorReportUserStep);
+    lifecycle.register(
+      signInBrowserCookiesStep(async (_store, address) => {
+        steps.push(`cookies ${address}`);
+      }),
+    );
+    lifecycle.register(favoritePlayersSessionStep);
+    lifecycle.register({
+      name: 'socket',
+      signedOut: async () => {
         steps.push('close socket');
       },
-      clearBrowserCookies: async (_store, address) => {
-        steps.push(`cookies ${address}`);
+    });
+    lifecycle.register({
+      name: 'push',
+      beforeSignOut: async () => {
+        steps.push('unlink push');
       },
-    };
+    });
   }
 
   async function withBox(h: ReturnType<typeof harness>, userId: string) {
@@ -302,7 +315,8 @@ describe('AuthService sign-out', () => {
           reporter.setUser(u);
         },
       });
-      const service = new AuthService(store, { seams: recordingSeams(steps) });
+      registerRecordingSteps(store, steps);
+      const service = new AuthService(store);
       const h = { store } as ReturnType<typeof harness>;
       const boxOpen = await withBox(h, 'user-1');
       await service.ready;

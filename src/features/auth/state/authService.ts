@@ -1,22 +1,19 @@
 import type { CognitoUser, CognitoUserSession } from 'amazon-cognito-identity-js';
 import { atom, type PrimitiveAtom } from 'jotai';
 
-import { AppConfig } from '@/core/config/appConfig';
-import { clearSentryUser, sentryException } from '@/core/errors';
+import { sentryException } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
+import { sessionLifecycleProvider } from '@/core/session';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
-import { closeFavoritePlayerBox } from '@/features/favoritePlayers';
 
 import { SecureKeys } from '../data/secureKeys';
 import { Auth } from '../domain/auth';
 import type { AuthRepository } from '../domain/authRepository';
 import { isJwtExpired } from '../domain/jwtClaims';
-import { hostOf, signOutCookieAddresses } from '../domain/signOutCookies';
 import {
   getAuthRepositoryProvider,
   getLocalSecureStorageDataSourceProvider,
 } from './authProviders';
-import { signOutSeams, type SignOutSeams } from './signOutSeams';
 
 export const CONFIRM_LOGIN_ERROR_TEXT =
   "C'è stato un errore. Un nuovo codice è stato inviato all'email: ";
@@ -31,7 +28,6 @@ export interface AuthServiceOptions {
   now?: () => Date;
   /** Waits `ms` milliseconds. */
   delay?: (ms: number) => Promise<void>;
-  seams?: SignOutSeams;
 }
 
 /**
@@ -54,13 +50,11 @@ export class AuthService extends AsyncNotifier<Auth> {
   override readonly atom: PrimitiveAtom<AsyncValue<Auth>> = authStateAtom;
   private readonly now: () => Date;
   private readonly delay: (ms: number) => Promise<void>;
-  private readonly seams: SignOutSeams;
 
   constructor(store: Store, options: AuthServiceOptions = {}) {
     super(store);
     this.now = options.now ?? (() => new Date());
     this.delay = options.delay ?? wait;
-    this.seams = options.seams ?? signOutSeams;
   }
 
   /** The stored identity token; any failure starts signed out. */
@@ -225,31 +219,22 @@ export class AuthService extends AsyncNotifier<Auth> {
   }
 
   /**
-   * Signs out and tears down what belongs to the signed-in user. The favourites box is closed
-   * only when the caller names the user.
+   * Signs out and tears down what belongs to the signed-in user: the session's own state and every
+   * key of the secure storage, then each step of the session lifecycle (the push unlink is started
+   * first, while the tokens are still there, and not awaited).
    */
   async logout(options: { userId?: string } = {}): Promise<void> {
     const { userId } = options;
-    // 1. The push unlink runs in the background.
-    void this.seams
-      .unlinkPushDevice(this.store)
-      .catch((error: unknown) => logger.debug(`Error unlinking the push device: ${String(error)}`));
-    // 2.
+    const lifecycle = sessionLifecycleProvider(this.store);
+    lifecycle.startSignOut(userId);
     await this.delay(SIGN_OUT_DELAY_MS);
-    // 3.
     this.setValue(Auth.signedOut());
-    // 4. Every key, the view settings included.
-    await this.repository().deleteAll();
-    // 5.
-    await this.seams.closeWebSocket(this.store);
-    // 6.
-    if (userId !== undefined) await closeFavoritePlayerBox(this.store, userId);
-    // 7. One address after the other.
-    for (const address of signOutCookieAddresses(hostOf(AppConfig.authBaseUrl))) {
-      await this.seams.clearBrowserCookies(this.store, address);
+    try {
+      // Every key, the view settings included.
+      await this.repository().deleteAll();
+    } finally {
+      await lifecycle.signedOut(userId);
     }
-    // 8.
-    clearSentryUser(this.store);
   }
 }
 

@@ -6,7 +6,7 @@ import { KeyValueDecodeError } from '@/core/storage/keyValue/keyValueErrors';
 import { KeyValueStore } from '@/core/storage/keyValue/keyValueStore';
 import { keyValueStoreProvider } from '@/core/storage/keyValue/keyValueStoreProvider';
 import { ValueKind } from '@/core/storage/keyValue/valueKind';
-import { defaultStartupDeps } from '@/core/startup/defaultStartup';
+import { FantaPlayerModelAdapter } from '@/core/storage/keyValue/adapters/fantaPlayerModelAdapter';
 import { FakeKeyValueBytes } from '@/platform/keyValueBytes/fakeKeyValueBytes';
 import { keyValueBytesProvider } from '@/platform/keyValueBytes/keyValueBytes';
 
@@ -14,6 +14,7 @@ import {
   closeFavoritePlayerBox,
   deleteFavoritePlayerBox,
   FavoriteListHiveModel,
+  FavoriteListRecordAdapter,
   getFavoritePlayerBox,
   InvalidFavoriteBoxUserIdError,
 } from '../index';
@@ -25,7 +26,11 @@ const BOX = `watchlist_players_${USER}`;
 async function startedApp(bytes = new FakeKeyValueBytes()) {
   const container = createStore();
   keyValueBytesProvider.override(container, bytes);
-  await defaultStartupDeps().prepareKeyValueStore(container);
+  // As start-up leaves it: the store open, the adapters of the lists (1) and their players (2).
+  const keyValue = keyValueStoreProvider(container);
+  await keyValue.init();
+  keyValue.registerAdapter(new FavoriteListRecordAdapter());
+  keyValue.registerAdapter(new FantaPlayerModelAdapter());
   return { container, bytes, store: keyValueStoreProvider(container) };
 }
 
@@ -35,7 +40,7 @@ const players = [
 ];
 
 describe('the favourites box', () => {
-  it('start-up registers 1 and 2; the box opener registers exactly 3 to 9, in order, once', async () => {
+  it('after the start-up adapters 1 and 2, the box opener registers exactly 3 to 9, in order, once', async () => {
     const { store } = await startedApp();
     expect([...Array(10).keys()].filter((id) => store.isAdapterRegistered(id))).toEqual([1, 2]);
     const register = jest.spyOn(store, 'registerAdapter');

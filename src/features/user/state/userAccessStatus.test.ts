@@ -6,7 +6,7 @@ import {
   type UserSubscription,
 } from '@/features/subscription';
 
-import { UserAccessStatus } from '../domain/userAccessStatus';
+import { UserAccessStatus } from '@/core/models/userAccessStatus';
 import { userAccessStatusProvider } from './userAccessStatus';
 
 const plan = (type: SubscriptionType): UserSubscription => ({ id: '7', type });

@@ -4,7 +4,7 @@ import { AsyncValue } from '@/core/state';
 import { loggedInProvider } from '@/features/auth';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 
-import { UserAccessStatus } from '../domain/userAccessStatus';
+import { UserAccessStatus } from '@/core/models/userAccessStatus';
 
 /**
  * The paywall state every gated screen reads. Signed out gives guest; signed in, a subscription of

@@ -1,12 +1,16 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { atom } from 'jotai';
 
-import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics';
+import {
+  analyticsIdentityStep,
+  mixpanelServiceProvider,
+  type MixpanelService,
+} from '@/core/analytics';
 import type { MxUserAttribute } from '@/core/analytics/events/mxEvent';
-import { sentryServiceProvider, type SentryService } from '@/core/errors';
+import { errorReportUserStep, sentryServiceProvider, type SentryService } from '@/core/errors';
+import { sessionLifecycleProvider } from '@/core/session';
 import { AsyncValue, createStore, type Store } from '@/core/state';
-import { KeyValueDecodeError } from '@/core/storage/keyValue/keyValueErrors';
-import { deleteFavoritePlayerBox, getFavoritePlayerBox } from '@/features/favoritePlayers';
+import { getFavoritePlayerBox } from '@/features/favoritePlayers';
 
 import { NetworkUserProfileModel } from '../data/networkUserProfileModel';
 import type { UserModel } from '../domain/userModel';
@@ -17,11 +21,9 @@ import { UserService } from './userService';
 jest.mock('@/features/favoritePlayers', () => ({
   ...jest.requireActual('@/features/favoritePlayers'),
   getFavoritePlayerBox: jest.fn(async () => ({})),
-  deleteFavoritePlayerBox: jest.fn(async () => undefined),
 }));
 
 const openBox = getFavoritePlayerBox as jest.Mock;
-const deleteBox = deleteFavoritePlayerBox as jest.Mock;
 
 const USER = NetworkUserProfileModel.userFromJson({
   cognitoId: 'user-1',
@@ -61,6 +63,14 @@ function setup(initial: AsyncValue<Auth> = AsyncValue.data({ token: null })) {
   mixpanelServiceProvider.override(store, analytics as unknown as MixpanelService);
   const sentry = { setUser: jest.fn(), clearUser: jest.fn() };
   sentryServiceProvider.override(store, sentry as unknown as SentryService);
+  // The sign-in steps as the app registers them, the favourites box stood in for.
+  const lifecycle = sessionLifecycleProvider(store);
+  lifecycle.register(analyticsIdentityStep);
+  lifecycle.register(errorReportUserStep);
+  lifecycle.register({
+    name: 'favoritePlayersBox',
+    signedIn: async (s, user) => void (await openBox(s, user.id)),
+  });
   const service = new UserService(store, () => repository as unknown as UserRepository, {
     atom: sessionAtom,
     logout,
@@ -78,7 +88,6 @@ const properties = (analytics: { setProfileProperty: jest.Mock }) =>
 
 beforeEach(() => {
   openBox.mockReset().mockResolvedValue({});
-  deleteBox.mockReset().mockResolvedValue(undefined);
 });
 
 describe('the user service', () => {
@@ -179,23 +188,6 @@ describe('the user service', () => {
       expect(service.state).toEqual(AsyncValue.data(USER));
     },
   );
-
-  it('removes the favourites box only when its stored data cannot be read', async () => {
-    const decode = setup();
-    openBox.mockRejectedValueOnce(new KeyValueDecodeError('corrupt'));
-    decode.signIn();
-    await decode.settled();
-    expect(deleteBox).toHaveBeenCalledWith(decode.store, 'user-1');
-    expect(decode.service.state).toEqual(AsyncValue.data(USER));
-
-    deleteBox.mockClear();
-    const other = setup();
-    openBox.mockRejectedValueOnce(new Error('disk busy'));
-    other.signIn();
-    await other.settled();
-    expect(deleteBox).not.toHaveBeenCalled();
-    expect(other.service.state).toEqual(AsyncValue.data(USER));
-  });
 
   it('saves an update and publishes it; a failed update changes nothing', async () => {
     const { service, repository, analytics, sentry, signIn, settled } = setup();

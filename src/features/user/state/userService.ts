@@ -1,13 +1,11 @@
 import { isAxiosError } from 'axios';
 import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 
-import { mixpanelService } from '@/core/analytics/mixpanelService';
-import { MxUserBirthday, MxUserEmail, MxUserName } from '@/core/analytics/events';
+import { setAnalyticsProfile } from '@/core/analytics';
 import { setSentryUser } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
 import { AsyncNotifier, AsyncValue, type Store } from '@/core/state';
-import { KeyValueDecodeError } from '@/core/storage/keyValue/keyValueErrors';
-import { deleteFavoritePlayerBox, getFavoritePlayerBox } from '@/features/favoritePlayers';
+import { sessionLifecycleProvider } from '@/core/session';
 
 import type { UserModel } from '../domain/userModel';
 import type { UserRepository } from '../domain/userRepository';
@@ -92,8 +90,7 @@ export class UserService extends AsyncNotifier<UserModel | null> {
     // A newer session change has started another load: leave the side effects to it.
     if (load !== this.loads) return user;
 
-    this.identify(user);
-    await this.openFavoritesBox(user.id);
+    await sessionLifecycleProvider(this.store).signedIn(user);
     return user;
   }
 
@@ -121,41 +118,12 @@ export class UserService extends AsyncNotifier<UserModel | null> {
     this.setValue(user);
   }
 
-  private identify(user: UserModel): void {
-    mixpanelService(this.store)
-      .identifyUser(user.id)
-      .catch((error: unknown) => logger.debug(`Error identifying the user: ${String(error)}`));
-    this.setProfileProperties(user);
-    this.setReportUser(user);
-  }
-
   private setProfileProperties(user: UserModel): void {
-    const analytics = mixpanelService(this.store);
-    analytics.setProfileProperty(new MxUserName(user.givenName, user.familyName));
-    analytics.setProfileProperty(new MxUserEmail(user.email));
-    if (user.birthday !== null) analytics.setProfileProperty(new MxUserBirthday(user.birthday));
+    setAnalyticsProfile(this.store, user);
   }
 
   private setReportUser(user: UserModel): void {
     setSentryUser(this.store, { id: user.id, email: user.email });
-  }
-
-  /**
-   * Opens the user's favourites box. Only a box whose stored data cannot be read is removed from
-   * the device; any other failure leaves it as it is. The profile loads either way.
-   */
-  private async openFavoritesBox(userId: string): Promise<void> {
-    try {
-      await getFavoritePlayerBox(this.store, userId);
-    } catch (error) {
-      logger.debug(`Error opening the favourites box: ${String(error)}`);
-      if (!(error instanceof KeyValueDecodeError)) return;
-      try {
-        await deleteFavoritePlayerBox(this.store, userId);
-      } catch (deleteError) {
-        logger.debug(`Error deleting the favourites box: ${String(deleteError)}`);
-      }
-    }
   }
 }
 

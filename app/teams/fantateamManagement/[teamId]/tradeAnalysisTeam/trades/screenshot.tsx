@@ -1,5 +1,5 @@
-import { routePage } from '@/core/routing/routePage';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { routePage } from '@/shell/routing/routePage';
+import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
 export default routePage('screenshot', (args) => (
   <PlaceholderPage name="TradeScreenshotListScreen" args={args} />

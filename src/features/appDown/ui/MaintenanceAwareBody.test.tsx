@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 
 import { createStore } from '@/core/state';
 
-import { AppConfigRepository } from '../domain/appConfigRepository';
-import { getAppConfigRepositoryProvider } from '../domain/appConfigRepositoryProvider';
-import type { AppConfigModel } from '../domain/appConfigModel';
 import {
+  AppConfigRepository,
+  getAppConfigRepositoryProvider,
   MaintenanceServiceStatus,
+  type AppConfigModel,
   type MaintenanceServiceModel,
-} from '../domain/maintenanceServiceModel';
+} from '@/features/appConfig';
 
 import { MaintenanceAwareBody, type MaintenanceBuilders } from './MaintenanceAwareBody';
 

@@ -10,8 +10,8 @@ import { INTER_FONTS } from '@/design/text/interFonts';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 
 import { MyApp } from './MyApp';
-import { startupHandle } from './startupHandle';
-import type { StartupResult } from './startupSequence';
+import { startupHandle } from '@/shell/startup/startupHandle';
+import type { StartupResult } from '@/shell/startup/startupSequence';
 
 /** Re-configures the design-size scaling whenever the window changes, before its children build. */
 function ScaledRoot({ children }: { children: ReactNode }) {

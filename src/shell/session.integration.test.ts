@@ -5,20 +5,26 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startBackend, type RunningBackend } from '../../../dev-backend/src/server';
+import { startBackend, type RunningBackend } from '../../dev-backend/src/server';
 import { createApiClient, authFailureNavigationProvider } from '@/core/http';
 import { logger } from '@/core/logging/logger';
-import { AsyncValue, createStore, type Store } from '@/core/state';
+import { AsyncValue, type Store } from '@/core/state';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 import { FakeErrorReportingClient } from '@/platform/errorReporting/fakeErrorReportingClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
 
-import { createCognitoUserPool } from './data/cognitoPool';
-import { Auth } from './domain/auth';
-import { getCognitoUserPoolProvider } from './state/authProviders';
-import { AuthService, authServiceProvider, CONFIRM_LOGIN_ERROR_TEXT } from './state/authService';
-import { installLoopbackFetch, type LoopbackFetch } from './testing/loopbackFetch';
+import {
+  Auth,
+  AuthService,
+  authServiceProvider,
+  CONFIRM_LOGIN_ERROR_TEXT,
+  createCognitoUserPool,
+  getCognitoUserPoolProvider,
+} from '@/features/auth';
+import { installLoopbackFetch, type LoopbackFetch } from '@/features/auth/testing/loopbackFetch';
+
+import { createAppStore } from './createAppStore';
 
 const POOL_ID = 'eu-south-1_velkdev';
 
@@ -51,7 +57,7 @@ const codesFor = (email: string) =>
     .map((l) => l.split(': ').pop() as string);
 
 function session(endpoint = `${backend.url}/cognito/`) {
-  const store: Store = createStore();
+  const store: Store = createAppStore();
   const storage = new FakeSecureStorage();
   secureStorageProvider.override(store, storage);
   const reporter = new FakeErrorReportingClient();

@@ -7,14 +7,19 @@ import type { Store } from '@/core/state';
 import { CupertinoSheetPage } from '@/design/lists/CupertinoSheetPage';
 import { SheetBasePage } from '@/design/lists/SheetBasePage';
 
-import { AppNavigation } from './appNavigation';
-import { guardInputsOf } from './guardInputs';
-import { NAV_KEY_PARAM, navigationEntries } from './navigationEntries';
-import { rootNavigatorKey } from './rootNavigatorKey';
-import { INVALID, paramText, readRouteArgs, type RouteArgsMap } from './routeArgs';
-import { isDeclared, routeByName, type RouteDef, type RouteName } from './routeCatalogue';
+import { AppNavigation } from '@/core/routing/appNavigation';
+import { guardInputsPortProvider } from '@/core/routing/guardInputsPort';
+import { NAV_KEY_PARAM, navigationEntries } from '@/core/routing/navigationEntries';
+import { rootNavigatorKey } from '@/core/routing/rootNavigatorKey';
+import { INVALID, paramText, readRouteArgs, type RouteArgsMap } from '@/core/routing/routeArgs';
+import {
+  isDeclared,
+  routeByName,
+  type RouteDef,
+  type RouteName,
+} from '@/core/routing/routeCatalogue';
 import { RouteErrorPage } from './RouteErrorPage';
-import { resolveRedirects } from './routeGuard';
+import { resolveRedirects } from '@/core/routing/routeGuard';
 import { RouteSheetFrame } from './RouteSheetFrame';
 
 type Verdict = { kind: 'show' } | { kind: 'error' } | { kind: 'redirect'; location: string };
@@ -26,7 +31,7 @@ type Verdict = { kind: 'show' } | { kind: 'error' } | { kind: 'redirect'; locati
  */
 function verdictFor(pattern: string, store: Store, navKey: string | undefined): Verdict {
   try {
-    const resolution = resolveRedirects(pattern, guardInputsOf(store), pattern);
+    const resolution = resolveRedirects(pattern, guardInputsPortProvider(store).current(), pattern);
     if (resolution.kind === 'redirectLoop') return { kind: 'error' };
     if (resolution.redirects === 0) return { kind: 'show' };
     const location = resolution.location;

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { AsyncValue, createStore, type Store } from '@/core/state';
+import { AsyncValue, type Store } from '@/core/state';
 import { Auth, authStateAtom } from '@/features/auth';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
@@ -11,17 +11,18 @@ import { FakeErrorReportingClient } from '@/platform/errorReporting/fakeErrorRep
 
 import { Text, View } from 'react-native';
 
-import { navigationEntries } from '../navigationEntries';
-import { RootStack, rootStackSettings } from '../RootStack';
-import { ROUTES, type RouteDef, type RouteName } from '../routeCatalogue';
-import { routePage } from '../routePage';
+import { createAppStore } from '../createAppStore';
+import { navigationEntries } from '@/core/routing/navigationEntries';
+import { RootStack, rootStackSettings } from '@/shell/routing/RootStack';
+import { ROUTES, type RouteDef, type RouteName } from '@/core/routing/routeCatalogue';
+import { routePage } from '@/shell/routing/routePage';
 
 interface StateLike {
   index?: number;
   routes: { name: string; key?: string; params?: object; state?: StateLike }[];
 }
 
-const APP_DIR = join(__dirname, '..', '..', '..', '..', 'app');
+const APP_DIR = join(__dirname, '..', '..', '..', 'app');
 
 /** The route-file key of a route (its path under `app/`, without extension). */
 export const routeFileKey = (route: RouteDef): string =>
@@ -73,7 +74,7 @@ function appRoutes(skip: ReadonlySet<string>): Record<string, unknown> {
  * built by the real `routePage` (its page name and arguments), so routing is tested apart from
  * what the pages draw; the other files (layouts, the error page) are the real ones.
  */
-export function renderApp(initialUrl: string, store: Store = createStore()) {
+export function renderApp(initialUrl: string, store: Store = createAppStore()) {
   const reporter = new FakeErrorReportingClient();
   errorReportingClientProvider.override(store, reporter);
   navigationEntries.reset();

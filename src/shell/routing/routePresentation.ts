@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { cupertinoSheetScreenOptions } from '@/design/lists/CupertinoSheetPage';
 
-import type { RouteDef } from './routeCatalogue';
+import type { RouteDef } from '@/core/routing/routeCatalogue';
 
 const SHEET_CORNER_RADIUS = 16;
 

@@ -7,11 +7,11 @@ import { mixpanelServiceProvider } from '@/core/analytics/mixpanelService';
 import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
 import { logger } from '@/core/logging/logger';
-import { defaultStartupSlots } from '@/core/startup/defaultStartup';
-import { mainCommon } from '@/core/startup/mainCommon';
-import { RootView } from '@/core/startup/RootView';
-import { startupHandle } from '@/core/startup/startupHandle';
-import { AsyncValue, createStore } from '@/core/state';
+import { defaultStartupSlots } from './startup/defaultStartup';
+import { mainCommon } from './startup/mainCommon';
+import { RootView } from './root/RootView';
+import { startupHandle } from './startup/startupHandle';
+import { AsyncValue } from '@/core/state';
 import { analyticsClientOpenerProvider } from '@/platform/analyticsClient/analyticsClient';
 import { FakeAnalyticsClientOpener } from '@/platform/analyticsClient/fakeAnalyticsClient';
 import { appVersionProvider } from '@/platform/appVersion/appVersion';
@@ -27,12 +27,13 @@ import { pushAppProvider } from '@/platform/pushApp/pushApp';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
 
-import AppDownRoute from '../../../app/appDown';
-import ForceUpdateRoute from '../../../app/forceUpdate';
-import Index from '../../../app/index';
+import AppDownRoute from '../../app/appDown';
+import ForceUpdateRoute from '../../app/forceUpdate';
+import Index from '../../app/index';
 
-import { AppConfigStatusData } from './domain/appConfigStatus';
-import { appConfigStatusProvider } from './state/appConfigStatus';
+import { AppConfigStatusData, appConfigStatusProvider } from '@/features/appConfig';
+
+import { createAppStore } from './createAppStore';
 
 // The app's start-up against the configuration endpoint (served by msw on the stand-in's
 // address), through to the root view's redirect.
@@ -55,7 +56,7 @@ function replyConfig(body: unknown) {
 }
 
 function startApp() {
-  const store = createStore();
+  const store = createAppStore();
   orientationLockProvider.override(store, new FakeOrientationLock());
   pushAppProvider.override(store, new FakePushApp(true));
   errorReportingClientProvider.override(store, new FakeErrorReportingClient());

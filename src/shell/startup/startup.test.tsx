@@ -7,6 +7,7 @@ import { FlavorType } from '@/core/config/flavorType';
 import { apiClientProvider } from '@/core/http';
 import { LicenseRegistry } from '@/core/licenses/licenseRegistry';
 import { createStore } from '@/core/state';
+import { keyValueStoreProvider } from '@/core/storage/keyValue/keyValueStoreProvider';
 import { paletteMode } from '@/design/theme/paletteMode';
 import { VelkColors } from '@/design/theme/velkColors';
 import { FakeAppConfigRepository, getAppConfigRepositoryProvider } from '@/features/appConfig';
@@ -20,11 +21,14 @@ import { FakeOrientationLock } from '@/platform/orientation/fakeOrientationLock'
 import { orientationLockProvider } from '@/platform/orientation/orientation';
 import { FakePushApp } from '@/platform/pushApp/fakePushApp';
 import { pushAppProvider } from '@/platform/pushApp/pushApp';
+import { FakeKeyValueBytes } from '@/platform/keyValueBytes/fakeKeyValueBytes';
+import { keyValueBytesProvider } from '@/platform/keyValueBytes/keyValueBytes';
 
 import Index from '../../../app/index';
 
 import { mainCommon, mainProduction, type StartupDeps } from './mainCommon';
-import { RootView } from './RootView';
+import { RootView } from '../root/RootView';
+import { defaultStartupDeps } from './defaultStartup';
 import { startupHandle } from './startupHandle';
 import type { StartupSlots } from './startupSequence';
 
@@ -231,5 +235,15 @@ describe('root view', () => {
     await waitFor(() => expect(screen.getByText('profile page')).toBeTruthy());
     expect(router.getPathname()).toBe('/dashboard/profile');
     expect(apiClientProvider.isCreated(h.store)).toBe(false);
+  });
+});
+
+describe('the key-value store at start-up', () => {
+  it('is opened with the adapters of the favourite lists (1) and their players (2) only', async () => {
+    const store = createStore();
+    keyValueBytesProvider.override(store, new FakeKeyValueBytes());
+    await defaultStartupDeps().prepareKeyValueStore(store);
+    const keyValue = keyValueStoreProvider(store);
+    expect([...Array(10).keys()].filter((id) => keyValue.isAdapterRegistered(id))).toEqual([1, 2]);
   });
 });

@@ -2,12 +2,13 @@ import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
 import { LicenseRegistry } from '@/core/licenses/licenseRegistry';
 import { logger } from '@/core/logging/logger';
-import { createStore, type Store } from '@/core/state';
+import type { Store } from '@/core/state';
 import { assetTextReaderProvider } from '@/platform/assetText/assetText';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 import { orientationLockProvider } from '@/platform/orientation/orientation';
 import { pushAppOptionsFromSettings, pushAppProvider } from '@/platform/pushApp/pushApp';
 
+import { createAppStore } from '../createAppStore';
 import { errorReportingOptions } from './errorReportingOptions';
 import { runStartupSequence, type StartupResult, type StartupSlots } from './startupSequence';
 
@@ -28,7 +29,7 @@ export interface StartupDeps {
 export async function mainCommon(flavor: FlavorType, deps: StartupDeps): Promise<StartupResult> {
   // 1. The flavour comes first: every address below depends on it.
   AppConfig.flavorType = flavor;
-  const store = deps.store ?? createStore();
+  const store = deps.store ?? createAppStore();
 
   // 2. The web font's licence, read when the licence list is first shown.
   LicenseRegistry.add({

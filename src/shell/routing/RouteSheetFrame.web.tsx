@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppNavigation } from './appNavigation';
+import { AppNavigation } from '@/core/routing/appNavigation';
 import type { RouteSheetFrameProps } from './routeSheetFrameProps';
 
 /**

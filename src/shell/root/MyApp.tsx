@@ -3,14 +3,14 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
-import { RootStack } from '@/core/routing/RootStack';
+import { RootStack } from '@/shell/routing/RootStack';
 import { AppTheme } from '@/design/theme/appTheme';
 import { paletteMode } from '@/design/theme/paletteMode';
 import { appConfigStatusProvider } from '@/features/appConfig';
 import { deepLinkNotifierProvider } from '@/features/deepLink';
 
-import { onAppConfigStatus } from './appConfigRedirect';
-import { initialTargetViewAtom } from './initialLocation';
+import { onAppConfigStatus } from '@/shell/startup/appConfigRedirect';
+import { initialTargetViewAtom } from '@/shell/startup/initialLocation';
 
 export const APP_TITLE = 'Velk';
 

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { logger } from '@/core/logging/logger';
-import { createStore, type Store } from '@/core/state';
+import type { Store } from '@/core/state';
 import {
   AuthService,
   authServiceProvider,
@@ -25,7 +25,9 @@ import {
   authFailureNavigationProvider,
   backOfficeClientProvider,
   createApiClient,
-} from './clients';
+} from '@/core/http';
+
+import { createAppStore } from './createAppStore';
 
 const NOW = Date.now();
 const HOST = new URL(AppConfig.apiUrl).origin;
@@ -61,7 +63,7 @@ afterAll(() => {
 });
 
 function harness(stored: Record<string, string>) {
-  const store: Store = createStore();
+  const store: Store = createAppStore();
   const storage = new FakeSecureStorage(stored);
   secureStorageProvider.override(store, storage);
   const reporter = new FakeErrorReportingClient();

@@ -4,15 +4,15 @@ import { BackHandler, Platform } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
-import { createStore } from '@/core/state';
+import { createAppStore } from '../createAppStore';
 import { AppPages } from '@/core/analytics/events/appPages';
 import { cupertinoSheetScreenOptions } from '@/design/lists/CupertinoSheetPage';
 
-import { AppNavigation } from './appNavigation';
-import { navigationEntries } from './navigationEntries';
-import { navigationOverlays } from './navigationOverlays';
-import { ROUTER_CONTEXT_ERROR_MESSAGE } from './rootNavigatorKey';
-import { routeByName, ROUTES, type RouteDef, type RouteName } from './routeCatalogue';
+import { AppNavigation } from '@/core/routing/appNavigation';
+import { navigationEntries } from '@/core/routing/navigationEntries';
+import { navigationOverlays } from '@/core/routing/navigationOverlays';
+import { ROUTER_CONTEXT_ERROR_MESSAGE } from '@/core/routing/rootNavigatorKey';
+import { routeByName, ROUTES, type RouteDef, type RouteName } from '@/core/routing/routeCatalogue';
 import { presentationFor } from './routePresentation';
 import {
   branchStackNames,
@@ -21,12 +21,12 @@ import {
   rootStackNames,
   routeFileKey,
   setSession,
-} from './testing/renderApp';
+} from '@/shell/testing/renderApp';
 
 type RouterState = Parameters<typeof focusedNames>[0];
 
 function app(initialUrl: string, session: 'guest' | 'free' | 'premium' = 'guest') {
-  const store = createStore();
+  const store = createAppStore();
   setSession(store, session);
   const r = renderApp(initialUrl, store);
   const state = () => r.getRouterState() as RouterState;

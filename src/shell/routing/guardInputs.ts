@@ -2,7 +2,7 @@ import type { Store } from '@/core/state';
 import { loggedInProvider } from '@/features/auth';
 import { userAccessStatusProvider } from '@/features/user';
 
-import type { GuardInputs } from './routeGuard';
+import type { GuardInputs } from '@/core/routing/routeGuard';
 
 /** The session and the access status as the guard sees them now. */
 export function guardInputsOf(store: Store): GuardInputs {

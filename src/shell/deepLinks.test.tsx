@@ -6,8 +6,8 @@ import {
   renderApp,
   rootStackNames,
   setSession,
-} from '@/core/routing/testing/renderApp';
-import { AsyncValue, createStore, type Store } from '@/core/state';
+} from '@/shell/testing/renderApp';
+import { AsyncValue, type Store } from '@/core/state';
 import {
   SubscriptionType,
   subscriptionStateAtom,
@@ -16,12 +16,13 @@ import {
 import { getAppLinksProvider } from '@/platform/appLinks/appLinks';
 import { FakeAppLinks } from '@/platform/appLinks/fakeAppLinks';
 
-import { linkPath } from '../domain/linkPath';
-import { deepLinkNotifierProvider, SHEET_DELAY_MS } from './deepLinkNotifier';
+import { deepLinkNotifierProvider, linkPath, SHEET_DELAY_MS } from '@/features/deepLink';
+
+import { createAppStore } from './createAppStore';
 
 type RouterState = Parameters<typeof focusedNames>[0];
 
-function start(store: Store = createStore()) {
+function start(store: Store = createAppStore()) {
   const links = new FakeAppLinks();
   getAppLinksProvider.override(store, links);
   const stop = deepLinkNotifierProvider(store).build();

@@ -3,8 +3,8 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 
 import { NavigationBreadcrumbs } from './NavigationBreadcrumbs';
-import { rootNavigatorKey } from './rootNavigatorKey';
-import { ROUTES, SHELL_SCREEN } from './routeCatalogue';
+import { rootNavigatorKey } from '@/core/routing/rootNavigatorKey';
+import { ROUTES, SHELL_SCREEN } from '@/core/routing/routeCatalogue';
 import { presentationFor } from './routePresentation';
 
 /** How each screen of the root navigator is presented, by its screen name. */

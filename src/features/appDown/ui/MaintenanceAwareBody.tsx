@@ -1,14 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { ComingSoonContent, MaintenanceContent } from '@/features/appDown';
-
 import {
+  appMantainanceServiceProvider,
   findMaintenanceService,
   MaintenanceServiceStatus,
   type MaintenanceServiceModel,
-} from '../domain/maintenanceServiceModel';
-import { appMantainanceServiceProvider } from '../state/appMantainanceService';
+} from '@/features/appConfig';
+
+import { ComingSoonContent } from './ComingSoonContent';
+import { MaintenanceContent } from './MaintenanceContent';
 
 /** A feature's own placeholders, by the status they stand for. */
 export type MaintenanceBuilders = Partial<

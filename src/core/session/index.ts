@@ -1,0 +1,7 @@
+export {
+  SessionLifecycle,
+  sessionLifecycleProvider,
+  type SessionLifecycleStep,
+  type SignedInUser,
+  type SignOutContext,
+} from './sessionLifecycle';
