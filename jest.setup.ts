@@ -14,3 +14,15 @@ require('@shopify/flash-list/jestSetup');
 
 // Debug printing is for people at a console; tests that check it switch it on themselves.
 require('@/core/logging/logger').logger.configure({ enabled: false });
+
+// The query caches' clean-up timers must not keep a finished test file's process alive.
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback: () => void, delay: number) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
+  setInterval: (callback: () => void, delay: number) => setInterval(callback, delay),
+  clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
+});

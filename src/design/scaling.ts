@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Dimensions } from 'react-native';
 
 /** The design size every layout number refers to. */
@@ -9,7 +10,8 @@ let heightFactor = 1;
 
 /**
  * Configures the factors from screen metrics: the window's size at start, then the root view on
- * every window change (it rebuilds the tree after); tests set the design size themselves.
+ * every window change (the pages then draw again with the new factors); tests set the design size
+ * themselves.
  */
 export function configureScaling(width: number, height: number): void {
   widthFactor = width / DESIGN_WIDTH;
@@ -32,3 +34,14 @@ export const scalingFactors = (): { width: number; height: number } => ({
   width: widthFactor,
   height: heightFactor,
 });
+
+/** The window size the factors were last configured from, provided by the root view. */
+export const ScalingContext = createContext<{ width: number; height: number } | null>(null);
+
+/**
+ * Subscribes a view to window changes: it draws again (keeping its state) whenever the root view
+ * configures new factors.
+ */
+export function useScaling(): void {
+  useContext(ScalingContext);
+}

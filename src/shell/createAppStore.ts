@@ -1,6 +1,7 @@
 import { analyticsIdentityStep, analyticsSwitchProvider } from '@/core/analytics';
 import { errorReportUserStep } from '@/core/errors';
 import { sessionPortProvider } from '@/core/http';
+import { userQueryCacheStep } from '@/core/query';
 import { guardInputsPortProvider } from '@/core/routing/guardInputsPort';
 import { sessionLifecycleProvider } from '@/core/session';
 import { createStore, type Store } from '@/core/state';
@@ -61,10 +62,11 @@ function bindPorts(store: Store): void {
 /**
  * Sign-in runs them top to bottom after each profile load; sign-out, once the session and the
  * secure storage are cleared, bottom to top: the favourites box, the sign-in browser's cookies,
- * the error-report user.
+ * the error-report user, and last the user's server-state cache.
  */
 function registerSessionSteps(store: Store): void {
   const lifecycle = sessionLifecycleProvider(store);
+  lifecycle.register(userQueryCacheStep);
   lifecycle.register(analyticsIdentityStep);
   lifecycle.register(errorReportUserStep);
   lifecycle.register(signInBrowserCookiesStep(async () => undefined));

@@ -28,7 +28,11 @@ export {
   MaintenanceServiceStatus,
   pathMatchesFeature,
 } from './domain/maintenanceServiceModel';
-export { AppConfigService, appConfigServiceProvider } from './state/appConfigService';
+export {
+  APP_CONFIG_QUERY_KEY,
+  AppConfigService,
+  appConfigServiceProvider,
+} from './state/appConfigService';
 export { appConfigStatusProvider } from './state/appConfigStatus';
 export {
   AppMantainanceService,

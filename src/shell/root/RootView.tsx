@@ -1,11 +1,11 @@
 import { useFonts } from 'expo-font';
 import { Provider as StoreProvider } from 'jotai';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DesignHost } from '@/design/DesignHost';
-import { configureScaling } from '@/design/scaling';
+import { configureScaling, ScalingContext } from '@/design/scaling';
 import { INTER_FONTS } from '@/design/text/interFonts';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 
@@ -13,14 +13,19 @@ import { MyApp } from './MyApp';
 import { startupHandle } from '@/shell/startup/startupHandle';
 import type { StartupResult } from '@/shell/startup/startupSequence';
 
-/** Re-configures the design-size scaling whenever the window changes, before its children build. */
-function ScaledRoot({ children }: { children: ReactNode }) {
+/**
+ * Re-configures the design-size scaling whenever the window changes, before its children build.
+ * The tree is kept (navigation and half-typed forms survive a resize or split screen); views that
+ * follow the window draw again through `useScaling`.
+ */
+export function ScaledRoot({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   configureScaling(width, height);
+  const size = useMemo(() => ({ width, height }), [width, height]);
   return (
-    <View key={`${width}x${height}`} style={{ flex: 1, backgroundColor: '#000000' }}>
-      {children}
-    </View>
+    <ScalingContext.Provider value={size}>
+      <View style={{ flex: 1, backgroundColor: '#000000' }}>{children}</View>
+    </ScalingContext.Provider>
   );
 }
 

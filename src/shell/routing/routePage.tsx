@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Store } from '@/core/state';
 import { CupertinoSheetPage } from '@/design/lists/CupertinoSheetPage';
 import { SheetBasePage } from '@/design/lists/SheetBasePage';
+import { useScaling } from '@/design/scaling';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { guardInputsPortProvider } from '@/core/routing/guardInputsPort';
@@ -111,6 +112,8 @@ export function routePage<N extends RouteName>(
   const route = routeByName(name);
 
   function RoutePage() {
+    // The page draws again at its new scale when the window changes.
+    useScaling();
     const params = useLocalSearchParams();
     // Outside its flavour the route is not declared: it is matched by nothing.
     const { verdict, navKey } = useRouteGate(isDeclared(route) ? route.pattern : '');

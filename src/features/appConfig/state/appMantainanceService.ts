@@ -1,3 +1,4 @@
+import { queryClientsProvider } from '@/core/query';
 import { AsyncNotifier, provider, type Store } from '@/core/state';
 
 import type { AppConfigRepository } from '../domain/appConfigRepository';
@@ -9,6 +10,8 @@ export interface MaintenanceServicesSource {
   readonly future: Promise<MaintenanceServiceModel[]>;
 }
 
+export const MAINTENANCE_SERVICES_QUERY_KEY = ['maintenanceServices'] as const;
+
 export const getMaintenanceServicesProvider = provider<MaintenanceServicesSource>(
   'getMaintenanceServices',
   (store) => {
@@ -16,7 +19,11 @@ export const getMaintenanceServicesProvider = provider<MaintenanceServicesSource
     const repository: () => AppConfigRepository = () => getAppConfigRepositoryProvider(store);
     return {
       get future() {
-        loaded ??= repository().getMaintenanceServices();
+        loaded ??= queryClientsProvider(store).app.fetchQuery({
+          queryKey: MAINTENANCE_SERVICES_QUERY_KEY,
+          queryFn: () => repository().getMaintenanceServices(),
+          staleTime: Infinity,
+        });
         return loaded;
       },
     };

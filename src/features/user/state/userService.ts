@@ -1,10 +1,12 @@
 import { isAxiosError } from 'axios';
+import type { QueryClient } from '@tanstack/react-query';
 import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 
 import { setAnalyticsProfile } from '@/core/analytics';
 import { setSentryUser } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
-import { AsyncNotifier, AsyncValue, type Store } from '@/core/state';
+import { QueryNotifier, queryClientsProvider } from '@/core/query';
+import { AsyncValue, type Store } from '@/core/state';
 import { sessionLifecycleProvider } from '@/core/session';
 
 import type { UserModel } from '../domain/userModel';
@@ -43,10 +45,11 @@ export const userStateAtom: PrimitiveAtom<AsyncValue<UserModel | null>> = atom(
  * favourites box. A load that fails for any reason other than a refused token keeps the session
  * and leaves the error in the state; `retry` loads again.
  */
-export class UserService extends AsyncNotifier<UserModel | null> {
+export class UserService extends QueryNotifier<UserModel | null> {
   override readonly atom: PrimitiveAtom<AsyncValue<UserModel | null>> = userStateAtom;
   private watchedKey: string | null = null;
   private loads = 0;
+  private sessionNumber = 0;
 
   constructor(
     store: Store,
@@ -63,13 +66,27 @@ export class UserService extends AsyncNotifier<UserModel | null> {
       const key = sessionKey(this.store.get(this.session.atom));
       if (key === this.watchedKey) return;
       this.watchedKey = key;
+      this.sessionNumber++;
       this.refresh().catch(() => undefined);
     });
   }
 
-  /** getUserInfo */
-  protected async build(): Promise<UserModel | null> {
+  protected queryClient(): QueryClient {
+    return queryClientsProvider(this.store).user;
+  }
+
+  /** The profile of the session in use: one entry per session, numbered (the token stays out). */
+  protected queryKey() {
+    return ['user', 'profile', this.sessionNumber] as const;
+  }
+
+  protected override build(): Promise<UserModel | null> {
     this.watchSession();
+    return super.build();
+  }
+
+  /** getUserInfo */
+  protected async load(): Promise<UserModel | null> {
     const load = ++this.loads;
     const session = this.store.get(this.session.atom);
     if (session.kind === 'error') return null;

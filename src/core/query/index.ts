@@ -1,0 +1,14 @@
+export {
+  createQueryClient,
+  QueryClients,
+  queryClientsProvider,
+  userQueryCacheStep,
+} from './queryClients';
+export { QueryNotifier } from './queryNotifier';
+export {
+  useAppQuery,
+  useUserInfiniteQuery,
+  useUserMutation,
+  useUserQuery,
+  useUserQueryClient,
+} from './useServerQuery';
