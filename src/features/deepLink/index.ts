@@ -1,6 +1,2 @@
-export {
-  DeepLinkNotifier,
-  deepLinkNotifierProvider,
-  SHEET_DELAY_MS,
-} from './state/deepLinkNotifier';
+export { deepLinkNotifierProvider, SHEET_DELAY_MS } from './state/deepLinkNotifier';
 export { linkPath, type LinkPath } from './domain/linkPath';

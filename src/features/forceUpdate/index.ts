@@ -1,1 +1,1 @@
-export { FORCE_UPDATE_BUTTON, FORCE_UPDATE_TEXT, ForceUpdateScreen } from './ui/ForceUpdateScreen';
+export { ForceUpdateScreen } from './ui/ForceUpdateScreen';

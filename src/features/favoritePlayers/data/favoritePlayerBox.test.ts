@@ -10,14 +10,14 @@ import { FantaPlayerModelAdapter } from '@/core/storage/keyValue/adapters/fantaP
 import { FakeKeyValueBytes } from '@/platform/keyValueBytes/fakeKeyValueBytes';
 import { keyValueBytesProvider } from '@/platform/keyValueBytes/keyValueBytes';
 
+import { InvalidFavoriteBoxUserIdError } from '../domain/favoritePlayerBoxName';
+import { FavoriteListHiveModel } from './favoriteListHiveModel';
+import { FavoriteListRecordAdapter } from './favoriteListRecordAdapter';
 import {
   closeFavoritePlayerBox,
   deleteFavoritePlayerBox,
-  FavoriteListHiveModel,
-  FavoriteListRecordAdapter,
   getFavoritePlayerBox,
-  InvalidFavoriteBoxUserIdError,
-} from '../index';
+} from './favoritePlayerBox';
 
 const USER = '3f1c9a2e-77b0-4d2c-9a51-0c6de1b2f4a8';
 const BOX = `watchlist_players_${USER}`;
