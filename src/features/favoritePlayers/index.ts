@@ -10,7 +10,11 @@ export {
   deleteFavoritePlayerBox,
   favoriteBoxAdapters,
   getFavoritePlayerBox,
+  openFavoritePlayerBoxOrStartEmpty,
+  UNREADABLE_BOX_SUFFIX,
+  UnreadableFavoriteBoxError,
   type KeyValueStoreSource,
+  type OpenFavoritePlayerBoxOptions,
 } from './data/favoritePlayerBox';
 export {
   FAVORITE_PLAYER_BOX_PREFIX,

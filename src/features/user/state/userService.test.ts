@@ -5,8 +5,7 @@ import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics'
 import type { MxUserAttribute } from '@/core/analytics/events/mxEvent';
 import { sentryServiceProvider, type SentryService } from '@/core/errors';
 import { AsyncValue, createStore, type Store } from '@/core/state';
-import { KeyValueDecodeError } from '@/core/storage/keyValue/keyValueErrors';
-import { deleteFavoritePlayerBox, getFavoritePlayerBox } from '@/features/favoritePlayers';
+import { openFavoritePlayerBoxOrStartEmpty } from '@/features/favoritePlayers';
 
 import { NetworkUserProfileModel } from '../data/networkUserProfileModel';
 import type { UserModel } from '../domain/userModel';
@@ -16,12 +15,10 @@ import { UserService } from './userService';
 
 jest.mock('@/features/favoritePlayers', () => ({
   ...jest.requireActual('@/features/favoritePlayers'),
-  getFavoritePlayerBox: jest.fn(async () => ({})),
-  deleteFavoritePlayerBox: jest.fn(async () => undefined),
+  openFavoritePlayerBoxOrStartEmpty: jest.fn(async () => ({})),
 }));
 
-const openBox = getFavoritePlayerBox as jest.Mock;
-const deleteBox = deleteFavoritePlayerBox as jest.Mock;
+const openBox = openFavoritePlayerBoxOrStartEmpty as jest.Mock;
 
 const USER = NetworkUserProfileModel.userFromJson({
   cognitoId: 'user-1',
@@ -78,7 +75,6 @@ const properties = (analytics: { setProfileProperty: jest.Mock }) =>
 
 beforeEach(() => {
   openBox.mockReset().mockResolvedValue({});
-  deleteBox.mockReset().mockResolvedValue(undefined);
 });
 
 describe('the user service', () => {
@@ -180,21 +176,12 @@ describe('the user service', () => {
     },
   );
 
-  it('removes the favourites box only when its stored data cannot be read', async () => {
-    const decode = setup();
-    openBox.mockRejectedValueOnce(new KeyValueDecodeError('corrupt'));
-    decode.signIn();
-    await decode.settled();
-    expect(deleteBox).toHaveBeenCalledWith(decode.store, 'user-1');
-    expect(decode.service.state).toEqual(AsyncValue.data(USER));
-
-    deleteBox.mockClear();
-    const other = setup();
+  it('loads the profile when the favourites box cannot be opened', async () => {
+    const { service, signIn, settled } = setup();
     openBox.mockRejectedValueOnce(new Error('disk busy'));
-    other.signIn();
-    await other.settled();
-    expect(deleteBox).not.toHaveBeenCalled();
-    expect(other.service.state).toEqual(AsyncValue.data(USER));
+    signIn();
+    await settled();
+    expect(service.state).toEqual(AsyncValue.data(USER));
   });
 
   it('saves an update and publishes it; a failed update changes nothing', async () => {

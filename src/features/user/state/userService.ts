@@ -6,8 +6,7 @@ import { MxUserBirthday, MxUserEmail, MxUserName } from '@/core/analytics/events
 import { setSentryUser } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
 import { AsyncNotifier, AsyncValue, type Store } from '@/core/state';
-import { KeyValueDecodeError } from '@/core/storage/keyValue/keyValueErrors';
-import { deleteFavoritePlayerBox, getFavoritePlayerBox } from '@/features/favoritePlayers';
+import { openFavoritePlayerBoxOrStartEmpty } from '@/features/favoritePlayers';
 
 import type { UserModel } from '../domain/userModel';
 import type { UserRepository } from '../domain/userRepository';
@@ -141,20 +140,15 @@ export class UserService extends AsyncNotifier<UserModel | null> {
   }
 
   /**
-   * Opens the user's favourites box. Only a box whose stored data cannot be read is removed from
-   * the device; any other failure leaves it as it is. The profile loads either way.
+   * Opens the user's favourites box. Nothing stored is ever deleted here: a box whose data cannot
+   * be read is kept aside (and reported) and the user starts on an empty one; any other failure
+   * leaves it as it is. The profile loads either way.
    */
   private async openFavoritesBox(userId: string): Promise<void> {
     try {
-      await getFavoritePlayerBox(this.store, userId);
+      await openFavoritePlayerBoxOrStartEmpty(this.store, userId);
     } catch (error) {
       logger.debug(`Error opening the favourites box: ${String(error)}`);
-      if (!(error instanceof KeyValueDecodeError)) return;
-      try {
-        await deleteFavoritePlayerBox(this.store, userId);
-      } catch (deleteError) {
-        logger.debug(`Error deleting the favourites box: ${String(deleteError)}`);
-      }
     }
   }
 }
