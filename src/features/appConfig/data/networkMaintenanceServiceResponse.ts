@@ -45,8 +45,11 @@ export const NetworkMaintenanceServiceResponse = {
   },
   /** The services of a whole reply, in list order; any bad element fails the whole read. */
   listFromReply(json: unknown): NetworkMaintenanceServiceResponse[] {
-    return readJson(networkMaintenanceServicesReplySchema, json, 'NetworkMaintenanceServiceResponse')
-      .data.map((e) => e.feature);
+    return readJson(
+      networkMaintenanceServicesReplySchema,
+      json,
+      'NetworkMaintenanceServiceResponse',
+    ).data.map((e) => e.feature);
   },
   toJson(response: NetworkMaintenanceServiceResponse): Record<string, unknown> {
     return {
