@@ -116,29 +116,27 @@ export class BinaryWriter {
     else this.writeInt(value);
   }
 
-  /** Runs `write` one nesting level deeper; refuses to go deeper than the reader follows. */
-  private nested(write: () => void): void {
+  /** One nesting level deeper; refuses to go deeper than the reader follows. */
+  private enter(): void {
     if (this.depth >= MAX_NESTING_DEPTH) {
       throw new KeyValueStoreError(
         `Cannot store a value nested more than ${MAX_NESTING_DEPTH} levels deep`,
       );
     }
     this.depth++;
-    try {
-      write();
-    } finally {
-      this.depth--;
-    }
   }
 
   /** A tagged list; each element goes through `writeElement` (the generic writer by default). */
   writeList<T>(values: readonly T[], writeElement: WriteElement<T> = writeAny): void {
-    this.nested(() => {
+    this.enter();
+    try {
       this.ensure(1);
       this.buffer[this.pos++] = ValueKind.list;
       this.writeVarUint(values.length);
       for (const v of values) writeElement(this, v);
-    });
+    } finally {
+      this.depth--;
+    }
   }
 
   /** A tagged map; keys and values go through their writers (the generic writer by default). */
@@ -148,7 +146,8 @@ export class BinaryWriter {
     writeValue: WriteElement<V> = writeAny,
   ): void {
     const list = entries instanceof Map ? [...entries] : (entries as readonly (readonly [K, V])[]);
-    this.nested(() => {
+    this.enter();
+    try {
       this.ensure(1);
       this.buffer[this.pos++] = ValueKind.map;
       this.writeVarUint(list.length);
@@ -156,19 +155,24 @@ export class BinaryWriter {
         writeKey(this, k);
         writeValue(this, v);
       }
-    });
+    } finally {
+      this.depth--;
+    }
   }
 
   /** A tagged record written by the registered adapter of `typeId`. */
   writeRecord(typeId: number, value: unknown): void {
     const adapter = this.registry.get(typeId);
     if (!adapter) throw new KeyValueStoreError(`No adapter is registered for type id ${typeId}`);
-    this.nested(() => {
+    this.enter();
+    try {
       this.ensure(1);
       this.buffer[this.pos++] = ValueKind.record;
       this.writeVarUint(typeId);
       adapter.write(this, value);
-    });
+    } finally {
+      this.depth--;
+    }
   }
 
   /**
