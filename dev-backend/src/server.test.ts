@@ -65,6 +65,7 @@ describe('stand-in back end', () => {
     ['a list', '[1, 2]', 'Expected an object'],
     ['a value of another kind', '{"maintenanceServices": {"slug": "trade"}}', 'must be a list'],
     ['a key holding accounts', '{"userPool": {}}', 'cannot be patched'],
+    ['a key that is not part of the state', '{"__proto__": {"x": 1}}', 'not part of the state'],
   ])('refuses a state patch with %s and keeps the state', async (_case, body, message) => {
     const before = JSON.stringify(backend.state.appConfig);
     const res = await fetch(`${backend.url}/__dev/state`, { method: 'POST', body });
@@ -72,6 +73,7 @@ describe('stand-in back end', () => {
     expect(((await res.json()) as { message: string }).message).toContain(message);
     expect(JSON.stringify(backend.state.appConfig)).toBe(before);
     expect(backend.state.userPool.users.size).toBeGreaterThan(0);
+    expect(Object.getPrototypeOf(backend.state)).toBe(Object.prototype);
   });
 
   it.each([

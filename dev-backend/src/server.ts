@@ -31,7 +31,8 @@ export interface RunningBackend extends Listening {
  *                                     normal, forceUpdate, offline, maintenance, comingSoon,
  *                                     analyticsOff; optional body {"secondsLeft": n, "slug": "…"}.
  * - GET  /__dev/user-pool/code?email= the last one-time code sent to that e-mail (404 if none).
- * - POST /__dev/user-pool/settings    {"tokenTtlSeconds": n, "fixedOtp": "…" | null}.
+ * - POST /__dev/user-pool/settings    {"tokenTtlSeconds": n, "fixedOtp": "…" | null,
+ *                                     "refreshReplyRefreshToken": "absent" | "null" | "empty"}.
  * - POST /__dev/policies              {"type": "privacy" | "terms", "versionId"?, "content"?,
  *                                     "daysAgo"?}: publishes a new version of a policy.
  * Malformed input gets a 400 with `{ message }`; bodies above 1 MiB a 413.
@@ -51,7 +52,8 @@ const kindOf = (value: unknown): string =>
 function statePatchProblem(state: BackendState, patch: Record<string, unknown>): string | null {
   const current = state as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(patch)) {
-    if (!Object.hasOwn(current, key)) continue;
+    // Only the state's own keys: an outside key such as "__proto__" must never reach the object.
+    if (!Object.hasOwn(current, key)) return `"${key}" is not part of the state`;
     if (holdsMaps(current[key])) return `"${key}" cannot be patched here`;
     if (current[key] !== null && kindOf(value) !== kindOf(current[key]))
       return `"${key}" must be a ${kindOf(current[key])}`;

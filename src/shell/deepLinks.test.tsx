@@ -80,6 +80,11 @@ describe('deep links', () => {
     'https://velk.app/player/abc',
     'https://velk.app/player/',
     'https://velk.app/player/4.2',
+    'https://velk.app/player/-1',
+    'https://velk.app/player/-0',
+    'https://velk.app/player/+4',
+    'https://velk.app/player/007',
+    'https://velk.app/player/%31',
   ])('%s only opens the dashboard', (link) => {
     const r = appWithLinks();
     r.open(link);

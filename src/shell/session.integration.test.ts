@@ -198,6 +198,74 @@ describe('session against the stand-in user pool', () => {
     expect(s.service.state).toEqual(AsyncValue.data(Auth.of(first)));
   });
 
+  /** Signed in with a token that has expired by the session's clock; later tokens stay valid. */
+  async function signedInExpired() {
+    const s = session();
+    const { settings } = backend.state.userPool;
+    const ttl = settings.tokenTtlSeconds;
+    settings.tokenTtlSeconds = 1;
+    try {
+      await signIn(s, 'demo@velk.dev');
+    } finally {
+      settings.tokenTtlSeconds = ttl;
+    }
+    s.skipAhead(5);
+    expect(await s.service.shouldUpdateToken).toBe(true);
+    return s;
+  }
+  const poolRequests = () => loopback.requests.filter((r) => r.includes('/cognito/')).length;
+
+  it.each([
+    ['null', 'null'],
+    ['the empty text', 'empty'],
+  ] as const)(
+    'stores the new token and keeps the refresh token when a refresh reply holds %s for it',
+    async (_case, form) => {
+      const s = await signedInExpired();
+      const api = apiClient(s.store);
+      const before = { ...Object.fromEntries(s.storage.entries) };
+      const { settings } = backend.state.userPool;
+      settings.refreshReplyRefreshToken = form;
+      try {
+        const pool = poolRequests();
+        expect((await api.get('/user/profile')).status).toBe(200);
+        expect(poolRequests()).toBe(pool + 1);
+        expect(s.storage.entries.get('token')).not.toBe(before.token);
+        expect(s.storage.entries.get('refreshToken')).toBe(before.refreshToken);
+        expect(await s.service.shouldUpdateToken).toBe(false);
+        // The fresh token goes out; nothing refreshes again.
+        await Promise.all([1, 2, 3].map(() => api.get('/user/profile')));
+        expect(poolRequests()).toBe(pool + 1);
+        // The kept refresh token still refreshes.
+        s.skipAhead(settings.tokenTtlSeconds + 60);
+        expect(await s.service.refreshToken()).not.toBeNull();
+      } finally {
+        settings.refreshReplyRefreshToken = 'absent';
+      }
+    },
+  );
+
+  it('signs out at once, after one pool request, when the pool refuses the refresh token', async () => {
+    const s = await signedInExpired();
+    authFailureNavigationProvider.override(s.store, {
+      isMounted: () => false,
+      goToDashboard: () => undefined,
+      goToLogin: () => undefined,
+    });
+    s.storage.entries.set('refreshToken', 'revoked');
+    const api = apiClient(s.store);
+    const pool = poolRequests();
+    const results = await Promise.allSettled([1, 2, 3].map(() => api.get('/user/profile')));
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual(
+      Array(3).fill('Token refresh failed - null token'),
+    );
+    expect(poolRequests()).toBe(pool + 1);
+    expect(s.storage.entries.size).toBe(0);
+    expect(s.reporter.exceptions.map((e) => (e.error as Error).message)).toEqual([
+      'Token refresh failed - NotAuthorizedException: Invalid Refresh Token',
+    ]);
+  });
+
   it('refreshes with no stored e-mail without any pool request', async () => {
     const s = session();
     await signIn(s, 'demo@velk.dev');

@@ -106,6 +106,36 @@ describe('stand-in user pool', () => {
     expect(refreshed.body.AuthenticationResult).not.toHaveProperty('RefreshToken');
   });
 
+  it('answers a refresh with a null or empty refresh token when the scenario asks for it', async () => {
+    const settings = (body: unknown) =>
+      fetch(`${backend.url}/__dev/user-pool/settings`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+    const started = await startChallenge(DEMO_USER.email);
+    const done = await answer(DEMO_USER.email, started.body.Session, loggedCode(DEMO_USER.email));
+    const refresh = () =>
+      call('InitiateAuth', {
+        AuthFlow: 'REFRESH_TOKEN_AUTH',
+        ClientId: CLIENT_ID,
+        AuthParameters: { REFRESH_TOKEN: done.body.AuthenticationResult.RefreshToken },
+      });
+    for (const [form, token] of [
+      ['null', null],
+      ['empty', ''],
+    ] as const) {
+      expect((await settings({ refreshReplyRefreshToken: form })).status).toBe(200);
+      const reply = await refresh();
+      expect(reply.body.AuthenticationResult).toMatchObject({
+        IdToken: expect.any(String),
+        RefreshToken: token,
+      });
+    }
+    expect((await settings({ refreshReplyRefreshToken: 'sometimes' })).status).toBe(400);
+    await settings({ refreshReplyRefreshToken: 'absent' });
+    expect((await refresh()).body.AuthenticationResult).not.toHaveProperty('RefreshToken');
+  });
+
   it.each([
     [
       'an unknown user',

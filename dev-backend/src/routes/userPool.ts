@@ -10,7 +10,14 @@ import {
   type Router,
 } from '../router';
 import { issueRefreshToken, issueTokens } from '../userPool/tokens';
-import { addUser, findUser, isEmail, type UserPoolState } from '../userPool/userPoolState';
+import {
+  addUser,
+  findUser,
+  isEmail,
+  REFRESH_REPLY_REFRESH_TOKENS,
+  type RefreshReplyRefreshToken,
+  type UserPoolState,
+} from '../userPool/userPoolState';
 
 /** Where the dev flavour's `userPoolEndpoint` points ("…/cognito/"). */
 export const USER_POOL_PATH = '/cognito';
@@ -55,7 +62,8 @@ export function userPoolRoutes(
     const code = state.userPool.lastCodes.get((req.query.get('email') ?? '').trim().toLowerCase());
     return code ? json(200, { code }) : json(404, { message: 'No code sent to that e-mail' });
   });
-  // Scenario switch: token lifetime and the fixed code.
+  // Scenario switch: token lifetime, the fixed code, and how a refresh reply carries the refresh
+  // token.
   router.post('/__dev/user-pool/settings', (req) => {
     const patch = objectBody(req);
     if (!patch) return json(400, { message: 'Expected an object' });
@@ -71,10 +79,22 @@ export function userPoolRoutes(
         return json(400, { message: 'fixedOtp must be text or null' });
       settings.fixedOtp = patch.fixedOtp;
     }
+    if ('refreshReplyRefreshToken' in patch) {
+      const form = patch.refreshReplyRefreshToken;
+      if (!REFRESH_REPLY_REFRESH_TOKENS.includes(form as RefreshReplyRefreshToken))
+        return json(400, {
+          message: `refreshReplyRefreshToken must be one of ${REFRESH_REPLY_REFRESH_TOKENS.join(', ')}`,
+        });
+      settings.refreshReplyRefreshToken = form as RefreshReplyRefreshToken;
+    }
     log(
       `[user pool] settings: ttl ${settings.tokenTtlSeconds}s, fixed code ${settings.fixedOtp ? 'on' : 'off'}`,
     );
-    return json(200, { tokenTtlSeconds: settings.tokenTtlSeconds, fixedOtp: settings.fixedOtp });
+    return json(200, {
+      tokenTtlSeconds: settings.tokenTtlSeconds,
+      fixedOtp: settings.fixedOtp,
+      refreshReplyRefreshToken: settings.refreshReplyRefreshToken,
+    });
   });
 }
 
@@ -138,8 +158,16 @@ function initiateAuth(pool: UserPoolState, input: Json, log: (line: string) => v
       const sub = pool.refreshTokens.get(refreshToken);
       const user = sub ? pool.users.get(sub) : undefined;
       if (!user) return fail('NotAuthorizedException', 'Invalid Refresh Token');
-      // Like the real pool, a refresh answers without a new refresh token.
-      return ok({ ChallengeParameters: {}, AuthenticationResult: issueTokens(pool, user) });
+      // Like the real pool, a refresh answers without a new refresh token (unless the scenario
+      // asks for a null or empty one).
+      const form = pool.settings.refreshReplyRefreshToken;
+      return ok({
+        ChallengeParameters: {},
+        AuthenticationResult: {
+          ...issueTokens(pool, user),
+          ...(form === 'absent' ? {} : { RefreshToken: form === 'null' ? null : '' }),
+        },
+      });
     }
     default:
       return fail('InvalidParameterException', `Unsupported AuthFlow ${String(input.AuthFlow)}`);

@@ -29,7 +29,15 @@ export interface UserPoolSettings {
   jwtSecret: string;
   /** How long a challenge session stays answerable, seconds. */
   challengeTtlSeconds: number;
+  /**
+   * How a refresh reply carries the refresh token: left out, as the real pool does ("absent"),
+   * or present as null or "" (replies the app must survive).
+   */
+  refreshReplyRefreshToken: RefreshReplyRefreshToken;
 }
+
+export const REFRESH_REPLY_REFRESH_TOKENS = ['absent', 'null', 'empty'] as const;
+export type RefreshReplyRefreshToken = (typeof REFRESH_REPLY_REFRESH_TOKENS)[number];
 
 export interface UserPoolState {
   settings: UserPoolSettings;
@@ -61,6 +69,7 @@ export function userPoolSettingsFromEnv(env: Env = process.env): UserPoolSetting
     // A stand-in secret: it signs tokens of the local pool only.
     jwtSecret: setting(env.VELK_DEV_JWT_SECRET) ?? 'velk-dev-jwt-secret',
     challengeTtlSeconds: 180,
+    refreshReplyRefreshToken: 'absent',
   };
 }
 

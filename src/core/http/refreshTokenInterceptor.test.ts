@@ -111,6 +111,39 @@ describe('RefreshTokenInterceptor', () => {
     expect(steps).toEqual([]);
   });
 
+  it('refreshes no second time for a request whose token read is answered after a refresh has finished', async () => {
+    // The store: an expired token until the first refresh stores a fresh one.
+    let stored: 'expired' | 'fresh' = 'expired';
+    const lateReads: (() => void)[] = [];
+    let reads = 0;
+    const session: SessionRefresher = {
+      get shouldUpdateToken() {
+        const answer = stored === 'expired';
+        // The second request's first read was made before the refresh and is answered last.
+        if (++reads === 2)
+          return new Promise<boolean>((done) => lateReads.push(() => done(answer)));
+        return Promise.resolve(answer);
+      },
+      refreshToken: jest.fn(async () => {
+        if (stored === 'fresh') return null; // a second refresh would fail and sign out
+        stored = 'fresh';
+        return { session: true };
+      }),
+      logout: jest.fn(async () => undefined),
+    };
+    const interceptor = new RefreshTokenInterceptor(session, {
+      navigation: { isMounted: () => false, goToDashboard: jest.fn(), goToLogin: jest.fn() },
+      report: jest.fn(),
+    });
+    const first = interceptor.onRequest(config());
+    const second = interceptor.onRequest(config());
+    await first;
+    lateReads.forEach((answer) => answer());
+    await expect(second).resolves.toMatchObject({ url: '/x' });
+    expect(session.refreshToken).toHaveBeenCalledTimes(1);
+    expect(session.logout).not.toHaveBeenCalled();
+  });
+
   it('starts a new refresh after the shared one has finished', async () => {
     const refreshToken = jest.fn(async () => ({ session: true }));
     const { interceptor } = setup({ refreshToken });

@@ -40,7 +40,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * sign-in sheet, and the request fails without being sent.
  *
  * Requests that find the token expired while a refresh is running wait for that refresh instead
- * of starting their own, so a burst of requests refreshes once and signs out at most once.
+ * of starting their own, so a burst of requests refreshes once and signs out at most once. A
+ * refresh starts only after the stored token has been read again, once every earlier refresh has
+ * finished: a request whose first read was answered late (after a refresh had already stored a
+ * fresh token) then goes out with that token instead of refreshing again.
  */
 export class RefreshTokenInterceptor {
   private refreshing: Promise<boolean> | undefined;
@@ -80,6 +83,8 @@ export class RefreshTokenInterceptor {
   }
 
   private async refreshOrFail(): Promise<boolean> {
+    // Decided on a read made now: an earlier read may predate a refresh that has since finished.
+    if ((await this.session.shouldUpdateToken) !== true) return true;
     if (await this.session.refreshToken()) return true;
     await this.handleAuthFailure();
     return false;

@@ -16,6 +16,14 @@ describe('logger', () => {
     });
   });
 
+  it('keeps a logged key "__proto__" as a key, its secrets redacted too', () => {
+    const logged = JSON.parse('{"__proto__": {"token": "secret"}, "a": 1}') as unknown;
+    const copy = redact(logged) as Record<string, unknown>;
+    expect(Object.keys(copy)).toEqual(['__proto__', 'a']);
+    expect(JSON.stringify(copy)).toBe(`{"__proto__":{"token":"${REDACTED}"},"a":1}`);
+    expect(copy.token).toBeUndefined();
+  });
+
   it('prints nothing when disabled (release builds)', () => {
     const sink = jest.fn();
     logger.configure({ enabled: false, sink });

@@ -1,3 +1,5 @@
+import { bareRecord } from '@/core/utils/bareRecord';
+
 /**
  * The one debug logger. It prints only in development builds (`__DEV__`), and redacts secrets:
  * the "Authorization" header, cookies, tokens and signed URL parameters never reach the console.
@@ -18,7 +20,10 @@ export function redactText(text: string): string {
     .replace(JWT, REDACTED);
 }
 
-/** A copy of `value` with secret entries replaced and texts scrubbed (cycles are cut). */
+/**
+ * A copy of `value` with secret entries replaced and texts scrubbed (cycles are cut). Copied
+ * objects have no prototype, so a logged key "__proto__" stays a key.
+ */
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
@@ -26,7 +31,7 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (seen.has(value)) return '[cycle]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((v) => redact(v, seen));
-  const out: Record<string, unknown> = {};
+  const out = bareRecord<unknown>();
   for (const [k, v] of Object.entries(value)) {
     out[k] = SECRET_KEYS.test(k) ? REDACTED : redact(v, seen);
   }

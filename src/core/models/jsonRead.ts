@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { bareRecord } from '@/core/utils/bareRecord';
+
 import type { JsonValue } from './jsonValue';
 
 /** A JSON document that does not have the shape of the record it was read as. */
@@ -46,11 +48,92 @@ export function truncateToInt(n: number): number {
   return t === 0 ? 0 : t;
 }
 
-// The building blocks of the wire readers. Integers accept any JSON number and are truncated
-// toward zero; texts accept only strings, booleans only true/false; "…Or" forms give their
-// fallback for a missing or null key, "optional…" forms give null.
+/**
+ * `n` truncated toward zero, or null when the result is not a safe integer (beyond ±(2^53 − 1)
+ * two numbers can no longer be told apart, and 1e300 + 1 === 1e300).
+ */
+export function safeIntOf(n: number): number | null {
+  const t = truncateToInt(n);
+  return Number.isSafeInteger(t) ? t : null;
+}
 
-export const jsonInt = z.number().transform(truncateToInt);
+/**
+ * How deeply lists and objects may nest in a free-form value ("value", "trend", "data"): `[1]`
+ * nests one level, `{"a": [1]}` two. Deeper values fail the read. The bound keeps every accepted
+ * record storable: a free-form value inside a favourite list sits at most eight levels below the
+ * list, and the key-value store keeps 64.
+ */
+export const MAX_JSON_DEPTH = 32;
+
+class FreeJsonProblem {
+  constructor(
+    readonly path: (string | number)[],
+    readonly message: string,
+  ) {}
+}
+
+function copyJson(value: unknown, depth: number, path: (string | number)[]): JsonValue {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') {
+    if (Number.isFinite(value)) return value;
+    throw new FreeJsonProblem([...path], `${value} is not a JSON number`);
+  }
+  if (typeof value !== 'object') {
+    throw new FreeJsonProblem([...path], `a value of type ${typeof value} is not JSON`);
+  }
+  if (depth >= MAX_JSON_DEPTH) {
+    throw new FreeJsonProblem(
+      [...path],
+      `the value is nested more than ${MAX_JSON_DEPTH} levels deep`,
+    );
+  }
+  if (Array.isArray(value)) {
+    const out = new Array<JsonValue>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      path.push(i);
+      out[i] = copyJson(value[i], depth + 1, path);
+      path.pop();
+    }
+    return out;
+  }
+  const proto = Object.getPrototypeOf(value) as object | null;
+  if (proto !== Object.prototype && proto !== null) {
+    throw new FreeJsonProblem([...path], 'expected a plain JSON object');
+  }
+  const out = bareRecord<JsonValue>();
+  for (const key of Object.keys(value)) {
+    path.push(key);
+    out[key] = copyJson((value as Record<string, unknown>)[key], depth + 1, path);
+    path.pop();
+  }
+  return out;
+}
+
+/**
+ * A copy of `value` as a free-form JSON value, or a `JsonReadError` for anything else: values
+ * that are no JSON (undefined, functions, non-finite numbers, class instances) and lists or
+ * objects nested deeper than `MAX_JSON_DEPTH`. Objects of the copy have no prototype, so keys
+ * from outside are only ever keys ("__proto__" included).
+ */
+export function readFreeJson(value: unknown, typeName = 'JsonValue'): JsonValue {
+  try {
+    return copyJson(value, 0, []);
+  } catch (error) {
+    if (!(error instanceof FreeJsonProblem)) throw error;
+    throw new JsonReadError(typeName, pathText(error.path), error.message);
+  }
+}
+
+// The building blocks of the wire readers. Integers accept any JSON number that is a safe
+// integer once truncated toward zero; texts accept only strings, booleans only true/false; "…Or"
+// forms give their fallback for a missing or null key, "optional…" forms give null.
+
+export const jsonInt = z.number().transform((n, ctx) => {
+  const int = safeIntOf(n);
+  if (int !== null) return int;
+  ctx.addIssue({ code: 'custom', message: `${n} is not a safe integer`, input: n });
+  return z.NEVER;
+});
 
 /** `schema`, or `fallback()` when the key is missing or null. */
 const orElse = <S extends z.ZodType, F>(schema: S, fallback: () => F) =>
@@ -66,8 +149,19 @@ export const optionalText = orElse(z.string(), () => null);
 
 export const boolOr = (fallback: boolean) => orElse(z.boolean(), () => fallback);
 
-/** Any JSON value; missing reads as null. */
-export const anyJson = orElse(z.json(), () => null).transform((v) => v as JsonValue);
+/** A free-form JSON value (see `readFreeJson`), nested at most `MAX_JSON_DEPTH` deep. */
+export const freeJson = z.unknown().transform((value, ctx): JsonValue => {
+  try {
+    return copyJson(value, 0, []);
+  } catch (error) {
+    if (!(error instanceof FreeJsonProblem)) throw error;
+    ctx.addIssue({ code: 'custom', message: error.message, path: error.path, input: value });
+    return z.NEVER;
+  }
+});
+
+/** Any JSON value (see `freeJson`); missing reads as null. */
+export const anyJson = orElse(freeJson, () => null);
 
 /** A list that reads as empty when missing or null (a new list each time). */
 export const listOrEmpty = <S extends z.ZodType>(element: S) =>

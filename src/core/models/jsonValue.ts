@@ -58,8 +58,10 @@ function show(value: unknown): string {
     return `{${[...value].map(([k, v]) => `${show(k)}: ${show(v)}`).join(', ')}}`;
   }
   if (typeof value === 'object') {
-    // Records bring their own string form; plain JSON objects are shown as JSON.
-    if (Object.getPrototypeOf(value) !== Object.prototype) return String(value);
+    // Records bring their own string form; plain JSON objects (read ones have no prototype) are
+    // shown as JSON.
+    const proto = Object.getPrototypeOf(value) as object | null;
+    if (proto !== Object.prototype && proto !== null) return String(value);
     return JSON.stringify(value);
   }
   return String(value);

@@ -2,7 +2,7 @@ import type { CognitoUser } from 'amazon-cognito-identity-js';
 
 import { AppPages, AppPagesInfo } from '@/core/analytics/events/appPages';
 
-import { parseDecimalInt, type RouteName } from './routeCatalogue';
+import type { RouteName } from './routeCatalogue';
 import type { RouteExtra, RouteTrade } from './routeExtras';
 
 /** Marks arguments that cannot be built from the location: the page shows the error page. */
@@ -96,12 +96,27 @@ export function paramText(params: RouteParams, key: string): string | undefined 
   return Array.isArray(value) ? value[0] : value;
 }
 
+const ROUTE_ID = /^[1-9][0-9]*$/;
+
+/**
+ * A numeric id taken from a location or a link: a positive decimal integer written without sign
+ * or leading zeros ("42"), within the safe integer range. Anything else ("-1", "-0", "+4",
+ * "007", "0", "1.5", " 7") gives null, so no text can name the id of a record that was read
+ * without one (-1). Links pass the id as it stands in the link, so an escape ("%31") is no id
+ * either. Ids that are texts are taken as they stand.
+ */
+export function parseRouteId(text: string | null | undefined): number | null {
+  if (text == null || !ROUTE_ID.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 const noArgs = (): NoArgs => ({});
 
 const intArg =
   <K extends string>(key: K) =>
   (source: ArgsSource): Record<K, number> | typeof INVALID => {
-    const value = parseDecimalInt(paramText(source.params, key));
+    const value = parseRouteId(paramText(source.params, key));
     return value === null ? INVALID : ({ [key]: value } as Record<K, number>);
   };
 

@@ -15,16 +15,23 @@ export function jsonTypeName(value: unknown): string {
   return typeof value;
 }
 
+/** Messages show lists and objects this deep; deeper ones (and cycles) as "[...]" or "{...}". */
+const TEXT_DEPTH = 16;
+
 /** A JSON value as messages show it: texts bare, lists as "[1, a]", objects as "{k: v}". */
-export function jsonValueText(value: unknown, seen: WeakSet<object> = new WeakSet()): string {
+export function jsonValueText(
+  value: unknown,
+  seen: WeakSet<object> = new WeakSet(),
+  depth = 0,
+): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value !== 'object') return String(value);
-  if (seen.has(value)) return Array.isArray(value) ? '[...]' : '{...}';
+  if (seen.has(value) || depth >= TEXT_DEPTH) return Array.isArray(value) ? '[...]' : '{...}';
   seen.add(value);
   const text = Array.isArray(value)
-    ? `[${value.map((v) => jsonValueText(v, seen)).join(', ')}]`
+    ? `[${value.map((v) => jsonValueText(v, seen, depth + 1)).join(', ')}]`
     : `{${Object.entries(value)
-        .map(([k, v]) => `${k}: ${jsonValueText(v, seen)}`)
+        .map(([k, v]) => `${k}: ${jsonValueText(v, seen, depth + 1)}`)
         .join(', ')}}`;
   seen.delete(value);
   return text;

@@ -1,6 +1,7 @@
 import { BinaryReader } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
 import { KeyValueDecodeError, KeyValueStoreError } from './keyValueErrors';
+import { toJsonValue } from './recordFields';
 import { AdapterRegistry, RecordAdapter } from './typeAdapter';
 import { ValueKind } from './valueKind';
 
@@ -111,6 +112,55 @@ describe('tagged writer and reader', () => {
     ['an unregistered type id', () => new BinaryWriter(registry).writeRecord(99, {})],
   ])('refuses to write %s', (_name, write) => {
     expect(write).toThrow(KeyValueStoreError);
+  });
+
+  describe('holds what it writes to the limits of the reader', () => {
+    const lists = (depth: number, inner: unknown = 1): unknown => {
+      let value = inner;
+      for (let i = 0; i < depth; i++) value = [value];
+      return value;
+    };
+    const maps = (depth: number): unknown => {
+      let value: unknown = 1;
+      for (let i = 0; i < depth; i++) value = new Map([['a', value]]);
+      return value;
+    };
+
+    it('writes and reads back lists, maps and records nested as deep as the reader follows', () => {
+      for (const value of [lists(64), maps(64), lists(63, new Point(1, 2))]) {
+        expect(decode(encode(value))).toEqual(value);
+      }
+    });
+
+    it.each<[string, () => unknown]>([
+      ['65 nested lists', () => lists(65)],
+      ['65 nested maps', () => maps(65)],
+      ['65 nested plain objects', () => JSON.parse(`${'{"a":'.repeat(65)}1${'}'.repeat(65)}`)],
+      ['a record below 64 lists', () => lists(64, new Point(1, 2))],
+      [
+        'a list that holds itself',
+        () => {
+          const cycle: unknown[] = [];
+          cycle.push(cycle);
+          return cycle;
+        },
+      ],
+    ])('refuses %s, which the reader would refuse', (_name, value) => {
+      const v = value();
+      expect(() => encode(v)).toThrow(
+        new KeyValueStoreError('Cannot store a value nested more than 64 levels deep'),
+      );
+    });
+  });
+
+  it('reads a stored key "__proto__" of a free-form value as a key', () => {
+    // The map {"__proto__": {"isAdmin": true}} as the generic writer stores it.
+    const bytes = encode(JSON.parse('{"__proto__": {"isAdmin": true}}'));
+    const value = toJsonValue(decode(bytes), () => 'test') as Record<string, unknown>;
+    expect(Object.keys(value)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(value)).toBeNull();
+    expect(value.isAdmin).toBeUndefined();
+    expect(JSON.stringify(value)).toBe('{"__proto__":{"isAdmin":true}}');
   });
 
   it.each<[string, number[]]>([

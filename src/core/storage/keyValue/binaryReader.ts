@@ -1,10 +1,8 @@
 import { KeyValueDecodeError } from './keyValueErrors';
+import { MAX_NESTING_DEPTH, MAX_VARUINT } from './keyValueLimits';
 import type { AdapterRegistry } from './typeAdapter';
 import { utf8Read } from './utf8';
 import { ValueKind, valueKindName } from './valueKind';
-
-/** Containers nested deeper than this are taken as corrupt data rather than followed. */
-const MAX_DEPTH = 64;
 
 /**
  * The store's tagged reader over one value's bytes. Maps read back as `Map`s; records are built
@@ -52,7 +50,7 @@ export class BinaryReader {
       const b = this.readByte();
       value += (b & 0x7f) * factor;
       if ((b & 0x80) === 0) {
-        if (!Number.isSafeInteger(value)) break;
+        if (value > MAX_VARUINT) break;
         return value;
       }
       factor *= 0x80;
@@ -180,7 +178,7 @@ export class BinaryReader {
 
   // A failed read abandons the reader, so the depth needs no unwinding on errors.
   private enter(): void {
-    if (++this.depth > MAX_DEPTH) {
+    if (++this.depth > MAX_NESTING_DEPTH) {
       throw new KeyValueDecodeError('Stored value is nested too deeply');
     }
   }

@@ -1,4 +1,5 @@
 import { KeyValueStoreError } from './keyValueErrors';
+import { MAX_NESTING_DEPTH, MAX_VARUINT } from './keyValueLimits';
 import type { AdapterRegistry } from './typeAdapter';
 import { utf8Length, utf8Write } from './utf8';
 import { ValueKind } from './valueKind';
@@ -10,11 +11,16 @@ const writeAny: WriteElement<unknown> = (w, v) => w.write(v);
 /**
  * The store's tagged writer. Framing bytes (`writeByte`) are untagged; every `write…` of a value
  * puts its kind tag first (see `ValueKind` for the byte forms).
+ *
+ * It holds the values it writes to the reader's limits (`keyValueLimits`): lists, maps and
+ * records nested deeper than the reader follows, and counts or lengths beyond what it reads,
+ * throw a `KeyValueStoreError`, so nothing is stored that could not be read back.
  */
 export class BinaryWriter {
   private buffer: Uint8Array;
   private view: DataView;
   private pos = 0;
+  private depth = 0;
 
   constructor(
     private readonly registry: AdapterRegistry,
@@ -48,6 +54,9 @@ export class BinaryWriter {
   }
 
   private writeVarUint(n: number): void {
+    if (!Number.isSafeInteger(n) || n < 0 || n > MAX_VARUINT) {
+      throw new KeyValueStoreError(`Cannot store ${n} as a count or length`);
+    }
     this.ensure(8);
     while (n >= 0x80) {
       this.buffer[this.pos++] = (n % 0x80) | 0x80;
@@ -107,12 +116,27 @@ export class BinaryWriter {
     else this.writeInt(value);
   }
 
+  /** One nesting level deeper; refuses to go deeper than the reader follows. */
+  private enter(): void {
+    if (this.depth >= MAX_NESTING_DEPTH) {
+      throw new KeyValueStoreError(
+        `Cannot store a value nested more than ${MAX_NESTING_DEPTH} levels deep`,
+      );
+    }
+    this.depth++;
+  }
+
   /** A tagged list; each element goes through `writeElement` (the generic writer by default). */
   writeList<T>(values: readonly T[], writeElement: WriteElement<T> = writeAny): void {
-    this.ensure(1);
-    this.buffer[this.pos++] = ValueKind.list;
-    this.writeVarUint(values.length);
-    for (const v of values) writeElement(this, v);
+    this.enter();
+    try {
+      this.ensure(1);
+      this.buffer[this.pos++] = ValueKind.list;
+      this.writeVarUint(values.length);
+      for (const v of values) writeElement(this, v);
+    } finally {
+      this.depth--;
+    }
   }
 
   /** A tagged map; keys and values go through their writers (the generic writer by default). */
@@ -122,12 +146,17 @@ export class BinaryWriter {
     writeValue: WriteElement<V> = writeAny,
   ): void {
     const list = entries instanceof Map ? [...entries] : (entries as readonly (readonly [K, V])[]);
-    this.ensure(1);
-    this.buffer[this.pos++] = ValueKind.map;
-    this.writeVarUint(list.length);
-    for (const [k, v] of list) {
-      writeKey(this, k);
-      writeValue(this, v);
+    this.enter();
+    try {
+      this.ensure(1);
+      this.buffer[this.pos++] = ValueKind.map;
+      this.writeVarUint(list.length);
+      for (const [k, v] of list) {
+        writeKey(this, k);
+        writeValue(this, v);
+      }
+    } finally {
+      this.depth--;
     }
   }
 
@@ -135,10 +164,15 @@ export class BinaryWriter {
   writeRecord(typeId: number, value: unknown): void {
     const adapter = this.registry.get(typeId);
     if (!adapter) throw new KeyValueStoreError(`No adapter is registered for type id ${typeId}`);
-    this.ensure(1);
-    this.buffer[this.pos++] = ValueKind.record;
-    this.writeVarUint(typeId);
-    adapter.write(this, value);
+    this.enter();
+    try {
+      this.ensure(1);
+      this.buffer[this.pos++] = ValueKind.record;
+      this.writeVarUint(typeId);
+      adapter.write(this, value);
+    } finally {
+      this.depth--;
+    }
   }
 
   /**

@@ -131,6 +131,31 @@ describe('boxes', () => {
     expect((await later.openBox('a')).length).toBe(0);
   });
 
+  it('sets a box aside byte for byte, and an open asked for meanwhile finds it empty', async () => {
+    const { bytes, store } = setup();
+    await (await store.openBox('a')).addAll(['x', new Note('y')]);
+    await store.closeBox('a');
+    const stored = new Map(bytes.namespaces.get('a'));
+    const move = store.setBoxAside('a', 'a_kept');
+    const reopened = store.openBox('a');
+    await move;
+    expect((await reopened).length).toBe(0);
+    expect(bytes.namespaces.get('a_kept')).toEqual(stored);
+    expect(bytes.namespaces.has('a')).toBe(false);
+  });
+
+  it('sets no box aside that is open, or onto a box holding data', async () => {
+    const { bytes, store } = setup();
+    await (await store.openBox('a')).add(1);
+    await expect(store.setBoxAside('a', 'b')).rejects.toThrow('Box "a" is open');
+    await store.closeBox('a');
+    await (await store.openBox('b')).add(2);
+    await store.closeBox('b');
+    await expect(store.setBoxAside('a', 'b')).rejects.toThrow('Box "b" already holds data');
+    await expect(store.setBoxAside('a', '../b')).rejects.toThrow(KeyValueStoreError);
+    expect([...bytes.namespaces.keys()]).toEqual(['a', 'b']);
+  });
+
   it.each([
     ['open', true],
     ['closed', false],

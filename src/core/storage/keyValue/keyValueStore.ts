@@ -163,6 +163,45 @@ export class KeyValueStore {
     await done;
   }
 
+  /**
+   * Moves everything stored under the box `name`, byte for byte, to the box `asideName`, which
+   * must hold nothing yet; afterwards `name` is empty. For a box that cannot be opened: its data
+   * is kept (and can be read by a later version) while the box starts anew. Neither box may be
+   * open. The copy is written before the original is removed, so a failure part-way leaves the
+   * data in place, at worst under both names.
+   */
+  setBoxAside(name: string, asideName: string): Promise<void> {
+    try {
+      checkBoxName(name);
+      checkBoxName(asideName);
+      if (name === asideName) throw new KeyValueStoreError('A box cannot be set aside onto itself');
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const before = Promise.all(
+      [name, asideName]
+        .flatMap((n) => [this.opening.get(n), this.closing.get(n)])
+        .map((pending) => pending?.catch(() => undefined)),
+    );
+    const done = (async () => {
+      await before;
+      for (const n of [name, asideName]) {
+        if (this.boxes.has(n)) throw new KeyValueStoreError(`Box "${n}" is open`);
+      }
+      await this.init();
+      if ((await this.bytes.readAll(asideName)).size > 0) {
+        throw new KeyValueStoreError(`Box "${asideName}" already holds data`);
+      }
+      const entries = await this.bytes.readAll(name);
+      await this.bytes.apply(asideName, [...entries]);
+      await this.bytes.removeAll(name);
+    })();
+    // Opens asked for from now on read only after the move.
+    this.trackClosing(name, done);
+    this.trackClosing(asideName, done);
+    return done;
+  }
+
   /** Closes every open box. */
   async close(): Promise<void> {
     await Promise.all([...this.opening.values()].map((p) => p.catch(() => undefined)));

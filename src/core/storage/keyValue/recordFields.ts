@@ -1,16 +1,20 @@
 import type { JsonValue } from '@/core/models/jsonValue';
+import { bareRecord } from '@/core/utils/bareRecord';
 
 import type { BinaryReader } from './binaryReader';
 import { KeyValueDecodeError } from './keyValueErrors';
 import { ValueKind, valueKindName } from './valueKind';
 
-/** A value stored by the generic writer (a free-form field), back as a JSON value. */
+/**
+ * A value stored by the generic writer (a free-form field), back as a JSON value. Its objects
+ * have no prototype: a stored key is only ever a key ("__proto__" included).
+ */
 export function toJsonValue(value: unknown, where: () => string): JsonValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') return value;
   if (Array.isArray(value)) return value.map((v) => toJsonValue(v, where));
   if (value instanceof Map) {
-    const out: { [key: string]: JsonValue } = {};
+    const out = bareRecord<JsonValue>();
     for (const [k, v] of value) {
       if (typeof k !== 'string') {
         throw new KeyValueDecodeError(`${where()}: a JSON object key must be text`);

@@ -3,6 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { logger } from '@/core/logging/logger';
+import { JsonReadError } from '@/core/models/jsonRead';
+
+import { AppConfigModel } from '../domain/appConfigModel';
 
 import { AppConfigRemoteDataSourceImpl } from './appConfigRemoteDataSource';
 import { NetworkAppConfigResponse } from './networkAppConfigResponse';
@@ -84,6 +87,24 @@ describe('app configuration', () => {
     expect(lines.some((l) => l.startsWith('Error fetching app remote config: '))).toBe(true);
   });
 
+  it.each([
+    ['far in the future', 1e15],
+    ['far in the past', -8.64e12 - 1],
+  ])('fails clearly on a countdown %s, which gives no valid date', async (_name, countdown) => {
+    replyConfig({ offlineMode: true, countdown });
+    const error = await source()
+      .getAppRemoteConfig()
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(JsonReadError);
+    expect(error).toMatchObject({ path: 'countdown', detail: 'the countdown is not a valid date' });
+  });
+
+  it('takes the last valid date as a countdown', async () => {
+    replyConfig({ offlineMode: true, countdown: 8.64e12 });
+    const config = AppConfigModel.fromNetwork(await source().getAppRemoteConfig());
+    expect(config.countdown?.toISOString()).toBe('+275760-09-13T00:00:00.000Z');
+  });
+
   it('rethrows an HTTP failure', async () => {
     server.use(http.get(`${BASE}/app-config`, () => new HttpResponse(null, { status: 503 })));
     await expect(source().getAppRemoteConfig()).rejects.toThrow(/503/);
@@ -126,6 +147,7 @@ describe('maintenance services', () => {
 
   it.each<[string, unknown]>([
     ['an element without "feature"', { data: [{ feature: feature() }, {}] }],
+    ['an id beyond the safe integers', { data: [{ feature: feature({ id: 1e300 }) }] }],
     ['a missing required key', { data: [{ feature: { ...feature(), title: undefined } }] }],
     [
       'a creation time that is not a date',

@@ -1,16 +1,27 @@
 import { z } from 'zod';
 
-import { jsonInt } from '@/core/models/jsonRead';
+import { jsonInt, readJson } from '@/core/models/jsonRead';
+
+/** The end of the offline period as a date; null when the seconds give no valid date. */
+export function countdownDate(seconds: number): Date | null {
+  const date = new Date(seconds * 1000);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
 
 /**
  * GET "/app-config". Every key may be missing or null; a present key of the wrong JSON type
- * fails the read. "countdown" is in seconds since the epoch, fractions truncated.
+ * fails the read. "countdown" is in seconds since the epoch, fractions truncated; one that gives
+ * no valid date (beyond ±8.64e12 seconds) fails the read too.
  */
 export const networkAppConfigResponseSchema = z
   .object({
     minumumSupportedAppVersion: z.string().nullish(),
     offlineMode: z.boolean().nullish(),
-    countdown: jsonInt.nullish(),
+    countdown: jsonInt
+      .refine((seconds) => countdownDate(seconds) !== null, {
+        message: 'the countdown is not a valid date',
+      })
+      .nullish(),
     mixpanelDisabled: z.boolean().nullish(),
   })
   .transform((o) => ({
@@ -24,7 +35,7 @@ export type NetworkAppConfigResponse = z.output<typeof networkAppConfigResponseS
 
 export const NetworkAppConfigResponse = {
   fromJson(json: unknown): NetworkAppConfigResponse {
-    return networkAppConfigResponseSchema.parse(json);
+    return readJson(networkAppConfigResponseSchema, json, 'NetworkAppConfigResponse');
   },
   toJson(response: NetworkAppConfigResponse): Record<string, unknown> {
     return {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { jsonInt } from '@/core/models/jsonRead';
+import { jsonInt, readJson } from '@/core/models/jsonRead';
 import { dateTimeIso } from '@/core/utils/jsonConverters';
 
 /** One maintenance service, the "feature" object of GET "/app-config/get-maintenance-services". */
@@ -37,11 +37,19 @@ export const networkMaintenanceServicesReplySchema = z.object({
 
 export const NetworkMaintenanceServiceResponse = {
   fromJson(json: unknown): NetworkMaintenanceServiceResponse {
-    return networkMaintenanceServiceResponseSchema.parse(json);
+    return readJson(
+      networkMaintenanceServiceResponseSchema,
+      json,
+      'NetworkMaintenanceServiceResponse',
+    );
   },
   /** The services of a whole reply, in list order; any bad element fails the whole read. */
   listFromReply(json: unknown): NetworkMaintenanceServiceResponse[] {
-    return networkMaintenanceServicesReplySchema.parse(json).data.map((e) => e.feature);
+    return readJson(
+      networkMaintenanceServicesReplySchema,
+      json,
+      'NetworkMaintenanceServiceResponse',
+    ).data.map((e) => e.feature);
   },
   toJson(response: NetworkMaintenanceServiceResponse): Record<string, unknown> {
     return {

@@ -1,4 +1,4 @@
-import type { NetworkAppConfigResponse } from '../data/networkAppConfigResponse';
+import { countdownDate, type NetworkAppConfigResponse } from '../data/networkAppConfigResponse';
 
 /** What the back end asks of the installed app. */
 export interface AppConfigModel {
@@ -14,7 +14,8 @@ export const AppConfigModel = {
     return {
       minumumSupportedAppVersion: response.minumumSupportedAppVersion,
       offlineMode: response.offlineMode,
-      countdown: response.countdown === null ? null : new Date(response.countdown * 1000),
+      // The reader has refused countdowns that give no valid date.
+      countdown: response.countdown === null ? null : countdownDate(response.countdown),
       mixpanelDisabled: response.mixpanelDisabled ?? false,
     };
   },

@@ -1,10 +1,10 @@
 import {
   AuthenticationDetails,
+  CognitoRefreshToken,
   CognitoUserAttribute,
-  type CognitoRefreshToken,
+  CognitoUserSession,
   type CognitoUser,
   type CognitoUserPool,
-  type CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 
 import { logger } from '@/core/logging/logger';
@@ -29,7 +29,10 @@ export abstract class CognitoRemoteDataSource {
   /** Answers the challenge; gives the session, or null when no identity token came back. */
   abstract confirmOtpCode(code: string): Promise<CognitoUserSession | null>;
   abstract signUp(email: string, givenName: string, familyName: string): Promise<SignupCognitoUser>;
-  /** A new session from a refresh token, or null when no identity token came back. */
+  /**
+   * A new session from a refresh token, or null when no identity token came back. A reply
+   * without a refresh token (missing, null or empty) keeps the one sent.
+   */
   abstract refreshToken(refreshToken: CognitoRefreshToken): Promise<CognitoUserSession | null>;
 }
 
@@ -44,6 +47,19 @@ function usableSession(session: CognitoUserSession | null | undefined): CognitoU
     throw new InvalidPoolResponseError('The user pool returned an identity token that is no JWT');
   }
   return session;
+}
+
+/** `session`, carrying `sent` as its refresh token when the pool gave none. */
+function keepingRefreshToken(
+  session: CognitoUserSession | null,
+  sent: CognitoRefreshToken,
+): CognitoUserSession | null {
+  if (!session || session.getRefreshToken().getToken() !== '') return session;
+  return new CognitoUserSession({
+    IdToken: session.getIdToken(),
+    AccessToken: session.getAccessToken(),
+    RefreshToken: new CognitoRefreshToken({ RefreshToken: sent.getToken() }),
+  });
 }
 
 export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
@@ -137,7 +153,7 @@ export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
             return;
           }
           try {
-            resolve(usableSession(session));
+            resolve(keepingRefreshToken(usableSession(session), refreshToken));
           } catch (invalid) {
             reject(invalid);
           }

@@ -240,8 +240,26 @@ describe('AuthService refresh', () => {
     expect(h.reporter.exceptions).toEqual([]);
   });
 
+  it('keeps the stored refresh token when the new session carries none', async () => {
+    const h = harness({ token: 'old', refreshToken: 'r1', email: 'a@velk.dev' });
+    const token = jwtExpiringIn(3600, NOW.getTime());
+    h.source(undefined).refreshOutcome = fakeSession(token, '');
+    expect(await h.service.refreshToken()).not.toBeNull();
+    expect(h.storage.log).toEqual(['write email', 'write token']);
+    expect(Object.fromEntries(h.storage.entries)).toEqual({
+      token,
+      refreshToken: 'r1',
+      email: 'a@velk.dev',
+    });
+  });
+
   it.each([
     ['yields no session', null, 'Token refresh failed - null token'],
+    [
+      'yields a session without an identity token',
+      fakeSession('', 'r2'),
+      'Token refresh failed - null token',
+    ],
     [
       'fails',
       new Error('NotAuthorizedException: Invalid Refresh Token'),

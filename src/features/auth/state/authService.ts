@@ -185,7 +185,9 @@ export class AuthService extends AsyncNotifier<Auth> {
 
   /**
    * A new session from the stored refresh token, stored in place of the old tokens; null when the
-   * refresh failed (each failure is reported). The published state does not change.
+   * refresh failed (each failure is reported). A session without a new identity token is a failed
+   * refresh: only a session whose identity token has been stored is returned. The stored refresh
+   * token is kept when the session brings none. The published state does not change.
    */
   async refreshToken(): Promise<CognitoUserSession | null> {
     try {
@@ -198,15 +200,15 @@ export class AuthService extends AsyncNotifier<Auth> {
       }
       const session = await repository.refreshToken(refreshToken);
       const idToken = session?.getIdToken().getJwtToken() ?? '';
-      const newRefreshToken = session?.getRefreshToken().getToken() ?? '';
-      if (session && idToken !== '' && newRefreshToken !== '') {
-        await repository.setEmail(email);
-        await repository.setToken(idToken);
-        await repository.setRefreshToken(newRefreshToken);
+      if (!session || idToken === '') {
+        this.report(REFRESH_NULL_TOKEN_TEXT);
+        return null;
       }
-      if (session) return session;
-      this.report(REFRESH_NULL_TOKEN_TEXT);
-      return null;
+      const newRefreshToken = session.getRefreshToken().getToken();
+      await repository.setEmail(email);
+      await repository.setToken(idToken);
+      if (newRefreshToken !== '') await repository.setRefreshToken(newRefreshToken);
+      return session;
     } catch (error) {
       this.report(`${REFRESH_FAILED_PREFIX}${String(error)}`);
       return null;

@@ -1,7 +1,7 @@
 import { logger } from '@/core/logging/logger';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { rootNavigatorKey } from '@/core/routing/rootNavigatorKey';
-import { parseDecimalInt } from '@/core/routing/routeCatalogue';
+import { parseRouteId } from '@/core/routing/routeArgs';
 import { RouteGuard } from '@/core/routing/routeGuard';
 import { AsyncValue, provider, type Store } from '@/core/state';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
@@ -114,7 +114,9 @@ export class DeepLinkNotifier {
       this.later(() => AppNavigation.goToGems());
     } else if (path.startsWith('/player/')) {
       AppNavigation.goToDashboard();
-      const playerId = segments.length >= 2 ? parseDecimalInt(segments[1]) : null;
+      // The id as it stands in the link, before unescaping ("%31" is no id).
+      const raw = (path.startsWith('/') ? path.slice(1) : path).split('/');
+      const playerId = segments.length >= 2 ? parseRouteId(raw[1]) : null;
       if (playerId !== null) this.later(() => AppNavigation.goToPlayerDetail(playerId));
     } else if (path.startsWith('/subscriptions')) {
       const subscription = AsyncValue.valueOf(this.store.get(subscriptionStateAtom));

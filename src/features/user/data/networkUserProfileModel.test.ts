@@ -117,6 +117,13 @@ describe('the profile wire model', () => {
   ])('fails to read %s', (_name, over) => {
     expect(() => read(over)).toThrow(JsonReadError);
   });
+
+  // The id names the user to analytics, error reporting and the favourites box.
+  it.each([[''], [' '], ['\t\n']])('fails to read the user id %j, naming the key', (cognitoId) => {
+    expect(() => read({ cognitoId })).toThrow(
+      'Cannot read NetworkUserProfileModel at "cognitoId": the user id is empty',
+    );
+  });
 });
 
 describe('the profile update body', () => {

@@ -28,9 +28,15 @@ const networkPolicyToAcceptSchema = z.object({
   content: z.string(),
 });
 
+/**
+ * The user's id: it names the user to analytics, error reporting and the favourites box, so an
+ * empty or blank id is no user.
+ */
+const userId = z.string().refine((id) => id.trim() !== '', { message: 'the user id is empty' });
+
 /** The profile object of "/user/profile". The first seven keys are required. */
 export const networkUserProfileModelSchema = z.object({
-  cognitoId: z.string(),
+  cognitoId: userId,
   email: z.string(),
   role: z.string(),
   family_name: z.string(),

@@ -189,6 +189,14 @@ describe('the user service', () => {
     },
   );
 
+  it('loads the profile when the favourites box cannot be opened', async () => {
+    const { service, signIn, settled } = setup();
+    openBox.mockRejectedValueOnce(new Error('disk busy'));
+    signIn();
+    await settled();
+    expect(service.state).toEqual(AsyncValue.data(USER));
+  });
+
   it('saves an update and publishes it; a failed update changes nothing', async () => {
     const { service, repository, analytics, sentry, signIn, settled } = setup();
     signIn();
