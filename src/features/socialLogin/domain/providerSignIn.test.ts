@@ -4,10 +4,9 @@ import { logger } from '@/core/logging/logger';
 import { FakeWebAuth } from '@/platform/webAuth/fakeWebAuth';
 
 import { LoginProviderExt } from './loginProvider';
-import { createAuthState, createPkcePair, pkceChallenge } from './pkce';
+import { base64Url, createAuthState, createPkcePair, pkceChallenge } from './pkce';
 import { readProviderCallback } from './providerCallback';
 import { LOAD_ERROR_GRACE_MS, requestProviderCode } from './providerSignIn';
-import { asciiBytes, base64Url, sha256 } from './sha256';
 
 const CALLBACK = 'http://127.0.0.1:8081/dev-login-callback';
 /** A counter as the random source: every attempt gets predictable secrets. */
@@ -19,18 +18,21 @@ const counting = () => {
 beforeAll(() => logger.configure({ enabled: false }));
 
 describe('proof key and state', () => {
-  it.each([0, 1, 55, 56, 63, 64, 65, 1000])('hashes %i bytes like SHA-256', (length) => {
-    const bytes = randomBytes(length);
-    expect(Buffer.from(sha256(new Uint8Array(bytes))).toString('hex')).toBe(
-      createHash('sha256').update(bytes).digest('hex'),
-    );
-  });
-
-  it('gives the S256 challenge of the published example', () => {
+  it('gives the S256 challenge of the published example and of fresh verifiers', () => {
     expect(pkceChallenge('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
       'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
     );
-    expect(base64Url(asciiBytes('ab?'))).toBe(Buffer.from('ab?').toString('base64url'));
+    for (let i = 0; i < 5; i++) {
+      const verifier = randomBytes(32).toString('base64url');
+      expect(pkceChallenge(verifier)).toBe(
+        createHash('sha256').update(verifier).digest('base64url'),
+      );
+    }
+  });
+
+  it.each([0, 1, 2, 3, 4, 31, 32])('writes %i bytes as unpadded base64url', (length) => {
+    const bytes = randomBytes(length);
+    expect(base64Url(new Uint8Array(bytes))).toBe(bytes.toString('base64url'));
   });
 
   it('makes a 43-character verifier and a fresh state from the secure source', () => {
