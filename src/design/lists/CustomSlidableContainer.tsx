@@ -47,9 +47,9 @@ class SlideController {
   /** The height of a collapsing row; -1 until it collapses. */
   readonly collapse = makeMutable(-1);
   private swipeable: SwipeableMethods | null = null;
-  extent = 0;
-  onDismissed: (() => void) | undefined;
-  onDismissing: () => void = () => undefined;
+  private extent = 0;
+  private onDismissed: (() => void) | undefined;
+  private onDismissing: () => void = () => undefined;
   /** The pane rests open (the row's state between drags). */
   private open = false;
   private width = 0;
