@@ -25,6 +25,7 @@ const transformIgnore =
     'jotai',
     'rettime',
     '@open-draft/.*',
+    '@noble/.*',
     'standard-navigation',
   ].join('|') +
   '))';

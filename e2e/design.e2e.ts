@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 // The design gallery of test builds: every atom in the dark theme, at the 375 × 812 design size.
@@ -47,5 +49,63 @@ test('a sheet opens over the page and closes on a tap outside', async ({ page, c
   await page.screenshot({ path: 'test-results/design-gallery-sheet.png' });
   await page.getByTestId('velk-modal-barrier').click({ position: { x: 20, y: 40 } });
   await expect(page.getByText('Un foglio', { exact: true })).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
+
+/** A slow drag of `dx` points to the left from near the right end of `box`, then a pause. */
+async function dragLeft(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+) {
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 20;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let d = 10; d <= dx; d += 10) {
+    await page.mouse.move(start - d, y);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+test('a slidable row opens its actions on a drag and closes on a tap', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/dev-gallery');
+  const row = page.getByTestId('gallery-slidable-row');
+  await row.scrollIntoViewIfNeeded();
+  const rest = (await row.boundingBox())!;
+  const y = rest.y + rest.height / 2;
+  // Two actions open to 0.34 of the row.
+  await dragLeft(page, rest, 120);
+  await expect
+    .poll(async () => (await row.boundingBox())!.x - rest.x)
+    .toBeCloseTo(-0.34 * rest.width, 0);
+  await expect(page.getByTestId('slidable-edit')).toBeVisible();
+  await page.screenshot({ path: 'test-results/design-gallery-slidable.png' });
+
+  await page.mouse.click(rest.x + 40, y);
+  await expect.poll(async () => (await row.boundingBox())!.x).toBeCloseTo(rest.x, 0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a dismissible row dragged past three quarters slides out and collapses', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/dev-gallery');
+  const row = page.getByTestId('gallery-dismissible');
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  // Short of three quarters, the row only opens its action.
+  await dragLeft(page, box, Math.round(0.6 * box.width));
+  await expect
+    .poll(async () => (await page.getByTestId('gallery-dismissible-row').boundingBox())!.x - box.x)
+    .toBeCloseTo(-0.17 * box.width, 0);
+  await dragLeft(page, box, Math.round(0.75 * box.width));
+  await expect(row).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

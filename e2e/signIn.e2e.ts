@@ -36,6 +36,8 @@ test.describe('signing in and up', () => {
     await page.getByTestId('login-submit').click();
     await expect(page).toHaveURL(/\/login\/otp/);
     await expect(page.getByText('Verifica il tuo accesso')).toBeVisible();
+    // The code field has the focus as the page opens: typing goes straight into it.
+    await expect(page.getByTestId('otp-code')).toBeFocused();
     await page.screenshot({ path: 'test-results/signin-otp.png' });
     // Signing in loads the profile with the new token.
     const profile = page.waitForResponse(

@@ -14,6 +14,7 @@ import {
 } from '@/features/auth';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
 import { userAccessStatusProvider } from '@/features/user';
+import { webAuthProvider } from '@/platform/webAuth/webAuth';
 
 /**
  * The app's provider container with everything bound together: the ports that core asks of the
@@ -69,6 +70,8 @@ function registerSessionSteps(store: Store): void {
   lifecycle.register(userQueryCacheStep);
   lifecycle.register(analyticsIdentityStep);
   lifecycle.register(errorReportUserStep);
-  lifecycle.register(signInBrowserCookiesStep(async () => undefined));
+  lifecycle.register(
+    signInBrowserCookiesStep((s, address) => webAuthProvider(s).clearBrowserCookies(address)),
+  );
   lifecycle.register(favoritePlayersSessionStep);
 }

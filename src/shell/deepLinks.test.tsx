@@ -1,5 +1,7 @@
 import { act } from 'expo-router/testing-library';
 
+import { AppConfig } from '@/core/config/appConfig';
+
 import {
   branchStackNames,
   focusedNames,
@@ -63,6 +65,13 @@ describe('deep links', () => {
     const r = appWithLinks();
     r.open(link);
     expect(r.getPathname()).toBe(location);
+  });
+
+  it('leaves the sign-in callback to the sign-in that waits for it', () => {
+    const r = appWithLinks();
+    r.open(`${AppConfig.authCallbackUri}?code=c&state=s`);
+    r.wait(SHEET_DELAY_MS);
+    expect(r.getPathname()).toBe('/vibes');
   });
 
   it('opens the dashboard, then 100 ms later the player sheet', () => {

@@ -206,15 +206,14 @@ describe('stand-in user pool', () => {
         headers: authorization === undefined ? {} : { Authorization: authorization },
       });
 
-    it('answers the token owner with the bare token or a Bearer one', async () => {
+    it('answers the token owner given the bare token, and refuses a token with a scheme', async () => {
       const token = await signedInToken();
-      for (const header of [token, `Bearer ${token}`]) {
-        const res = await profile(header);
-        expect(res.status).toBe(200);
-        expect(await res.json()).toMatchObject({
-          cognitoId: DEMO_USER.sub,
-          email: DEMO_USER.email,
-        });
+      const res = await profile(token);
+      expect(res.status).toBe(200);
+      expect(await res.json()).toMatchObject({ cognitoId: DEMO_USER.sub, email: DEMO_USER.email });
+      // The back end reads the header as the token itself: a scheme makes it another text.
+      for (const header of [`Bearer ${token}`, `bearer ${token}`, `Token ${token}`]) {
+        expect((await profile(header)).status).toBe(401);
       }
     });
 

@@ -83,12 +83,13 @@ export function userOfIdToken(
 }
 
 /**
- * The signed-in user of an API request. The app sends the bare identity token as
- * "Authorization"; "Bearer <token>" (the web socket's form) is accepted too.
+ * The signed-in user of an API request. As the back end, the REST routes take only the bare
+ * identity token as "Authorization"; a header with a scheme ("Bearer <token>") is refused.
  */
 export function requestUser(state: UserPoolState, req: Req): PoolUser | null {
   const header = req.headers.authorization;
-  if (typeof header !== 'string' || header.trim() === '') return null;
-  const token = header.trim().replace(/^Bearer\s+/i, '');
+  if (typeof header !== 'string') return null;
+  const token = header.trim();
+  if (token === '' || /\s/.test(token)) return null;
   return userOfIdToken(state, token);
 }

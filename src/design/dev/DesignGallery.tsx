@@ -67,6 +67,7 @@ export function DesignGallery() {
   const [credits, setCredits] = useState(27);
   const [setting, setSetting] = useState(0);
   const [city, setCity] = useState<string | null>(null);
+  const [dismissed, setDismissed] = useState(false);
 
   useEffect(() => {
     VelkSnackbar.show('Rosa aggiornata!', { duration: 60_000 });
@@ -204,6 +205,7 @@ export function DesignGallery() {
         </View>
         <View style={styles.gap}>
           <CustomSlidableContainer
+            testID="gallery-slidable"
             enabled
             backgroundColor={DeleteSlidableAction.backgroundColor}
             actions={[
@@ -222,6 +224,23 @@ export function DesignGallery() {
             />
           </CustomSlidableContainer>
         </View>
+        {dismissed ? null : (
+          <View style={styles.gap}>
+            <CustomSlidableContainer
+              testID="gallery-dismissible"
+              enabled
+              backgroundColor={DeleteSlidableAction.backgroundColor}
+              actions={[<DeleteSlidableAction key="d" onPressed={() => setDismissed(true)} />]}
+              onDismissed={() => setDismissed(true)}
+            >
+              <BaseListTile
+                title="Trascina fino in fondo"
+                subtitle="Elimina"
+                borderRadius={circularRadius(8)}
+              />
+            </CustomSlidableContainer>
+          </View>
+        )}
         <View style={[styles.row, styles.gap, { gap: 8 }]}>
           {['4-3-3', '4-4-2', '3-5-2'].map((label, i) => (
             <View key={label} style={styles.cell}>

@@ -1,12 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CustomSlidableContainer } from './CustomSlidableContainer';
 import { SliverBox } from './sliver';
 import { SliverScrollView } from './SliverScrollView';
 import { AddSlidableAction, DeleteSlidableAction, EditSlidableAction } from './slidableActions';
 import { actionPaneExtent, settleSlide } from './slidableMotion';
+
+// Under jest the swipeable's own gesture callbacks are not all compiled for the UI thread, and
+// the gesture library says so (in development builds only) on every render.
+const consoleError = console.error;
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('callbacks in the gesture are worklets')) consoleError(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('slidable motion', () => {
   it('gives every action 0.17 of the row', () => {
@@ -112,61 +126,58 @@ describe('slidable actions', () => {
   });
 });
 
+// The test renderer lays nothing out, so the swipeable's measurement of its panes is answered
+// from the tree: a view in a right-to-left row starts where the views before it end, counted from
+// the row's right edge; everything else starts at the row's left edge.
+const mockRow = { width: 300 };
+function mockMeasure(ref: { current: unknown }) {
+  const [node] = screen.UNSAFE_root.findAll((n) => n.instance === ref.current);
+  let parent = node?.parent ?? null;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  let pageX = 0;
+  if (parent && StyleSheet.flatten(parent.props.style)?.flexDirection === 'row-reverse') {
+    pageX = mockRow.width;
+    for (const sibling of parent.children) {
+      if (typeof sibling === 'string') continue;
+      if (sibling === node || sibling.findAll((n) => n === node).length > 0) break;
+      const style = StyleSheet.flatten(sibling.props.style) ?? {};
+      if (style.position !== 'absolute') pageX -= Number(style.width ?? 0);
+    }
+  }
+  return { x: pageX, y: 0, width: 0, height: 0, pageX, pageY: 0 };
+}
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, default: actual.default, measure: mockMeasure };
+});
+
 describe('sliding a row', () => {
-  const WIDTH = 300;
+  const WIDTH = mockRow.width;
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // A slow one-finger drag, as the responder system reports it: 10 px every 16 ms.
-  let now = 0;
-  const touch = (previousX: number, x: number) => {
-    now += 16;
-    return {
-      nativeEvent: {},
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: now,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: WIDTH,
-            startPageY: 0,
-            startTimeStamp: 0,
-            currentPageX: x,
-            currentPageY: 0,
-            currentTimeStamp: now,
-            previousPageX: previousX,
-            previousPageY: 0,
-            previousTimeStamp: now - 16,
-          },
-        ],
-      },
-    };
-  };
-  // The row's responder handlers are called directly: the testing library treats a view that
-  // declines touch starts (the row claims only horizontal moves) as disabled.
-  const drag = (dx: number) => {
-    const { props } = screen.getByTestId('row-row');
-    // A row that cannot slide has no handlers at all.
-    if (!props.onResponderGrant) return;
-    let x = WIDTH;
-    act(() => props.onResponderGrant(touch(x, x)));
-    while (x > WIDTH + dx) {
-      const next = Math.max(WIDTH + dx, x - 10);
-      act(() => props.onResponderMove(touch(x, next)));
-      x = next;
-    }
-    act(() => props.onResponderRelease(touch(x, x)));
+  /** A drag of `dx` points, released at `velocity` points per second. */
+  const drag = (dx: number, velocity = 0) => {
+    act(() =>
+      fireGestureHandler(getByGestureTestId('row-slide'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: Math.sign(dx) * 11 },
+        { state: State.ACTIVE, translationX: dx },
+        { state: State.END, translationX: dx, velocityX: velocity },
+      ]),
+    );
     act(() => jest.advanceTimersByTime(700));
   };
-  const slidOpen = () =>
-    0 -
-    (
-      StyleSheet.flatten(screen.getByTestId('row-row').props.style).transform?.[0] as {
-        translateX: number;
-      }
-    ).translateX;
+  const translateX = (node: ReactTestInstance): number =>
+    (getAnimatedStyle(node).transform as { translateX: number }[] | undefined)?.[0]?.translateX ??
+    0;
+  /** How far the row is slid to the left: the swipeable's slide plus a dismissal's. */
+  const slidOpen = () => {
+    const row = screen.getByTestId('row-row');
+    let swipeable = row.parent;
+    while (swipeable && typeof swipeable.type !== 'string') swipeable = swipeable.parent;
+    return 0 - (translateX(swipeable as ReactTestInstance) + translateX(row));
+  };
 
   const container = (props: {
     actions?: ReactNode[];
@@ -183,10 +194,12 @@ describe('sliding a row', () => {
       <Text>Riga</Text>
     </CustomSlidableContainer>
   );
-  const laidOut = () =>
-    fireEvent(screen.getByTestId('row'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 60 } },
-    });
+  /** The row and the swipeable inside it are laid out WIDTH wide. */
+  const laidOut = () => {
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 60 } } };
+    fireEvent(screen.getByTestId('row'), 'layout', layout);
+    fireEvent(screen.getByText('Riga'), 'layout', layout);
+  };
 
   it.each([
     [1, 0.17],
@@ -201,11 +214,31 @@ describe('sliding a row', () => {
     expect(slidOpen()).toBeCloseTo(share * WIDTH);
   });
 
+  // The pane is 51 points wide: a closed row opens past 0.3 of it (15.3), an open one closes when
+  // pushed back more than 0.31 of it (15.8); a flick of 0.8 points per millisecond decides alone.
+  it.each([
+    // from, drag, release speed (points per second) → rests
+    ['closed', -16, 0, 'open'],
+    ['closed', -14, 0, 'closed'],
+    ['closed', -12, -900, 'open'],
+    ['closed', -30, 900, 'closed'],
+    ['open', 15, 0, 'open'],
+    ['open', 17, 0, 'closed'],
+    ['open', 12, 900, 'closed'],
+  ] as const)('a %s row dragged %s at %s pt/s rests %s', (from, dx, velocity, rest) => {
+    render(container({}));
+    laidOut();
+    if (from === 'open') drag(-60);
+    drag(dx, velocity);
+    expect(slidOpen()).toBeCloseTo(rest === 'open' ? 0.17 * WIDTH : 0);
+  });
+
   it('does not slide while disabled', () => {
     render(container({ enabled: false }));
     laidOut();
     drag(-120);
-    expect(slidOpen()).toBe(0);
+    expect(slidOpen()).toBeCloseTo(0);
+    expect(screen.queryByTestId('row-pane')).toBeNull();
   });
 
   it('dismisses past 0.75 of the row, once, only with a dismiss callback', () => {
@@ -218,8 +251,15 @@ describe('sliding a row', () => {
     rerender(container({ onDismissed }));
     drag(-60);
     expect(onDismissed).not.toHaveBeenCalled();
+    expect(slidOpen()).toBeCloseTo(0.17 * WIDTH);
     drag(-180);
+    expect(slidOpen()).toBeCloseTo(WIDTH);
     expect(onDismissed).toHaveBeenCalledTimes(1);
+    // The collapsed row takes no more drags.
+    drag(-240);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+    expect(getAnimatedStyle(screen.getByTestId('row')).height).toBe(0);
   });
 
   it('closes when its list scrolls', () => {
@@ -234,7 +274,7 @@ describe('sliding a row', () => {
         layoutMeasurement: { width: WIDTH, height: 800 },
       },
     });
-    act(() => jest.advanceTimersByTime(300));
-    expect(slidOpen()).toBe(0);
+    act(() => jest.advanceTimersByTime(700));
+    expect(slidOpen()).toBeCloseTo(0);
   });
 });

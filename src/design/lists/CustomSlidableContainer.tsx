@@ -1,19 +1,25 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type PanResponderInstance,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, {
+  makeMutable,
+  useAnimatedStyle,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { circularRadius, radiusStyle, type CornerRadius } from './QuaternaryContainer';
 import {
@@ -24,111 +30,106 @@ import {
   settleSlide,
 } from './slidableMotion';
 
-const SETTLE_MS = 200;
+/** The library's release rule never moves the row on its own: `settleSlide` decides. */
+const NEVER = Number.MAX_SAFE_INTEGER;
+/** Horizontal travel before a drag counts as a slide (the library's own start distance). */
+const SLIDE_START = 10;
 
-/** The state of one slidable row: where it is slid to, and its gestures. */
+/**
+ * One slidable row. The row is a `ReanimatedSwipeable`: it follows the finger and springs on the
+ * UI thread, and a vertical drag stays the list's. A second pan, recognised together with the
+ * swipeable's, reads each release and settles the row by this app's rule (`settleSlide`): open,
+ * closed, or dismissed (slid out, then collapsed).
+ */
 class SlideController {
-  readonly offset = new Animated.Value(0);
-  readonly height = new Animated.Value(0);
-  readonly revealed = Animated.multiply(this.offset, -1);
-  readonly pan: PanResponderInstance;
-  extent = 0;
-  enabled = false;
-  onDismissed: (() => void) | undefined;
-  onCollapse: () => void = () => undefined;
-  private width = 0;
-  private measuredHeight = 0;
-  private current = 0;
-  private start = 0;
+  /** How far a dismissed row has slid out (0 until it is dismissed). */
+  readonly dismissX = makeMutable(0);
+  /** The height of a collapsing row; -1 until it collapses. */
+  readonly collapse = makeMutable(-1);
+  private swipeable: SwipeableMethods | null = null;
+  private extent = 0;
+  private onDismissed: (() => void) | undefined;
+  private onDismissing: () => void = () => undefined;
+  /** The pane rests open (the row's state between drags). */
   private open = false;
+  private width = 0;
+  private height = 0;
   private dismissing = false;
-  private collapsing = false;
-
-  constructor() {
-    this.pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        this.enabled && Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => {
-        this.offset.stopAnimation();
-        this.start = this.current;
-      },
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_e, g) => this.dragTo(this.start + g.dx),
-      onPanResponderRelease: (_e, g) => this.release(g.vx),
-      onPanResponderTerminate: () => this.close(),
-    });
-  }
 
   configure(options: {
     extent: number;
-    enabled: boolean;
     onDismissed: (() => void) | undefined;
-    onCollapse: () => void;
+    onDismissing: () => void;
   }): void {
     this.extent = options.extent;
-    this.enabled = options.enabled;
     this.onDismissed = options.onDismissed;
-    this.onCollapse = options.onCollapse;
+    this.onDismissing = options.onDismissing;
+  }
+
+  /** The swipeable's controls (from its ref). */
+  attach(methods: SwipeableMethods | null): void {
+    this.swipeable = methods;
+  }
+
+  /** The swipeable starts moving to rest open or closed (after a release, a tap or a call). */
+  settling(open: boolean): void {
+    this.open = open;
   }
 
   layout(e: LayoutChangeEvent): void {
     this.width = e.nativeEvent.layout.width;
-    if (!this.collapsing) this.measuredHeight = e.nativeEvent.layout.height;
+    if (!this.dismissing) this.height = e.nativeEvent.layout.height;
   }
 
-  dragTo(x: number): void {
-    const max = maxSlideRatio(this.extent, !!this.onDismissed) * this.width;
-    this.current = Math.max(-max, Math.min(0, x));
-    this.offset.setValue(this.current);
-  }
-
-  release(velocity: number): void {
+  /** A drag ended: `dx` its travel, `velocity` its speed in px/s (negative towards opening). */
+  release(dx: number, velocity: number, completed: boolean): void {
+    if (this.dismissing) return;
+    if (!completed) return this.close();
     const width = this.width || 1;
+    const dismissible = !!this.onDismissed;
+    const start = this.open ? -this.extent * width : 0;
+    const max = maxSlideRatio(this.extent, dismissible) * width;
+    const slid = Math.max(-max, Math.min(0, start + dx));
     const outcome = settleSlide({
-      ratio: -this.current / width,
-      velocity,
+      ratio: -slid / width,
+      velocity: velocity / 1000,
       wasOpen: this.open,
       extent: this.extent,
-      dismissible: !!this.onDismissed,
+      dismissible,
     });
-    if (outcome === 'dismiss') this.dismiss();
-    else if (outcome === 'open') {
-      this.open = true;
-      this.slideTo(-this.extent * width, SETTLE_MS);
-    } else this.close();
+    if (outcome === 'dismiss') this.dismiss(slid);
+    else if (outcome === 'open') this.swipeable?.openRight();
+    else this.close();
   }
 
   close(): void {
-    this.open = false;
-    this.slideTo(0, SETTLE_MS);
+    this.swipeable?.close();
   }
 
-  /** The enclosing list scrolls: a slid row goes back (a row being dismissed goes on). */
+  /** The enclosing list scrolls: an open row closes (a row being dismissed goes on). */
   closeForScroll(): void {
-    if (this.current !== 0 && !this.dismissing) this.close();
+    if (this.open && !this.dismissing) this.close();
   }
 
-  private dismiss(): void {
+  private dismiss(from: number): void {
     this.dismissing = true;
-    this.slideTo(-this.width, DISMISS_MS, () => {
-      this.collapsing = true;
-      this.height.setValue(this.measuredHeight);
-      this.onCollapse();
-      Animated.timing(this.height, {
-        toValue: 0,
-        duration: RESIZE_MS,
-        useNativeDriver: false,
-      }).start(() => this.onDismissed?.());
+    this.open = false;
+    this.onDismissing();
+    // From here the row is moved by this controller alone: the swipeable goes back to rest
+    // at once, and the row and its pane are drawn at `dismissX`.
+    this.swipeable?.reset();
+    const { dismissX, collapse, height } = this;
+    const dismissed = () => this.onDismissed?.();
+    dismissX.value = from;
+    dismissX.value = withTiming(-this.width, { duration: DISMISS_MS }, (finished) => {
+      'worklet';
+      if (!finished) return;
+      collapse.value = height;
+      collapse.value = withTiming(0, { duration: RESIZE_MS }, (done) => {
+        'worklet';
+        if (done) scheduleOnRN(dismissed);
+      });
     });
-  }
-
-  private slideTo(x: number, duration: number, done?: () => void): void {
-    this.current = x;
-    Animated.timing(this.offset, { toValue: x, duration, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) done?.();
-      },
-    );
   }
 }
 
@@ -170,6 +171,31 @@ export interface CustomSlidableContainerProps {
   testID?: string;
 }
 
+/**
+ * The actions, side by side, in a pane at the row's right end, as wide as the row is slid
+ * (`offset`, negative towards the left).
+ */
+function ActionPane({
+  actions,
+  offset,
+  testID,
+}: {
+  actions: ReactNode[];
+  offset: SharedValue<number>;
+  testID?: string;
+}) {
+  const style = useAnimatedStyle(() => ({ width: Math.max(0, -offset.value) }), [offset]);
+  return (
+    <Animated.View style={[styles.pane, style]} testID={testID}>
+      {actions.map((action, i) => (
+        <View key={i} style={styles.slot}>
+          {action}
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
 /** A row that slides left to reveal its actions (drawn in from under it). */
 export function CustomSlidableContainer({
   child,
@@ -182,53 +208,92 @@ export function CustomSlidableContainer({
   testID,
 }: CustomSlidableContainerProps) {
   const [slide] = useState(() => new SlideController());
-  const [collapsing, setCollapsing] = useState(false);
-  const paneEnabled = enabled && actions.length > 0;
+  const [dismissing, setDismissing] = useState(false);
+  const [width, setWidth] = useState(0);
+  const paneEnabled = enabled && actions.length > 0 && !dismissing;
+  const extent = actionPaneExtent(actions.length);
   useLayoutEffect(() => {
-    slide.configure({
-      extent: actionPaneExtent(actions.length),
-      enabled: paneEnabled,
-      onDismissed,
-      onCollapse: () => setCollapsing(true),
-    });
+    slide.configure({ extent, onDismissed, onDismissing: () => setDismissing(true) });
   });
   const scrollGroup = useContext(SlidableScrollGroupContext);
   useEffect(() => scrollGroup?.add(() => slide.closeForScroll()), [scrollGroup, slide]);
+
+  const releases = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .enabled(paneEnabled)
+        .activeOffsetX([-SLIDE_START, SLIDE_START])
+        .onEnd((e, success) => slide.release(e.translationX, e.velocityX, success))
+        .withTestId(testID ? `${testID}-slide` : 'slidable-slide'),
+    [slide, paneEnabled, testID],
+  );
+
+  const attach = useCallback((methods: SwipeableMethods | null) => slide.attach(methods), [slide]);
+
   const radius = radiusStyle(borderRadius);
+  const { collapse, dismissX } = slide;
+  const collapseStyle = useAnimatedStyle(
+    () => (collapse.value >= 0 ? { height: collapse.value } : {}),
+    [collapse],
+  );
+  const dismissStyle = useAnimatedStyle(
+    () => ({ transform: [{ translateX: dismissX.value }] }),
+    [dismissX],
+  );
 
   return (
     <SlidableContext.Provider value={slide}>
       <Animated.View
         testID={testID}
-        onLayout={(e) => slide.layout(e)}
-        style={[radius, { overflow: 'hidden' }, collapsing ? { height: slide.height } : null]}
+        onLayout={(e) => {
+          slide.layout(e);
+          setWidth(e.nativeEvent.layout.width);
+        }}
+        style={[radius, styles.clip, collapseStyle]}
       >
         <View style={[StyleSheet.absoluteFill, radius, { backgroundColor, overflow: 'hidden' }]} />
-        {paneEnabled ? (
-          <Animated.View
-            style={[styles.pane, { width: slide.revealed }]}
-            testID={testID ? `${testID}-pane` : undefined}
-          >
-            {actions.map((action, i) => (
-              <View key={i} style={styles.slot}>
-                {action}
-              </View>
-            ))}
-          </Animated.View>
-        ) : null}
-        <Animated.View
-          {...(paneEnabled ? slide.pan.panHandlers : null)}
-          style={{ transform: [{ translateX: slide.offset }] }}
-          testID={testID ? `${testID}-row` : undefined}
-        >
-          {child ?? children}
-        </Animated.View>
+        {dismissing ? <ActionPane actions={actions} offset={dismissX} /> : null}
+        <GestureDetector gesture={releases}>
+          <View collapsable={false}>
+            <ReanimatedSwipeable
+              ref={attach}
+              enabled={paneEnabled}
+              dragOffsetFromRightEdge={SLIDE_START}
+              rightThreshold={NEVER}
+              overshootRight={!!onDismissed}
+              simultaneousWithExternalGesture={releases}
+              onSwipeableWillOpen={() => slide.settling(true)}
+              onSwipeableWillClose={() => slide.settling(false)}
+              renderRightActions={
+                paneEnabled
+                  ? (_progress, translation) => (
+                      <>
+                        {/* The open position: the swipeable measures this box to open as far. */}
+                        <View style={{ width: extent * width }} pointerEvents="none" />
+                        <ActionPane
+                          actions={actions}
+                          offset={translation}
+                          testID={testID ? `${testID}-pane` : undefined}
+                        />
+                      </>
+                    )
+                  : undefined
+              }
+            >
+              <Animated.View style={dismissStyle} testID={testID ? `${testID}-row` : undefined}>
+                {child ?? children}
+              </Animated.View>
+            </ReanimatedSwipeable>
+          </View>
+        </GestureDetector>
       </Animated.View>
     </SlidableContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   pane: {
     position: 'absolute',
     top: 0,

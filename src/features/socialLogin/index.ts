@@ -14,8 +14,6 @@ export {
 export { createAuthState, createPkcePair, pkceChallenge, type PkcePair } from './domain/pkce';
 export { readProviderCallback, type CallbackOutcome } from './domain/providerCallback';
 export {
-  LOAD_ERROR_GRACE_MS,
-  PROVIDER_WEB_VIEW_USER_AGENT,
   requestProviderCode,
   type ProviderCode,
   type ProviderCodeAttempt,

@@ -1,40 +1,61 @@
-import type { WebAuth, WebAuthPage, WebAuthRequest } from './webAuth';
+import {
+  settleOnce,
+  WEB_AUTH_CANCEL,
+  type WebAuth,
+  type WebAuthResult,
+  type WebAuthSession,
+} from './webAuth';
 
-/** One page opened through the fake: tests drive its callbacks. */
-export class FakeWebAuthPage implements WebAuthPage {
+/** One authorization opened through the fake: tests say how it ends. */
+export class FakeWebAuthSession implements WebAuthSession {
+  private readonly outcome = settleOnce();
+  readonly result: Promise<WebAuthResult> = this.outcome.result;
+  /** Closed by the app. */
   closed = false;
 
-  constructor(readonly request: WebAuthRequest) {}
+  constructor(
+    readonly url: string,
+    readonly callbackUrl: string,
+  ) {}
+
+  /** Whether the browser is still open (neither finished nor closed). */
+  get open(): boolean {
+    return !this.outcome.settled;
+  }
 
   close(): void {
+    if (!this.open) return;
     this.closed = true;
+    this.outcome.settle(WEB_AUTH_CANCEL);
   }
 
-  /** The page moves to `address`, as a redirect would. */
-  goTo(address: string): void {
-    if (this.closed) return;
-    this.request.callbacks.onLoadStart();
-    this.request.callbacks.onAddress(address);
+  /** The sign-in ends with a redirect to `address`. */
+  redirect(address: string): void {
+    this.outcome.settle({ type: 'callback', url: address });
   }
 
-  /** The user closes the page. */
+  /** The user closes the browser. */
   dismiss(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.request.callbacks.onClosed();
+    this.outcome.settle(WEB_AUTH_CANCEL);
   }
 }
 
 export class FakeWebAuth implements WebAuth {
-  readonly pages: FakeWebAuthPage[] = [];
+  readonly sessions: FakeWebAuthSession[] = [];
+  /** The addresses whose cookies were cleared, in order. */
+  readonly clearedCookies: string[] = [];
 
-  open(request: WebAuthRequest): WebAuthPage {
-    const page = new FakeWebAuthPage(request);
-    this.pages.push(page);
-    return page;
+  openAuthSession(url: string, callbackUrl: string): FakeWebAuthSession {
+    const session = new FakeWebAuthSession(url, callbackUrl);
+    this.sessions.push(session);
+    return session;
   }
 
-  get last(): FakeWebAuthPage | undefined {
-    return this.pages[this.pages.length - 1];
+  async clearBrowserCookies(address: string): Promise<void> {
+    this.clearedCookies.push(address);
+  }
+
+  get last(): FakeWebAuthSession | undefined {
+    return this.sessions[this.sessions.length - 1];
   }
 }

@@ -1,9 +1,19 @@
 import { logger } from '@/core/logging/logger';
 
-import type { WebAuth, WebAuthPage, WebAuthRequest } from './webAuth';
+import { settleOnce, WEB_AUTH_CANCEL, type WebAuth, type WebAuthResult } from './webAuth';
 
 const POLL_MS = 150;
 const FEATURES = 'popup=yes,width=480,height=720';
+
+/** The address without its query and fragment, or null when it cannot be read. */
+function place(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return `${url.origin}${url.pathname}`;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The browser form: the sign-in page opens in a pop-up window. Its address can be read only once
@@ -11,57 +21,55 @@ const FEATURES = 'popup=yes,width=480,height=720';
  */
 export function createWebAuth(): WebAuth {
   return {
-    open(request: WebAuthRequest): WebAuthPage {
-      const { callbacks } = request;
-      const popup = window.open(request.url, 'velk-sign-in', FEATURES);
-      let done = false;
-      let lastAddress: string | null = null;
+    openAuthSession(url, callbackUrl) {
+      const outcome = settleOnce();
+      const callback = place(callbackUrl);
+      const popup = window.open(url, 'velk-sign-in', FEATURES);
       let timer: ReturnType<typeof setInterval> | null = null;
 
-      const stop = () => {
-        done = true;
+      const finish = (result: WebAuthResult) => {
         if (timer !== null) clearInterval(timer);
         timer = null;
+        try {
+          popup?.close();
+        } catch (error) {
+          logger.debug(`Sign-in pop-up close failed: ${String(error)}`);
+        }
+        outcome.settle(result);
       };
 
       if (popup === null) {
-        // Blocked by the browser: the attempt fails like a page that does not load.
+        // Blocked by the browser: nothing was opened.
         logger.debug('Sign-in pop-up blocked');
-        setTimeout(() => {
-          if (!done) callbacks.onLoadError();
-        }, 0);
+        outcome.settle(WEB_AUTH_CANCEL);
       } else {
-        callbacks.onLoadStart();
         timer = setInterval(() => {
-          if (done) return;
           if (popup.closed) {
-            stop();
-            callbacks.onClosed();
+            finish(WEB_AUTH_CANCEL);
             return;
           }
-          let address: string | null = null;
+          let address: string;
           try {
             address = popup.location.href;
           } catch {
             return; // another origin: the sign-in itself
           }
-          if (address && address !== 'about:blank' && address !== lastAddress) {
-            lastAddress = address;
-            callbacks.onAddress(address);
+          if (callback !== null && place(address) === callback) {
+            finish({ type: 'callback', url: address });
           }
         }, POLL_MS);
       }
 
       return {
+        result: outcome.result,
         close() {
-          stop();
-          try {
-            popup?.close();
-          } catch (error) {
-            logger.debug(`Sign-in pop-up close failed: ${String(error)}`);
-          }
+          if (!outcome.settled) finish(WEB_AUTH_CANCEL);
         },
       };
     },
+
+    // Nothing the app can clear: the pop-up is a window of the user's own browser, and a page
+    // cannot remove the cookies of other sites.
+    async clearBrowserCookies() {},
   };
 }

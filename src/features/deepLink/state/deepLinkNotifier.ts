@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/config/appConfig';
 import { logger } from '@/core/logging/logger';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { rootNavigatorKey } from '@/core/routing/rootNavigatorKey';
@@ -16,8 +17,8 @@ export const SHEET_DELAY_MS = 100;
 /**
  * Turns the links that open the app into navigation. Sheet paths (gem shop, subscription shop,
  * player detail) first open the page the sheet belongs over and, a moment later, the sheet; a few
- * page paths open their page; every other path opens the dashboard. A link that arrives before
- * the router is mounted waits for it.
+ * page paths open their page; the sign-in callback is left alone; every other path opens the
+ * dashboard. A link that arrives before the router is mounted waits for it.
  */
 export class DeepLinkNotifier {
   private readonly waiting: string[] = [];
@@ -83,6 +84,9 @@ export class DeepLinkNotifier {
 
   private handleDeepLink(link: string): void {
     const { path, segments } = linkPath(link);
+    // The sign-in browser's redirect (it opens the app on Android): the provider sign-in that
+    // waits for it reads it, and the sign-in sheet must stay until the exchange ends.
+    if (path === AppConfig.authCallbackPath) return;
     if (RouteGuard.isModalPath(path)) {
       this.handleModalPath(path, segments);
       return;

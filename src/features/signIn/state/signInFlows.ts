@@ -87,9 +87,10 @@ export async function tryLogin(
 const SIGN_IN_METHOD = { google: 'Google', apple: 'Apple' } as const;
 
 /**
- * A provider button's sign-in (`tryLoginAndRoute`): the hosted page gives a code, the code is
- * exchanged for the session, and a signed-in user lands on "/dashboard". `onAttempt` receives
- * the open page, so the button can close it when it goes away. The sheet that holds the button
+ * A provider button's sign-in (`tryLoginAndRoute`): the hosted page, in the sign-in browser,
+ * gives a code, the code is exchanged for the session, and a signed-in user lands on
+ * "/dashboard". `onAttempt` receives the open attempt, so the button can close the browser when
+ * it goes away. The sheet that holds the button
  * stays open until the exchange ends, so a failed exchange shows its error there.
  */
 export async function tryLoginAndRoute(

@@ -52,8 +52,8 @@ const stateOf = (url: string) => new URL(url).searchParams.get('state');
 const renderIn = (children: ReactNode) => render(<Provider store={bed.store}>{children}</Provider>);
 /** The hosted page of the last attempt redirects to the callback with `code`. */
 const redirectWith = (code: string) => {
-  const page = web.last!;
-  act(() => page.goTo(`${CALLBACK}?code=${code}&state=${stateOf(page.request.url)}`));
+  const session = web.last!;
+  act(() => session.redirect(`${CALLBACK}?code=${code}&state=${stateOf(session.url)}`));
 };
 
 describe('the provider sign-in button', () => {
@@ -61,7 +61,7 @@ describe('the provider sign-in button', () => {
     renderIn(<LoginProviderButton provider="google" />);
     expect(screen.getByText('Accedi con Google')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-provider-google'));
-    expect(web.last!.request.url).toContain('identity_provider=Google');
+    expect(web.last!.url).toContain('identity_provider=Google');
     redirectWith('c-1');
     await flush();
     expect(endpoint.calls).toEqual([['c-1', expect.stringMatching(/^[A-Za-z0-9_-]{43}$/)]]);
@@ -83,7 +83,7 @@ describe('the provider sign-in button', () => {
 
     endpoint.fail = true;
     fireEvent.press(screen.getByTestId('login-provider-apple'));
-    expect(web.last!.request.presentation).toBe('overlay');
+    expect(web.last!.url).toContain('identity_provider=SignInWithApple');
     redirectWith('c-2');
     await flush();
     expect(authServiceProvider(bed.store).state).toMatchObject({
@@ -110,7 +110,7 @@ describe('the provider sign-in button', () => {
       fireEvent.press(screen.getByTestId(`login-provider-${provider}`));
       redirectWith('c-bad');
       await flush();
-      expect(web.last!.closed).toBe(true);
+      expect(web.last!.open).toBe(false);
       expect(bed.banners).toEqual(['invalid_grant']);
       expect(bed.dashboard).not.toHaveBeenCalled();
 
@@ -124,7 +124,7 @@ describe('the provider sign-in button', () => {
     },
   );
 
-  it('closes its page when it goes away', () => {
+  it('closes the sign-in browser when it goes away', () => {
     const view = renderIn(<LoginProviderButton provider="apple" />);
     fireEvent.press(screen.getByTestId('login-provider-apple'));
     view.unmount();

@@ -23,6 +23,8 @@ export interface OtpCodeFieldProps {
   onChanged?: (code: string) => void;
   /** The sixth digit was entered: the whole code. */
   onCompleted: (code: string) => void;
+  /** Takes the focus (and brings up the keyboard) when the field appears. */
+  autoFocus?: boolean;
   testID?: string;
 }
 
@@ -72,7 +74,7 @@ function Cell({
  * and paste fill it at once). The digits are shown; the cell to fill next is drawn larger.
  */
 export const OtpCodeField = forwardRef<OtpCodeFieldHandle, OtpCodeFieldProps>(function OtpCodeField(
-  { onChanged, onCompleted, testID },
+  { onChanged, onCompleted, autoFocus = false, testID },
   ref,
 ) {
   const [code, setCode] = useState('');
@@ -81,6 +83,12 @@ export const OtpCodeField = forwardRef<OtpCodeFieldHandle, OtpCodeFieldProps>(fu
   const { width } = useWindowDimensions();
 
   useImperativeHandle(ref, () => ({ clear: () => setCode('') }), []);
+
+  // Once, when the field appears; later renders leave the focus where the user put it.
+  const focusOnOpen = useRef(autoFocus);
+  useEffect(() => {
+    if (focusOnOpen.current) input.current?.focus();
+  }, []);
 
   // Cells shrink together on screens too narrow for them (the sheet has 16 on each side).
   const available = Math.max(0, width - 32);

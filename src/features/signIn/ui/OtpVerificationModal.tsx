@@ -25,7 +25,10 @@ export interface OtpVerificationModalProps {
   isLogin: boolean;
 }
 
-/** The code page of both flows: six digits, submitted by the button or by the sixth digit. */
+/**
+ * The code page of both flows: six digits, submitted by the button or by the sixth digit. The
+ * field has the focus as soon as the page opens, so the code can be typed or filled at once.
+ */
 export function OtpVerificationModal({
   email,
   title,
@@ -73,6 +76,7 @@ export function OtpVerificationModal({
           ref={field}
           onChanged={(text) => (code.current = text)}
           onCompleted={submit}
+          autoFocus
           testID="otp-code"
         />
         <SessionButton onPressed={() => submit(code.current)} testID="otp-submit">

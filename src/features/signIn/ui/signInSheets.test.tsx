@@ -1,6 +1,7 @@
 import type { CognitoUser, CognitoUserSession } from 'amazon-cognito-identity-js';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { TextInput } from 'react-native';
 
 import { logger } from '@/core/logging/logger';
 import {
@@ -84,6 +85,25 @@ const otpPage = (isLogin: boolean) => (
 );
 
 describe('the code page', () => {
+  it('gives the code field the focus when it opens, and only then', async () => {
+    // The input methods of the test renderer are shared mocks: the call's `this` tells the field.
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    const focused = () => focus.mock.contexts.map((input) => (input as TextInput).props.testID);
+    renderIn(
+      <>
+        <LoginModal />
+        {otpPage(true)}
+      </>,
+    );
+    expect(focused()).toEqual(['otp-code']);
+    // A wrong code clears the field; the focus stays where the user has it.
+    fireEvent.changeText(screen.getByTestId('otp-code'), '000000');
+    await flush();
+    expect(screen.getByTestId('otp-code').props.value).toBe('');
+    expect(focused()).toEqual(['otp-code']);
+  });
+
   it('submits by itself at the sixth digit and lands on the dashboard', async () => {
     renderIn(otpPage(true));
     fireEvent.changeText(screen.getByTestId('otp-code'), '12345');

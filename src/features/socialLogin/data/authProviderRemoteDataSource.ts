@@ -16,9 +16,6 @@ export abstract class AuthProviderRemoteDataSource {
   abstract getAuthFromProviderCode(code: string, codeVerifier: string): Promise<AuthProviderModel>;
 }
 
-const form = (fields: [string, string][]): string =>
-  fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-
 /** The user pool's token endpoint, on the OAuth client (base address `AppConfig.authBaseUrl`). */
 export class AuthProviderRemoteDataSourceImpl extends AuthProviderRemoteDataSource {
   constructor(
@@ -30,13 +27,13 @@ export class AuthProviderRemoteDataSourceImpl extends AuthProviderRemoteDataSour
   }
 
   async getAuthFromProviderCode(code: string, codeVerifier: string): Promise<AuthProviderModel> {
-    const body = form([
+    const body = new URLSearchParams([
       ['grant_type', 'authorization_code'],
       ['client_id', this.clientId],
       ['redirect_uri', this.callbackUri],
       ['code', code],
       ['code_verifier', codeVerifier],
-    ]);
+    ]).toString();
     const response = await this.client.post<unknown>(TOKEN_PATH, body, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       // The body is already the form text; keep axios from turning it into JSON.

@@ -49,7 +49,7 @@ export const LoginProviderExt = {
 
   /**
    * The hosted authorize address of the user pool for this provider. Every parameter is
-   * URL-encoded; the request carries the `state` the callback must return and the S256 proof-key
+   * form-encoded (a space as "+"); the request carries the `state` the callback must return and the S256 proof-key
    * challenge that the token request answers.
    */
   loginUrl(
@@ -57,7 +57,7 @@ export const LoginProviderExt = {
     secrets: AuthorizeRequestSecrets,
     clientId: string = AppConfig.flavor.userPoolClientId,
   ): string {
-    const params: [string, string][] = [
+    const query = new URLSearchParams([
       ['identity_provider', INFO[p].identityProvider],
       ['redirect_uri', AppConfig.authCallbackUri],
       ['response_type', 'CODE'],
@@ -66,10 +66,7 @@ export const LoginProviderExt = {
       ['state', secrets.state],
       ['code_challenge', secrets.codeChallenge],
       ['code_challenge_method', 'S256'],
-    ];
-    const query = params
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-      .join('&');
-    return `${AppConfig.authBaseUrl}/authorize?${query}`;
+    ]);
+    return `${AppConfig.authBaseUrl}/authorize?${query.toString()}`;
   },
 };

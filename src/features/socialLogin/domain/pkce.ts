@@ -1,4 +1,7 @@
-import { asciiBytes, base64Url, sha256 } from './sha256';
+// Synchronous on every platform, so the sign-in page can open within the tap that asks for it
+// (a browser allows a pop-up only there).
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 /** Fills a byte array from a secure random source. */
 export type RandomBytes = (length: number) => Uint8Array;
@@ -28,9 +31,23 @@ export interface PkcePair {
   readonly method: 'S256';
 }
 
-/** The S256 challenge of a verifier. */
+const B64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** Base64url without padding (RFC 4648, section 5). */
+export function base64Url(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += B64URL[(n >> 18) & 63] + B64URL[(n >> 12) & 63];
+    if (i + 1 < bytes.length) out += B64URL[(n >> 6) & 63];
+    if (i + 2 < bytes.length) out += B64URL[n & 63];
+  }
+  return out;
+}
+
+/** The S256 challenge of a verifier (verifiers are ASCII, so UTF-8 is their ASCII bytes). */
 export function pkceChallenge(verifier: string): string {
-  return base64Url(sha256(asciiBytes(verifier)));
+  return base64Url(sha256(utf8ToBytes(verifier)));
 }
 
 /** A fresh verifier (32 random bytes, 43 characters) and its challenge. */

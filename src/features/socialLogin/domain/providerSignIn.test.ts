@@ -1,13 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { logger } from '@/core/logging/logger';
-import { FakeWebAuth } from '@/platform/webAuth/fakeWebAuth';
+import { FakeWebAuth, type FakeWebAuthSession } from '@/platform/webAuth/fakeWebAuth';
 
 import { LoginProviderExt } from './loginProvider';
-import { createAuthState, createPkcePair, pkceChallenge } from './pkce';
+import { base64Url, createAuthState, createPkcePair, pkceChallenge } from './pkce';
 import { readProviderCallback } from './providerCallback';
-import { LOAD_ERROR_GRACE_MS, requestProviderCode } from './providerSignIn';
-import { asciiBytes, base64Url, sha256 } from './sha256';
+import { requestProviderCode } from './providerSignIn';
 
 const CALLBACK = 'http://127.0.0.1:8081/dev-login-callback';
 /** A counter as the random source: every attempt gets predictable secrets. */
@@ -19,18 +18,21 @@ const counting = () => {
 beforeAll(() => logger.configure({ enabled: false }));
 
 describe('proof key and state', () => {
-  it.each([0, 1, 55, 56, 63, 64, 65, 1000])('hashes %i bytes like SHA-256', (length) => {
-    const bytes = randomBytes(length);
-    expect(Buffer.from(sha256(new Uint8Array(bytes))).toString('hex')).toBe(
-      createHash('sha256').update(bytes).digest('hex'),
-    );
-  });
-
-  it('gives the S256 challenge of the published example', () => {
+  it('gives the S256 challenge of the published example and of fresh verifiers', () => {
     expect(pkceChallenge('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
       'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
     );
-    expect(base64Url(asciiBytes('ab?'))).toBe(Buffer.from('ab?').toString('base64url'));
+    for (let i = 0; i < 5; i++) {
+      const verifier = randomBytes(32).toString('base64url');
+      expect(pkceChallenge(verifier)).toBe(
+        createHash('sha256').update(verifier).digest('base64url'),
+      );
+    }
+  });
+
+  it.each([0, 1, 2, 3, 4, 31, 32])('writes %i bytes as unpadded base64url', (length) => {
+    const bytes = randomBytes(length);
+    expect(base64Url(new Uint8Array(bytes))).toBe(bytes.toString('base64url'));
   });
 
   it('makes a 43-character verifier and a fresh state from the secure source', () => {
@@ -54,8 +56,8 @@ describe('the authorize address', () => {
       'identity_provider=SignInWithApple',
       `redirect_uri=${encodeURIComponent('http://127.0.0.1:8081/dev-login-callback')}`,
       'response_type=CODE',
-      'client_id=client%20id',
-      'scope=email%20openid%20profile',
+      'client_id=client+id',
+      'scope=email+openid+profile',
       'state=a%26b%3Dc',
       'code_challenge=ch_1',
       'code_challenge_method=S256',
@@ -114,82 +116,83 @@ describe('the callback check', () => {
 });
 
 describe('a provider sign-in attempt', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   function start(provider: 'google' | 'apple' = 'google') {
     const web = new FakeWebAuth();
     const attempt = requestProviderCode(web, provider, {
       random: counting(),
       callbackUri: CALLBACK,
     });
-    const page = web.last!;
-    const state = new URL(page.request.url).searchParams.get('state')!;
-    return { web, attempt, page, state };
+    const session = web.last!;
+    const state = new URL(session.url).searchParams.get('state')!;
+    return { web, attempt, session, state };
   }
 
-  it('opens Google in a sheet and Apple in an overlay, as "Chrome"', () => {
-    expect(start('google').page.request).toMatchObject({
-      presentation: 'sheet',
-      userAgent: 'Chrome',
-    });
-    expect(start('apple').page.request).toMatchObject({ presentation: 'overlay' });
-  });
+  it.each(['google', 'apple'] as const)(
+    'opens the %s page in the sign-in browser, watching for the callback',
+    (provider) => {
+      const { session } = start(provider);
+      expect(session.url).toContain(
+        `identity_provider=${LoginProviderExt.identityProvider(provider)}&`,
+      );
+      expect(session.callbackUrl).toBe(CALLBACK);
+    },
+  );
 
-  it('completes with the code and the verifier of its own challenge, and closes the page', async () => {
-    const { attempt, page, state } = start();
-    page.goTo('https://accounts.example/signin');
-    page.goTo(`${CALLBACK}?error=access_denied&state=${state}`);
-    expect(page.closed).toBe(false);
-    page.goTo(`${CALLBACK}?code=the-code&state=${state}`);
+  it('completes with the code and the verifier of its own challenge', async () => {
+    const { attempt, session, state } = start();
+    session.redirect(`${CALLBACK}?code=the-code&state=${state}`);
     const result = await attempt.result;
     expect(result?.code).toBe('the-code');
-    const challenge = new URL(page.request.url).searchParams.get('code_challenge');
+    const challenge = new URL(session.url).searchParams.get('code_challenge');
     expect(pkceChallenge(result!.codeVerifier)).toBe(challenge);
-    expect(page.closed).toBe(true);
   });
 
-  it('gives nothing when the page is closed, and keeps the first outcome', async () => {
-    const { attempt, page, state } = start();
-    page.dismiss();
-    page.request.callbacks.onAddress(`${CALLBACK}?code=late&state=${state}`);
+  it.each([
+    ['the browser is closed', (s: FakeWebAuthSession) => s.dismiss()],
+    [
+      'the callback has no code (an error redirect)',
+      (s: FakeWebAuthSession, state: string) =>
+        s.redirect(`${CALLBACK}?error=access_denied&state=${state}`),
+    ],
+    [
+      'the callback has a foreign state',
+      (s: FakeWebAuthSession) => s.redirect(`${CALLBACK}?code=forged&state=someone-else`),
+    ],
+    [
+      'the redirect goes elsewhere',
+      (s: FakeWebAuthSession, state: string) =>
+        s.redirect(`https://evil.example/dev-login-callback?code=abc&state=${state}`),
+    ],
+  ])('gives nothing when %s', async (_name, end) => {
+    const { attempt, session, state } = start();
+    end(session, state);
     await expect(attempt.result).resolves.toBeNull();
   });
 
-  it('abandons a callback with a foreign state', async () => {
-    const { attempt, page } = start();
-    page.goTo(`${CALLBACK}?code=forged&state=someone-else`);
+  it('keeps the first outcome', async () => {
+    const { attempt, session, state } = start();
+    session.dismiss();
+    session.redirect(`${CALLBACK}?code=late&state=${state}`);
     await expect(attempt.result).resolves.toBeNull();
-    expect(page.closed).toBe(true);
   });
 
-  it('ends a second after a failed load unless a new load starts', async () => {
-    const failed = start();
-    failed.page.request.callbacks.onLoadError();
-    jest.advanceTimersByTime(LOAD_ERROR_GRACE_MS - 1);
-    expect(failed.page.closed).toBe(false);
-    jest.advanceTimersByTime(1);
-    await expect(failed.attempt.result).resolves.toBeNull();
-    expect(failed.page.closed).toBe(true);
-
-    const recovered = start();
-    recovered.page.request.callbacks.onLoadError();
-    jest.advanceTimersByTime(500);
-    recovered.page.request.callbacks.onLoadStart();
-    jest.advanceTimersByTime(LOAD_ERROR_GRACE_MS);
-    expect(recovered.page.closed).toBe(false);
-    recovered.page.goTo(`${CALLBACK}?code=ok&state=${recovered.state}`);
-    await expect(recovered.attempt.result).resolves.toMatchObject({ code: 'ok' });
-  });
-
-  it('is abandoned by cancel (the button went away)', async () => {
-    const { attempt, page } = start('apple');
+  it('is abandoned by cancel (the button went away), which closes the browser', async () => {
+    const { attempt, session, state } = start('apple');
     attempt.cancel();
+    session.redirect(`${CALLBACK}?code=late&state=${state}`);
     await expect(attempt.result).resolves.toBeNull();
-    expect(page.closed).toBe(true);
+    expect(session.closed).toBe(true);
   });
 
-  it('does not open the page without a secure random source', async () => {
+  it('gives nothing when the browser cannot be opened', async () => {
+    const web = new FakeWebAuth();
+    jest.spyOn(web, 'openAuthSession').mockImplementation(() => {
+      throw new Error('no browser');
+    });
+    await expect(requestProviderCode(web, 'google').result).resolves.toBeNull();
+  });
+
+  it('does not open the browser without a secure random source', async () => {
     const web = new FakeWebAuth();
     const attempt = requestProviderCode(web, 'google', {
       random: () => {
@@ -197,6 +200,6 @@ describe('a provider sign-in attempt', () => {
       },
     });
     await expect(attempt.result).resolves.toBeNull();
-    expect(web.pages).toEqual([]);
+    expect(web.sessions).toEqual([]);
   });
 });
