@@ -1,4 +1,3 @@
-import type { CognitoUser } from 'amazon-cognito-identity-js';
 import { router } from 'expo-router';
 
 import type { AppPages } from '@/core/analytics/events/appPages';
@@ -182,23 +181,21 @@ export class AppNavigation {
     pushLocation('/signup_mail');
   }
 
-  static goToLoginOtp(email: string, user: CognitoUser | null): void {
+  static goToLoginOtp(email: string): void {
     pushOtpPage('login_otp', {
       email,
       title: 'Verifica il tuo accesso',
       subtitle:
         'Abbiamo inviato un codice OTP al tuo indirizzo e-mail, inseriscilo per confermare la tua identità.',
-      user,
     });
   }
 
-  static goToSignupOtp(email: string, user: CognitoUser | null): void {
+  static goToSignupOtp(email: string): void {
     pushOtpPage('signup_otp', {
       email,
       title: 'Attiva il tuo account',
       subtitle:
         'Abbiamo inviato un codice OTP al tuo indirizzo e-mail, inseriscilo per verificare e attivare il tuo account.',
-      user,
     });
   }
 

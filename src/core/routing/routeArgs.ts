@@ -1,5 +1,3 @@
-import type { CognitoUser } from 'amazon-cognito-identity-js';
-
 import { AppPages, AppPagesInfo } from '@/core/analytics/events/appPages';
 
 import { parseDecimalInt, type RouteName } from './routeCatalogue';
@@ -23,7 +21,6 @@ export type OtpPageArgs = {
   email: string;
   title: string;
   subtitle: string;
-  user: CognitoUser | null;
   /** True for the sign-in flow, false for the sign-up flow. */
   isLogin: boolean;
 };
@@ -128,7 +125,6 @@ const otpArgs =
       email: value?.email ?? '',
       title: value?.title ?? '',
       subtitle: value?.subtitle ?? '',
-      user: value?.user ?? null,
       isLogin,
     };
   };

@@ -1,12 +1,11 @@
-import type { CognitoUser } from 'amazon-cognito-identity-js';
-
-/** What the one-time-code pages are opened with. */
+/**
+ * What the one-time-code pages are opened with: the e-mail the code went to and the page's texts.
+ * Plain values only; the sign-in's pool user stays with the session, which keeps it per e-mail.
+ */
 export interface OtpVerificationExtra {
   readonly email: string;
   readonly title: string;
   readonly subtitle: string;
-  /** The user-pool user of the sign-in or sign-up that sent the code. */
-  readonly user: CognitoUser | null;
 }
 
 /**
