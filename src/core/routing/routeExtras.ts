@@ -18,3 +18,12 @@ export type RouteTrade = object;
 export type RouteExtra =
   | { readonly kind: 'otpVerification'; readonly value: OtpVerificationExtra }
   | { readonly kind: 'trade'; readonly value: RouteTrade };
+
+export const otpVerification = (value: OtpVerificationExtra): RouteExtra => ({
+  kind: 'otpVerification',
+  value,
+});
+
+/** The trade handed to a trade page; none without one. */
+export const tradeExtra = (trade: RouteTrade | null): RouteExtra | undefined =>
+  trade ? { kind: 'trade', value: trade } : undefined;
