@@ -111,12 +111,15 @@ export interface RouteDef {
 }
 
 /** A route of the table with its own types: `build` takes exactly the route's values. */
-export type RouteEntry<N extends string, V, O extends RouteDef['operations']> = Omit<
-  RouteDef,
-  'name' | 'operations' | 'build'
-> & {
+export type RouteEntry<
+  N extends string,
+  V,
+  O extends RouteDef['operations'],
+  E extends RouteDef['extra'],
+> = Omit<RouteDef, 'name' | 'operations' | 'extra' | 'build'> & {
   readonly name: N;
   readonly operations: O;
+  readonly extra: E;
   build(...values: Record<string, never> extends V ? [values?: V] : [values: V]): string;
 };
 
@@ -125,13 +128,14 @@ export type ValuesOf<R> = R extends { build(...values: infer A): string }
   ? NonNullable<A[0]>
   : never;
 
-type RouteOptions<P extends string, I, Q, O> = Partial<
-  Pick<RouteDef, 'kind' | 'handle' | 'nav' | 'branch' | 'parent' | 'extra' | 'devOnly'>
+type RouteOptions<P extends string, I, Q, O, E> = Partial<
+  Pick<RouteDef, 'kind' | 'handle' | 'nav' | 'branch' | 'parent' | 'devOnly'>
 > & {
   screen: string;
   page: string;
   intParams?: I & readonly PatternParams<P>[];
   query?: Q;
+  extra?: E;
   operations?: O;
 };
 
@@ -156,14 +160,15 @@ export function defineRoute<
   const P extends string,
   const I extends readonly PatternParams<P>[] = [],
   const Q extends readonly string[] = [],
+  const E extends RouteDef['extra'] = null,
   O extends Readonly<
     Record<string, RouteOperation<never, Way, RouteValues<P, I[number], Q[number]>>>
   > = Record<never, never>,
 >(
   name: N,
   pattern: P,
-  options: RouteOptions<P, I, Q, O>,
-): RouteEntry<N, RouteValues<P, I[number], Q[number]>, O> {
+  options: RouteOptions<P, I, Q, O, E>,
+): RouteEntry<N, RouteValues<P, I[number], Q[number]>, O, E> {
   const query: readonly string[] = options.query ?? [];
   const entry: RouteDef = {
     name,
@@ -183,5 +188,5 @@ export function defineRoute<
     devOnly: options.devOnly ?? false,
     build: locationBuilder(name, pattern, query),
   };
-  return Object.freeze(entry) as RouteEntry<N, RouteValues<P, I[number], Q[number]>, O>;
+  return Object.freeze(entry) as RouteEntry<N, RouteValues<P, I[number], Q[number]>, O, E>;
 }
