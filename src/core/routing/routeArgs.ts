@@ -53,10 +53,7 @@ type ExtraValueOf<N extends RouteName> = RouteOf<N>['extra'] extends infer K ext
   : null;
 
 /** Turns a route's values and extra into its page's arguments. */
-type Shape<N extends RouteName> = (
-  values: RouteValuesOf<N>,
-  extra: ExtraValueOf<N>,
-) => object;
+type Shape<N extends RouteName> = (values: RouteValuesOf<N>, extra: ExtraValueOf<N>) => object;
 
 export function paramText(params: RouteParams, key: string): string | undefined {
   const value = params[key];
@@ -161,9 +158,7 @@ type Shaped = typeof SHAPES;
 
 /** The arguments each route's page is built with. */
 export type RouteArgsMap = {
-  [N in RouteName]: N extends keyof Shaped
-    ? ReturnType<Shaped[N]>
-    : RouteValuesOf<N>;
+  [N in RouteName]: N extends keyof Shaped ? ReturnType<Shaped[N]> : RouteValuesOf<N>;
 };
 
 /** The page's arguments from its location and extra, or INVALID when they cannot be built. */

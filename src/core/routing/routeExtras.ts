@@ -14,11 +14,15 @@ export interface OtpVerificationExtra {
  */
 export type RouteTrade = object;
 
-/** The objects a navigation can hand to the page it opens, tagged by kind. */
+/**
+ * What a navigation can hand to the page it opens, tagged by kind: ids and plain values, never
+ * library objects (a page that needs one finds it by these values in its feature's state).
+ */
 export type RouteExtra =
   | { readonly kind: 'otpVerification'; readonly value: OtpVerificationExtra }
   | { readonly kind: 'trade'; readonly value: RouteTrade };
 
+/** The extra of the one-time-code pages. */
 export const otpVerification = (value: OtpVerificationExtra): RouteExtra => ({
   kind: 'otpVerification',
   value,
