@@ -1,7 +1,4 @@
-import type { CognitoUser } from 'amazon-cognito-identity-js';
 import { router } from 'expo-router';
-
-import type { AppPages } from '@/core/analytics/events/appPages';
 
 import { guardInputsPortProvider } from './guardInputsPort';
 import {
@@ -16,15 +13,13 @@ import {
 import { NAV_KEY_PARAM, navigationEntries } from './navigationEntries';
 import { RouterContextError, rootNavigatorKey, type RootRouter } from './rootNavigatorKey';
 import { navigationOverlays } from './navigationOverlays';
-import { locationOf, matchRoute, type RouteName } from './routeCatalogue';
-import type { OtpVerificationExtra, RouteExtra, RouteTrade } from './routeExtras';
+import { locationOf, matchRoute, ROUTES, type RouteName } from './routeCatalogue';
+import type { AnyRouteValues, RouteDef, RouteOperation, Way } from './routeEntry';
+import type { RouteExtra } from './routeExtras';
 import { resolveRedirects } from './routeGuard';
 
 /** The branch roots: `navigateTo` goes to locations under them and pushes every other one. */
 export const TAB_ROOTS: readonly string[] = Object.freeze(['/vibes', '/teams', '/dashboard']);
-
-const TEAM = '/teams/fantateamManagement/';
-const LINEUP_SCREENSHOT = '/recommendedLineup/screenshot/';
 
 export interface PushNamedOptions {
   pathParameters?: Readonly<Record<string, string | number>>;
@@ -114,25 +109,21 @@ function pushAwaiting(location: string, extra?: RouteExtra): Promise<unknown> {
   return result;
 }
 
-function screenshotOfLineup(kind: string, formation: string | null | undefined, teamId: number) {
-  const location = `${TEAM}${teamId}${LINEUP_SCREENSHOT}${kind}`;
-  if (formation == null) pushLocation(location);
-  // The formation is a free text: encoded, it cannot change the location's path or add parameters.
-  else goLocation(`${location}?formation=${encodeURIComponent(formation)}`);
+/** Opens `location` the way given, handing the page `extra`; the awaited ways give the result. */
+function reach(location: string, way: Way, extra: RouteExtra | undefined): void | Promise<unknown> {
+  if (way === 'pushForResult') return pushAwaiting(location, extra);
+  if (way === 'pushUntilClosed') return pushAwaiting(location, extra).then(() => undefined);
+  const move = way === 'go' ? goLocation : pushLocation;
+  if (!extra) {
+    move(location);
+    return;
+  }
+  const { key } = navigationEntries.open(extra);
+  move(withNavKey(location, key), key);
 }
 
-function pushOtpPage(name: 'login_otp' | 'signup_otp', extra: OtpVerificationExtra): void {
-  AppNavigation.pushNamed(name, { extra: { kind: 'otpVerification', value: extra } });
-}
-
-/**
- * The navigation operations for code with or without a view. Each names one location and one way
- * of getting there: "go" replaces what is shown with the location's pages (a branch keeps its
- * stack only when the location is in another branch), "push" puts the page on top. Every
- * operation but `pop`, `popToRoot` and `canPop` throws `RouterContextError` when no router is
- * mounted; the guard applies to all of them.
- */
-export class AppNavigation {
+/** The operations on any location; the named ones come from the route table (below). */
+class Navigation {
   static go(location: string): void {
     goLocation(location);
   }
@@ -151,220 +142,13 @@ export class AppNavigation {
   /** Pushes a route by its name, with its path parameters and the object handed to its page. */
   static pushNamed(name: RouteName, options: PushNamedOptions = {}): void {
     currentRouter();
-    const location = locationOf(name, options.pathParameters);
-    if (!options.extra) {
-      pushLocation(location);
-      return;
-    }
-    const { key } = navigationEntries.open(options.extra);
-    pushLocation(withNavKey(location, key), key);
+    reach(locationOf(name, options.pathParameters), 'push', options.extra);
   }
 
   /** As `pushNamed`; completes with the value the page is closed with. */
   static pushNamedForResult(name: RouteName, options: PushNamedOptions = {}): Promise<unknown> {
     currentRouter();
     return pushAwaiting(locationOf(name, options.pathParameters), options.extra);
-  }
-
-  static goToIntro(): void {
-    pushLocation('/intro');
-  }
-
-  static goToLogin(): void {
-    pushLocation('/login');
-  }
-
-  static goToSignupIntro(): void {
-    pushLocation('/signup_intro');
-  }
-
-  static goToSignupMail(): void {
-    pushLocation('/signup_mail');
-  }
-
-  static goToLoginOtp(email: string, user: CognitoUser | null): void {
-    pushOtpPage('login_otp', {
-      email,
-      title: 'Verifica il tuo accesso',
-      subtitle:
-        'Abbiamo inviato un codice OTP al tuo indirizzo e-mail, inseriscilo per confermare la tua identità.',
-      user,
-    });
-  }
-
-  static goToSignupOtp(email: string, user: CognitoUser | null): void {
-    pushOtpPage('signup_otp', {
-      email,
-      title: 'Attiva il tuo account',
-      subtitle:
-        'Abbiamo inviato un codice OTP al tuo indirizzo e-mail, inseriscilo per verificare e attivare il tuo account.',
-      user,
-    });
-  }
-
-  static goToDashboard(): void {
-    goLocation('/dashboard');
-  }
-
-  static goToVibes(): void {
-    goLocation('/vibes');
-  }
-
-  static goToTeams(): void {
-    goLocation('/teams');
-  }
-
-  static goToForceUpdate(): void {
-    goLocation('/forceUpdate');
-  }
-
-  /** The app-down page, with the countdown's end when there is one. */
-  static goToOfflineMode(countdown?: Date | null): void {
-    if (countdown instanceof Date && !Number.isNaN(countdown.getTime())) {
-      goLocation(`/appDown?countdown=${encodeURIComponent(countdown.toISOString())}`);
-    } else {
-      goLocation('/appDown');
-    }
-  }
-
-  static goToProfile(): void {
-    pushLocation('/dashboard/profile');
-  }
-
-  static goToCredits(): void {
-    pushLocation('/dashboard/profile/credits');
-  }
-
-  static goToDebugDevPage(): void {
-    pushLocation('/dashboard/profile/debug');
-  }
-
-  /** The gem shop; `source` is the page it was opened from. */
-  static goToGems(options: { source?: AppPages | null } = {}): void {
-    const source = options.source;
-    pushLocation(source ? `/gems?source=${encodeURIComponent(source)}` : '/gems');
-  }
-
-  /** Completes with the value the subscription sheet is closed with. */
-  static goToSubscriptions(): Promise<unknown> {
-    return pushAwaiting('/subscriptions');
-  }
-
-  static goToPlayerDetail(playerId: number): void {
-    pushLocation(`/player/${playerId}`);
-  }
-
-  static goToScout(): void {
-    pushLocation('/dashboard/scout');
-  }
-
-  static goToScoutAllLists(): void {
-    pushLocation('/dashboard/scoutLists');
-  }
-
-  static goToScoutListDetail(listId: number): void {
-    pushLocation(`/dashboard/scoutLists/detail/${listId}`);
-  }
-
-  static goToCompare(): void {
-    pushLocation('/dashboard/compare');
-  }
-
-  static goToTrade(): void {
-    pushLocation('/dashboard/trade');
-  }
-
-  static goToAuctions(): void {
-    pushLocation('/dashboard/auctions');
-  }
-
-  /** The auction's page; its name is handed along for the title. */
-  static goToAuctionDetail(auctionId: string, name: string): void {
-    pushLocation(
-      `/dashboard/auctions/${encodeURIComponent(auctionId)}?name=${encodeURIComponent(name)}`,
-    );
-  }
-
-  static goToDetailVibe(threadId: number): void {
-    pushLocation(`/vibes/detail/${threadId}`);
-  }
-
-  static goToVibeAdmin(): void {
-    pushLocation('/vibeAdmin');
-  }
-
-  static goToFantateamManagement(teamId: number): void {
-    pushLocation(`${TEAM}${teamId}`);
-  }
-
-  static goToFantateamPlayers(teamId: number): void {
-    goLocation(`${TEAM}${teamId}/fantateamPlayers`);
-  }
-
-  /** Completes when the editing page is closed. */
-  static goToEditFantateamPlayers(teamId: number): Promise<void> {
-    return pushAwaiting(`${TEAM}${teamId}/fantateamPlayers/editFantateamPlayers`).then(
-      () => undefined,
-    );
-  }
-
-  static goToRecommendedLineup(teamId: number): void {
-    goLocation(`${TEAM}${teamId}/recommendedLineup`);
-  }
-
-  static goToRecommendedLineupScreenshotList(formation: string | null | undefined, teamId: number) {
-    screenshotOfLineup('list', formation, teamId);
-  }
-
-  static goToRecommendedLineupScreenshotStarters(
-    formation: string | null | undefined,
-    teamId: number,
-  ): void {
-    screenshotOfLineup('starters', formation, teamId);
-  }
-
-  static goToRecommendedLineupScreenshotStartersWithBench(
-    formation: string | null | undefined,
-    teamId: number,
-  ): void {
-    screenshotOfLineup('startersWithBench', formation, teamId);
-  }
-
-  static goToTradeAnalysisTeam(teamId: string): void {
-    pushLocation(`${TEAM}${encodeURIComponent(teamId)}/tradeAnalysisTeam`);
-  }
-
-  /** Completes with the result the trade page is closed with. */
-  static goToTradeAnalysisDetail(trade: RouteTrade | null, teamId: string): Promise<unknown> {
-    return AppNavigation.pushNamedForResult('tradesAnalysisDetail', {
-      pathParameters: { teamId },
-      extra: trade ? { kind: 'trade', value: trade } : undefined,
-    });
-  }
-
-  /** Completes with the result the trade page is closed with. */
-  static goToTradeAnalysisDetailStandalone(
-    trade: RouteTrade | null,
-    teamId: string,
-  ): Promise<unknown> {
-    return AppNavigation.pushNamedForResult('tradeAnalysisDetailStandalone', {
-      pathParameters: { teamId },
-      extra: trade ? { kind: 'trade', value: trade } : undefined,
-    });
-  }
-
-  static goToTradeScreenshot(teamId: string, trade: RouteTrade | null): void {
-    AppNavigation.pushNamed('screenshot', {
-      pathParameters: { teamId },
-      extra: trade ? { kind: 'trade', value: trade } : undefined,
-    });
-  }
-
-  static goToTradeScreenshotStandalone(teamId: string, trade: RouteTrade | null): void {
-    AppNavigation.pushNamed('screenshotStandalone', {
-      pathParameters: { teamId },
-      extra: trade ? { kind: 'trade', value: trade } : undefined,
-    });
   }
 
   /** Closes the top page, handing `result` to whoever waits for it. Never throws. */
@@ -420,3 +204,60 @@ export class AppNavigation {
     pushLocation(location);
   }
 }
+
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (
+  i: infer I,
+) => void
+  ? I
+  : never;
+type DeclaredOperations = UnionToIntersection<(typeof ROUTES)[number]['operations']>;
+type Completion<W extends Way> = W extends 'pushForResult'
+  ? Promise<unknown>
+  : W extends 'pushUntilClosed'
+    ? Promise<void>
+    : void;
+
+/** The named operations the route entries declare, with their callers' arguments. */
+export type NamedOperations = {
+  readonly [K in keyof DeclaredOperations]: DeclaredOperations[K] extends RouteOperation<
+    infer A,
+    infer W
+  >
+    ? (...args: A) => Completion<W>
+    : never;
+};
+
+/** Each entry's operations: the request it declares, built into its location by the entry. */
+function namedOperations(): NamedOperations {
+  const operations: Record<string, (...args: unknown[]) => void | Promise<unknown>> = {};
+  for (const route of ROUTES as readonly RouteDef[]) {
+    for (const [name, operation] of Object.entries(route.operations)) {
+      if (name in operations || name in Navigation) {
+        throw new Error(`The navigation operation "${name}" is declared twice`);
+      }
+      operations[name] = (...args) => {
+        currentRouter();
+        const request = operation.request(...args);
+        return reach(
+          route.build(request.to as AnyRouteValues),
+          request.way ?? operation.way,
+          request.extra,
+        );
+      };
+    }
+  }
+  return operations as unknown as NamedOperations;
+}
+
+/**
+ * The navigation operations for code with or without a view. Each names one location and one way
+ * of getting there: "go" replaces what is shown with the location's pages (a branch keeps its
+ * stack only when the location is in another branch), "push" puts the page on top. Besides the
+ * operations on any location there is one named operation per route that declares it in the
+ * route table (`goToPlayerDetail(4)`, ...). Every operation but `pop`, `popToRoot` and `canPop`
+ * throws `RouterContextError` when no router is mounted; the guard applies to all of them.
+ */
+export const AppNavigation: typeof Navigation & NamedOperations = Object.assign(
+  Navigation,
+  namedOperations(),
+);

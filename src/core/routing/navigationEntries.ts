@@ -2,8 +2,9 @@ import type { RouteExtra } from './routeExtras';
 
 /**
  * The location parameter that ties a page to its entry here: the extra object it was opened with
- * and the caller waiting for its result. Locations carry text only, so objects (a trade, the
- * sign-in's pool user) stay in memory and the location holds just this key.
+ * and the caller waiting for its result. Locations carry text only, so extras (a saved trade, the
+ * code page's e-mail and texts: plain values, never library objects) stay in memory and the
+ * location holds just this key.
  */
 export const NAV_KEY_PARAM = '_nav';
 

@@ -1,9 +1,8 @@
-import type { CognitoUser } from 'amazon-cognito-identity-js';
-
 import { AppPages, AppPagesInfo } from '@/core/analytics/events/appPages';
 
-import type { RouteName } from './routeCatalogue';
-import type { RouteExtra, RouteTrade } from './routeExtras';
+import { routeByName, type RouteName, type RouteOf, type RouteValuesOf } from './routeCatalogue';
+import type { RouteDef } from './routeEntry';
+import type { OtpVerificationExtra, RouteExtra, RouteTrade } from './routeExtras';
 
 /** Marks arguments that cannot be built from the location: the page shows the error page. */
 export const INVALID = Symbol('invalid route arguments');
@@ -23,7 +22,6 @@ export type OtpPageArgs = {
   email: string;
   title: string;
   subtitle: string;
-  user: CognitoUser | null;
   /** True for the sign-in flow, false for the sign-up flow. */
   isLogin: boolean;
 };
@@ -35,8 +33,6 @@ export type TradeDetailArgs = {
   isFromStandalone: boolean;
 };
 
-type NoArgs = Record<string, never>;
-type TeamArgs = { teamId: number };
 type LineupShotArgs = {
   teamId: number;
   type: RecommendedLineupScreenshotType;
@@ -44,52 +40,14 @@ type LineupShotArgs = {
 };
 type CompareArgs = { player: null; teamId: number | null; isModal: false };
 
-/** The arguments each route's page is built with. */
-export interface RouteArgsMap {
-  vibeAdmin: NoArgs;
-  intro: NoArgs;
-  forceUpdate: NoArgs;
-  playerDetail: { playerId: number };
-  gems: { source: AppPages | null };
-  appDown: { countdown: Date | null };
-  subscriptions: NoArgs;
-  login: NoArgs;
-  login_otp: OtpPageArgs;
-  signup_intro: NoArgs;
-  signup_mail: NoArgs;
-  signup_otp: OtpPageArgs;
-  vibes: NoArgs;
-  vibesDetail: { vibeId: number };
-  dashboard: NoArgs;
-  trade: NoArgs;
-  tradeAnalysisDetailStandalone: TradeDetailArgs;
-  screenshotStandalone: { trade: RouteTrade | null };
-  'subscriptions-dashboard': NoArgs;
-  'gems-dashdboard': { source: AppPages | null };
-  scout: NoArgs;
-  scoutLists: NoArgs;
-  scoutListsDetail: { listId: number };
-  compare: CompareArgs;
-  profile: NoArgs;
-  credits: NoArgs;
-  debug: NoArgs;
-  auctions: NoArgs;
-  auctionDetail: { auctionId: string; name: string };
-  teams: NoArgs;
-  fantateamManagement: TeamArgs;
-  recommendedLineup: TeamArgs;
-  recommendedLineupScreenshotStarters: LineupShotArgs;
-  recommendedLineupScreenshotStartersWithBench: LineupShotArgs;
-  recommendedLineupScreenshotList: LineupShotArgs;
-  comparePlayers: CompareArgs;
-  tradeAnalysisTeam: TeamArgs;
-  tradesAnalysisDetail: TradeDetailArgs;
-  screenshot: { trade: RouteTrade | null };
-  fantateamPlayers: TeamArgs;
-  editFantateamPlayers: TeamArgs;
-}
+/** The value of the extra a route's page takes (null when none was handed over). */
+type ExtraValueOf<N extends RouteName> = RouteOf<N>['extra'] extends infer K extends
+  RouteExtra['kind']
+  ? Extract<RouteExtra, { kind: K }>['value'] | null
+  : null;
 
-type Reader<N extends RouteName> = (source: ArgsSource) => RouteArgsMap[N] | typeof INVALID;
+/** Turns a route's values and extra into its page's arguments. */
+type Shape<N extends RouteName> = (values: RouteValuesOf<N>, extra: ExtraValueOf<N>) => object;
 
 export function paramText(params: RouteParams, key: string): string | undefined {
   const value = params[key];
@@ -111,8 +69,6 @@ export function parseRouteId(text: string | null | undefined): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-const noArgs = (): NoArgs => ({});
-
 const intArg =
   <K extends string>(key: K) =>
   (source: ArgsSource): Record<K, number> | typeof INVALID => {
@@ -120,110 +76,98 @@ const intArg =
     return value === null ? INVALID : ({ [key]: value } as Record<K, number>);
   };
 
-const teamArgs = intArg('teamId');
-
-function gemSource(source: ArgsSource): { source: AppPages | null } {
-  const text = paramText(source.params, 'source');
-  const page = AppPagesInfo.values.find((p) => p === text);
-  return { source: page ?? null };
+/**
+ * The route's values from the location, as its entry declares them: the path parameters (the
+ * integer ids parsed, INVALID when one is no id) and the query texts that are present.
+ */
+function readValues(route: RouteDef, source: ArgsSource): Record<string, unknown> | typeof INVALID {
+  const values: Record<string, unknown> = {};
+  for (const key of route.pathParams) {
+    if (route.intParams.includes(key)) {
+      const id = intArg(key)(source);
+      if (id === INVALID) return INVALID;
+      values[key] = id[key];
+    } else {
+      const text = paramText(source.params, key);
+      if (text === undefined) return INVALID;
+      values[key] = text;
+    }
+  }
+  for (const key of route.query) {
+    const text = paramText(source.params, key);
+    if (text !== undefined) values[key] = text;
+  }
+  return values;
 }
 
-function countdownOf(source: ArgsSource): { countdown: Date | null } {
-  const text = paramText(source.params, 'countdown');
-  const date = text ? new Date(text) : null;
-  return { countdown: date && !Number.isNaN(date.getTime()) ? date : null };
+/** The extra of the kind the route takes, null without one; INVALID for an extra of another kind. */
+function readExtra(route: RouteDef, { extra }: ArgsSource): unknown {
+  if (route.extra === null || !extra) return null;
+  return extra.kind === route.extra ? extra.value : INVALID;
 }
+
+const gemSource = ({ source }: { source?: string | null }): { source: AppPages | null } => ({
+  source: AppPagesInfo.values.find((p) => p === source) ?? null,
+});
 
 const otpArgs =
   (isLogin: boolean) =>
-  ({ extra }: ArgsSource): OtpPageArgs | typeof INVALID => {
-    if (extra && extra.kind !== 'otpVerification') return INVALID;
-    const value = extra?.value;
-    return {
-      email: value?.email ?? '',
-      title: value?.title ?? '',
-      subtitle: value?.subtitle ?? '',
-      user: value?.user ?? null,
-      isLogin,
-    };
-  };
-
-function tradeOf({ extra }: ArgsSource): RouteTrade | null | typeof INVALID {
-  if (!extra) return null;
-  return extra.kind === 'trade' ? extra.value : INVALID;
-}
+  (_: unknown, extra: OtpVerificationExtra | null): OtpPageArgs => ({
+    email: extra?.email ?? '',
+    title: extra?.title ?? '',
+    subtitle: extra?.subtitle ?? '',
+    isLogin,
+  });
 
 const tradeDetail =
   (standalone: boolean) =>
-  (source: ArgsSource): TradeDetailArgs | typeof INVALID => {
-    const trade = tradeOf(source);
-    const teamId = paramText(source.params, 'teamId');
-    if (trade === INVALID || teamId === undefined) return INVALID;
-    return { trade, teamId, canChangeRoster: standalone, isFromStandalone: standalone };
-  };
+  ({ teamId }: { teamId: string }, trade: RouteTrade | null): TradeDetailArgs => ({
+    trade,
+    teamId,
+    canChangeRoster: standalone,
+    isFromStandalone: standalone,
+  });
 
-function tradeOnly(source: ArgsSource): { trade: RouteTrade | null } | typeof INVALID {
-  const trade = tradeOf(source);
-  return trade === INVALID ? INVALID : { trade };
-}
+const tradeOnly = (_: unknown, trade: RouteTrade | null) => ({ trade });
 
 const lineupShot =
   (type: RecommendedLineupScreenshotType) =>
-  (source: ArgsSource): LineupShotArgs | typeof INVALID => {
-    const team = teamArgs(source);
-    if (team === INVALID) return INVALID;
-    return { teamId: team.teamId, type, formation: paramText(source.params, 'formation') ?? null };
-  };
+  ({ teamId, formation }: { teamId: number; formation?: string | null }): LineupShotArgs => ({
+    teamId,
+    type,
+    formation: formation ?? null,
+  });
 
-const READERS: { [N in RouteName]: Reader<N> } = {
-  vibeAdmin: noArgs,
-  intro: noArgs,
-  forceUpdate: noArgs,
-  playerDetail: intArg('playerId'),
+/**
+ * The pages whose arguments are more than their route's values; every other page is built with
+ * the values themselves (`{ playerId }` for "/player/:playerId", nothing for "/intro").
+ */
+const SHAPES = {
   gems: gemSource,
-  appDown: countdownOf,
-  subscriptions: noArgs,
-  login: noArgs,
+  'gems-dashdboard': gemSource,
+  appDown: ({ countdown }) => {
+    const date = countdown ? new Date(countdown) : null;
+    return { countdown: date && !Number.isNaN(date.getTime()) ? date : null };
+  },
   login_otp: otpArgs(true),
-  signup_intro: noArgs,
-  signup_mail: noArgs,
   signup_otp: otpArgs(false),
-  vibes: noArgs,
-  vibesDetail: intArg('vibeId'),
-  dashboard: noArgs,
-  trade: noArgs,
   tradeAnalysisDetailStandalone: tradeDetail(true),
   screenshotStandalone: tradeOnly,
-  'subscriptions-dashboard': noArgs,
-  'gems-dashdboard': gemSource,
-  scout: noArgs,
-  scoutLists: noArgs,
-  scoutListsDetail: intArg('listId'),
-  compare: () => ({ player: null, teamId: null, isModal: false }),
-  profile: noArgs,
-  credits: noArgs,
-  debug: noArgs,
-  auctions: noArgs,
-  auctionDetail: (source) => {
-    const auctionId = paramText(source.params, 'auctionId');
-    if (auctionId === undefined) return INVALID;
-    return { auctionId, name: paramText(source.params, 'name') ?? '' };
-  },
-  teams: noArgs,
-  fantateamManagement: teamArgs,
-  recommendedLineup: teamArgs,
+  compare: (): CompareArgs => ({ player: null, teamId: null, isModal: false }),
+  auctionDetail: ({ auctionId, name }) => ({ auctionId, name: name ?? '' }),
   recommendedLineupScreenshotStarters: lineupShot('starters'),
   recommendedLineupScreenshotStartersWithBench: lineupShot('startersWithBench'),
   recommendedLineupScreenshotList: lineupShot('list'),
-  comparePlayers: (source) => {
-    const team = teamArgs(source);
-    return team === INVALID ? INVALID : { player: null, teamId: team.teamId, isModal: false };
-  },
-  tradeAnalysisTeam: teamArgs,
+  comparePlayers: ({ teamId }): CompareArgs => ({ player: null, teamId, isModal: false }),
   tradesAnalysisDetail: tradeDetail(false),
   screenshot: tradeOnly,
-  fantateamPlayers: teamArgs,
-  editFantateamPlayers: teamArgs,
+} satisfies { [N in RouteName]?: Shape<N> };
+
+type Shaped = typeof SHAPES;
+
+/** The arguments each route's page is built with. */
+export type RouteArgsMap = {
+  [N in RouteName]: N extends keyof Shaped ? ReturnType<Shaped[N]> : RouteValuesOf<N>;
 };
 
 /** The page's arguments from its location and extra, or INVALID when they cannot be built. */
@@ -231,5 +175,12 @@ export function readRouteArgs<N extends RouteName>(
   name: N,
   source: ArgsSource,
 ): RouteArgsMap[N] | typeof INVALID {
-  return (READERS[name] as Reader<N>)(source);
+  const route = routeByName(name);
+  const values = readValues(route, source);
+  const extra = readExtra(route, source);
+  if (values === INVALID || extra === INVALID) return INVALID;
+  const shape = (SHAPES as Partial<Record<RouteName, (values: object, extra: unknown) => object>>)[
+    name
+  ];
+  return (shape ? shape(values, extra) : values) as RouteArgsMap[N];
 }

@@ -4,14 +4,7 @@ import { join } from 'node:path';
 import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
 
-import {
-  locationOf,
-  matchRoute,
-  parseDecimalInt,
-  routeByName,
-  routeChain,
-  ROUTES,
-} from './routeCatalogue';
+import { locationOf, matchRoute, routeByName, routeChain, ROUTES } from './routeCatalogue';
 
 afterEach(() => {
   AppConfig.flavorType = FlavorType.dev;
@@ -117,23 +110,5 @@ describe('locationOf', () => {
       '/dashboard/trade/tradeAnalysisDetailStandalone/1%2F..%2Fx%3Fy/screenshot',
     );
     expect(() => locationOf('tradesAnalysisDetail')).toThrow('Missing path parameter "teamId"');
-  });
-});
-
-describe('parseDecimalInt', () => {
-  it.each<[string | null, number | null]>([
-    ['7', 7],
-    ['007', 7],
-    ['-3', -3],
-    ['+4', 4],
-    ['abc', null],
-    ['1.5', null],
-    ['0x1F', null],
-    [' 7', null],
-    ['', null],
-    ['99999999999999999999', null],
-    [null, null],
-  ])('%s → %s', (text, value) => {
-    expect(parseDecimalInt(text)).toBe(value);
   });
 });

@@ -1,123 +1,165 @@
+import type { AppPages } from '@/core/analytics/events/appPages';
 import { AppConfig } from '@/core/config/appConfig';
+
+import {
+  defineRoute as def,
+  go,
+  push,
+  pushForResult,
+  pushUntilClosed,
+  type RouteDef,
+  type ValuesOf,
+} from './routeEntry';
+import { otpVerification, tradeExtra, type RouteTrade } from './routeExtras';
+
+export { BRANCHES, type Branch, type Navigator, type PageKind, type RouteDef } from './routeEntry';
 
 /**
  * The app's route table: every location, its name, the page it builds, how that page is shown and
- * on which navigator. `app/` holds one route file per entry; AppNavigation, the route guard and the
- * deep links read the table from here.
+ * on which navigator, the typed values of its location and the `AppNavigation` operations that open
+ * it. `app/` holds one route file per entry; AppNavigation, the page arguments, the route guard and
+ * the deep links read the table from here.
  */
-
-/** How a page is shown. */
-export type PageKind =
-  /** A normal page of its navigator. */
-  | 'page'
-  /** A sheet dragged down to close; `handle` says whether the drag handle is drawn. */
-  | 'sheet'
-  /** The app's own sheet page (always with the handle). */
-  | 'appSheet';
-
-/** The three branches of the main page, in bar order. */
-export const BRANCHES = ['vibes', 'dashboard', 'teams'] as const;
-export type Branch = (typeof BRANCHES)[number];
-
-/** Root pages cover the main page and its bar; tab pages stay inside their tab. */
-export type Navigator = 'root' | 'tab';
-
-export interface RouteDef {
-  readonly name: string;
-  /** The full path pattern, parameters written ":name". */
-  readonly pattern: string;
-  readonly kind: PageKind;
-  readonly handle: boolean;
-  readonly nav: Navigator;
-  /** The main-page branch the route hangs under; null for the top-level routes. */
-  readonly branch: Branch | null;
-  /** The enclosing route of the table (its page sits below this one after a "go"). */
-  readonly parent: string | null;
-  /** The screen's name in its navigator: the route file's path under the navigator's folder. */
-  readonly screen: string;
-  /** The page the route builds. */
-  readonly page: string;
-  /** Path parameters that this page takes as decimal integers. */
-  readonly intParams: readonly string[];
-  /** Declared only in the development flavour. */
-  readonly devOnly: boolean;
-}
-
-type RouteOptions = Partial<Omit<RouteDef, 'name' | 'pattern' | 'page' | 'screen'>> & {
-  screen: string;
-  page: string;
-};
-
-function def<const N extends string>(
-  name: N,
-  pattern: string,
-  options: RouteOptions,
-): RouteDef & { name: N } {
-  return Object.freeze({
-    name,
-    pattern,
-    kind: options.kind ?? 'page',
-    handle: options.handle ?? options.kind === 'appSheet',
-    nav: options.nav ?? 'root',
-    branch: options.branch ?? null,
-    parent: options.parent ?? null,
-    screen: options.screen,
-    page: options.page,
-    intParams: options.intParams ?? [],
-    devOnly: options.devOnly ?? false,
-  });
-}
 
 const M = '/teams/fantateamManagement/:teamId';
 const MS = 'teams/fantateamManagement/[teamId]';
 const TEAM = { branch: 'teams', intParams: ['teamId'] } as const;
 
-/** Every route in declaration order (depth first); the first whose pattern matches wins. */
+/** A valid date as the app-down page reads it; anything else leaves the countdown out. */
+const countdownText = (countdown: Date | null | undefined): string | null =>
+  countdown instanceof Date && !Number.isNaN(countdown.getTime()) ? countdown.toISOString() : null;
+
+/**
+ * The lineup screenshots: with a formation the lineup's pages are gone to (the formation a free
+ * text, encoded like every value); without one the screenshot is pushed on top.
+ */
+const lineupScreenshot = push((formation: string | null | undefined, teamId: number) => ({
+  to: { teamId, formation: formation ?? null },
+  way: formation == null ? 'push' : 'go',
+}));
+
+/**
+ * Every route in declaration order (depth first); the first whose pattern matches wins. A route's
+ * `operations` are the `AppNavigation` operations that open it, named as the callers know them.
+ */
 export const ROUTES = [
   // Top-level routes.
-  def('vibeAdmin', '/vibeAdmin', { screen: 'vibeAdmin', page: 'ThreadManagementScreen' }),
-  def('intro', '/intro', { screen: 'intro', page: 'IntroScreen' }),
-  def('forceUpdate', '/forceUpdate', { screen: 'forceUpdate', page: 'ForceUpdateScreen' }),
+  def('vibeAdmin', '/vibeAdmin', {
+    screen: 'vibeAdmin',
+    page: 'ThreadManagementScreen',
+    operations: { goToVibeAdmin: push() },
+  }),
+  def('intro', '/intro', {
+    screen: 'intro',
+    page: 'IntroScreen',
+    operations: { goToIntro: push() },
+  }),
+  def('forceUpdate', '/forceUpdate', {
+    screen: 'forceUpdate',
+    page: 'ForceUpdateScreen',
+    operations: { goToForceUpdate: go() },
+  }),
   def('playerDetail', '/player/:playerId', {
     kind: 'sheet',
     handle: true,
     screen: 'player/[playerId]',
     page: 'PlayerScreenModal',
     intParams: ['playerId'],
+    operations: { goToPlayerDetail: push((playerId: number) => ({ to: { playerId } })) },
   }),
-  def('gems', '/gems', { kind: 'sheet', screen: 'gems', page: 'BuyGemsModal' }),
-  def('appDown', '/appDown', { screen: 'appDown', page: 'AppDownPage' }),
+  def('gems', '/gems', {
+    kind: 'sheet',
+    screen: 'gems',
+    page: 'BuyGemsModal',
+    query: ['source'],
+    operations: {
+      /** The gem shop; `source` is the page it was opened from. */
+      goToGems: push((options: { source?: AppPages | null } = {}) => ({
+        to: { source: options.source || null },
+      })),
+    },
+  }),
+  def('appDown', '/appDown', {
+    screen: 'appDown',
+    page: 'AppDownPage',
+    query: ['countdown'],
+    operations: {
+      /** The app-down page, with the countdown's end when there is one. */
+      goToOfflineMode: go((countdown?: Date | null) => ({
+        to: { countdown: countdownText(countdown) },
+      })),
+    },
+  }),
   def('subscriptions', '/subscriptions', {
     kind: 'sheet',
     screen: 'subscriptions',
     page: 'BuySubscriptionModal',
+    /** Completes with the value the subscription sheet is closed with. */
+    operations: { goToSubscriptions: pushForResult() },
   }),
-  def('login', '/login', { kind: 'appSheet', screen: 'login/index', page: 'LoginModal' }),
+  def('login', '/login', {
+    kind: 'appSheet',
+    screen: 'login/index',
+    page: 'LoginModal',
+    operations: { goToLogin: push() },
+  }),
   def('login_otp', '/login/otp', {
     kind: 'appSheet',
     parent: 'login',
     screen: 'login/otp',
     page: 'OtpVerificationModal',
+    extra: 'otpVerification',
+    operations: {
+      goToLoginOtp: push((email: string) => ({
+        to: {},
+        extra: otpVerification({
+          email,
+          title: 'Verifica il tuo accesso',
+          subtitle:
+            'Abbiamo inviato un codice OTP al tuo indirizzo e-mail, inseriscilo per confermare la tua identità.',
+        }),
+      })),
+    },
   }),
   def('signup_intro', '/signup_intro', {
     kind: 'appSheet',
     screen: 'signup_intro',
     page: 'PreSignupModal',
+    operations: { goToSignupIntro: push() },
   }),
   def('signup_mail', '/signup_mail', {
     kind: 'appSheet',
     screen: 'signup_mail/index',
     page: 'SignupModal',
+    operations: { goToSignupMail: push() },
   }),
   def('signup_otp', '/signup_mail/otp', {
     kind: 'appSheet',
     parent: 'signup_mail',
     screen: 'signup_mail/otp',
     page: 'OtpVerificationModal',
+    extra: 'otpVerification',
+    operations: {
+      goToSignupOtp: push((email: string) => ({
+        to: {},
+        extra: otpVerification({
+          email,
+          title: 'Attiva il tuo account',
+          subtitle:
+            'Abbiamo inviato un codice OTP al tuo indirizzo e-mail, inseriscilo per verificare e attivare il tuo account.',
+        }),
+      })),
+    },
   }),
 
   // Branch 0: threads.
-  def('vibes', '/vibes', { nav: 'tab', branch: 'vibes', screen: 'index', page: 'ThreadsPage' }),
+  def('vibes', '/vibes', {
+    nav: 'tab',
+    branch: 'vibes',
+    screen: 'index',
+    page: 'ThreadsPage',
+    operations: { goToVibes: go() },
+  }),
   def('vibesDetail', '/vibes/detail/:vibeId', {
     nav: 'tab',
     branch: 'vibes',
@@ -125,6 +167,7 @@ export const ROUTES = [
     screen: 'detail/[vibeId]',
     page: 'ThreadDetailPage',
     intParams: ['vibeId'],
+    operations: { goToDetailVibe: push((threadId: number) => ({ to: { vibeId: threadId } })) },
   }),
 
   // Branch 1: dashboard.
@@ -133,6 +176,7 @@ export const ROUTES = [
     branch: 'dashboard',
     screen: 'index',
     page: 'DashboardPage',
+    operations: { goToDashboard: go() },
   }),
   def('trade', '/dashboard/trade', {
     nav: 'tab',
@@ -140,18 +184,36 @@ export const ROUTES = [
     parent: 'dashboard',
     screen: 'trade',
     page: 'TradeAnalysisStandaloneScreen',
+    operations: { goToTrade: push() },
   }),
   def('tradeAnalysisDetailStandalone', '/dashboard/trade/tradeAnalysisDetailStandalone/:teamId', {
     branch: 'dashboard',
     parent: 'trade',
     screen: 'dashboard/trade/tradeAnalysisDetailStandalone/[teamId]/index',
     page: 'TradeAnalysisDetailScreen',
+    extra: 'trade',
+    operations: {
+      /** Completes with the result the trade page is closed with. */
+      goToTradeAnalysisDetailStandalone: pushForResult(
+        (trade: RouteTrade | null, teamId: string) => ({
+          to: { teamId },
+          extra: tradeExtra(trade),
+        }),
+      ),
+    },
   }),
   def('screenshotStandalone', '/dashboard/trade/tradeAnalysisDetailStandalone/:teamId/screenshot', {
     branch: 'dashboard',
     parent: 'tradeAnalysisDetailStandalone',
     screen: 'dashboard/trade/tradeAnalysisDetailStandalone/[teamId]/screenshot',
     page: 'TradeScreenshotListScreen',
+    extra: 'trade',
+    operations: {
+      goToTradeScreenshotStandalone: push((teamId: string, trade: RouteTrade | null) => ({
+        to: { teamId },
+        extra: tradeExtra(trade),
+      })),
+    },
   }),
   def('subscriptions-dashboard', '/dashboard/subscriptions', {
     kind: 'sheet',
@@ -166,12 +228,14 @@ export const ROUTES = [
     parent: 'dashboard',
     screen: 'dashboard/gems',
     page: 'BuyGemsModal',
+    query: ['source'],
   }),
   def('scout', '/dashboard/scout', {
     branch: 'dashboard',
     parent: 'dashboard',
     screen: 'dashboard/scout',
     page: 'ListoneScreen',
+    operations: { goToScout: push() },
   }),
   def('scoutLists', '/dashboard/scoutLists', {
     nav: 'tab',
@@ -179,6 +243,7 @@ export const ROUTES = [
     parent: 'dashboard',
     screen: 'scoutLists',
     page: 'AllFavoriteListsPage',
+    operations: { goToScoutAllLists: push() },
   }),
   def('scoutListsDetail', '/dashboard/scoutLists/detail/:listId', {
     branch: 'dashboard',
@@ -186,6 +251,7 @@ export const ROUTES = [
     screen: 'dashboard/scoutLists/detail/[listId]',
     page: 'FavoriteListPage',
     intParams: ['listId'],
+    operations: { goToScoutListDetail: push((listId: number) => ({ to: { listId } })) },
   }),
   def('compare', '/dashboard/compare', {
     nav: 'tab',
@@ -193,6 +259,7 @@ export const ROUTES = [
     parent: 'dashboard',
     screen: 'compare',
     page: 'ComparePlayersPage',
+    operations: { goToCompare: push() },
   }),
   def('profile', '/dashboard/profile', {
     nav: 'tab',
@@ -200,12 +267,14 @@ export const ROUTES = [
     parent: 'dashboard',
     screen: 'profile',
     page: 'AuthProfileWrapper',
+    operations: { goToProfile: push() },
   }),
   def('credits', '/dashboard/profile/credits', {
     branch: 'dashboard',
     parent: 'profile',
     screen: 'dashboard/profile/credits',
     page: 'CreditsScreen',
+    operations: { goToCredits: push() },
   }),
   def('debug', '/dashboard/profile/debug', {
     branch: 'dashboard',
@@ -213,6 +282,7 @@ export const ROUTES = [
     screen: 'dashboard/profile/debug',
     page: 'DebugDevPage',
     devOnly: true,
+    operations: { goToDebugDevPage: push() },
   }),
   def('auctions', '/dashboard/auctions', {
     nav: 'tab',
@@ -220,6 +290,7 @@ export const ROUTES = [
     parent: 'dashboard',
     screen: 'auctions/index',
     page: 'AuctionsPage',
+    operations: { goToAuctions: push() },
   }),
   def('auctionDetail', '/dashboard/auctions/:auctionId', {
     nav: 'tab',
@@ -227,27 +298,42 @@ export const ROUTES = [
     parent: 'auctions',
     screen: 'auctions/[auctionId]',
     page: 'AuctionDetailPage',
+    query: ['name'],
+    operations: {
+      /** The auction's page; its name is handed along for the title. */
+      goToAuctionDetail: push((auctionId: string, name: string) => ({ to: { auctionId, name } })),
+    },
   }),
 
   // Branch 2: teams (every page below the tab root is on the root navigator).
-  def('teams', '/teams', { nav: 'tab', branch: 'teams', screen: 'index', page: 'TeamScreen' }),
+  def('teams', '/teams', {
+    nav: 'tab',
+    branch: 'teams',
+    screen: 'index',
+    page: 'TeamScreen',
+    operations: { goToTeams: go() },
+  }),
   def('fantateamManagement', M, {
     ...TEAM,
     parent: 'teams',
     screen: `${MS}/index`,
     page: 'FantateamManagementScreen',
+    operations: { goToFantateamManagement: push((teamId: number) => ({ to: { teamId } })) },
   }),
   def('recommendedLineup', `${M}/recommendedLineup`, {
     ...TEAM,
     parent: 'fantateamManagement',
     screen: `${MS}/recommendedLineup/index`,
     page: 'RecommendedLineupScreen',
+    operations: { goToRecommendedLineup: go((teamId: number) => ({ to: { teamId } })) },
   }),
   def('recommendedLineupScreenshotStarters', `${M}/recommendedLineup/screenshot/starters`, {
     ...TEAM,
     parent: 'recommendedLineup',
     screen: `${MS}/recommendedLineup/screenshot/starters`,
     page: 'RecommendedLineupScreenshotScreen',
+    query: ['formation'],
+    operations: { goToRecommendedLineupScreenshotStarters: lineupScreenshot },
   }),
   def(
     'recommendedLineupScreenshotStartersWithBench',
@@ -257,6 +343,8 @@ export const ROUTES = [
       parent: 'recommendedLineup',
       screen: `${MS}/recommendedLineup/screenshot/startersWithBench`,
       page: 'RecommendedLineupScreenshotScreen',
+      query: ['formation'],
+      operations: { goToRecommendedLineupScreenshotStartersWithBench: lineupScreenshot },
     },
   ),
   def('recommendedLineupScreenshotList', `${M}/recommendedLineup/screenshot/list`, {
@@ -264,6 +352,8 @@ export const ROUTES = [
     parent: 'recommendedLineup',
     screen: `${MS}/recommendedLineup/screenshot/list`,
     page: 'RecommendedLineupScreenshotScreen',
+    query: ['formation'],
+    operations: { goToRecommendedLineupScreenshotList: lineupScreenshot },
   }),
   def('comparePlayers', `${M}/comparePlayers`, {
     ...TEAM,
@@ -276,34 +366,67 @@ export const ROUTES = [
     parent: 'fantateamManagement',
     screen: `${MS}/tradeAnalysisTeam/index`,
     page: 'TradeAnalysisTeamScreen',
+    operations: { goToTradeAnalysisTeam: push((teamId: number) => ({ to: { teamId } })) },
   }),
   def('tradesAnalysisDetail', `${M}/tradeAnalysisTeam/trades`, {
     branch: 'teams',
     parent: 'tradeAnalysisTeam',
     screen: `${MS}/tradeAnalysisTeam/trades/index`,
     page: 'TradeAnalysisDetailScreen',
+    extra: 'trade',
+    operations: {
+      /** Completes with the result the trade page is closed with. */
+      goToTradeAnalysisDetail: pushForResult((trade: RouteTrade | null, teamId: string) => ({
+        to: { teamId },
+        extra: tradeExtra(trade),
+      })),
+    },
   }),
   def('screenshot', `${M}/tradeAnalysisTeam/trades/screenshot`, {
     branch: 'teams',
     parent: 'tradesAnalysisDetail',
     screen: `${MS}/tradeAnalysisTeam/trades/screenshot`,
     page: 'TradeScreenshotListScreen',
+    extra: 'trade',
+    operations: {
+      goToTradeScreenshot: push((teamId: string, trade: RouteTrade | null) => ({
+        to: { teamId },
+        extra: tradeExtra(trade),
+      })),
+    },
   }),
   def('fantateamPlayers', `${M}/fantateamPlayers`, {
     ...TEAM,
     parent: 'fantateamManagement',
     screen: `${MS}/fantateamPlayers/index`,
     page: 'FantateamPlayersScreen',
+    operations: { goToFantateamPlayers: go((teamId: number) => ({ to: { teamId } })) },
   }),
   def('editFantateamPlayers', `${M}/fantateamPlayers/editFantateamPlayers`, {
     ...TEAM,
     parent: 'fantateamPlayers',
     screen: `${MS}/fantateamPlayers/editFantateamPlayers`,
     page: 'EditFantateamPlayersScreen',
+    /** Completes when the editing page is closed. */
+    operations: {
+      goToEditFantateamPlayers: pushUntilClosed((teamId: number) => ({ to: { teamId } })),
+    },
   }),
 ] as const;
 
-export type RouteName = (typeof ROUTES)[number]['name'];
+type Route = (typeof ROUTES)[number];
+export type RouteName = Route['name'];
+
+/** The route of that name with its own types (`build` takes exactly its values). */
+export type RouteOf<N extends RouteName> = Extract<Route, { name: N }>;
+
+/** The values of a route's location: path parameters (ids as numbers) and query texts. */
+export type RouteValuesOf<N extends RouteName> = ValuesOf<RouteOf<N>>;
+
+/** Every route by name, typed: `ROUTE.playerDetail.build({ playerId: 4 })`. */
+export const ROUTE = Object.freeze(Object.fromEntries(ROUTES.map((r) => [r.name, r]))) as {
+  readonly [N in RouteName]: RouteOf<N>;
+};
 
 /** The main page's shell on the root navigator, and the root navigator's own screens. */
 export const SHELL_SCREEN = '(tabs)';
@@ -390,20 +513,12 @@ export function matchedPattern(location: string): string {
   return matchRoute(location)?.route.pattern ?? '';
 }
 
-/**
- * The location of a route with its path parameters filled in. Values are URL-encoded, so a value
- * can never add path segments or a query of its own.
- */
+/** The location of a route from loose values (see `RouteDef.build`); `ROUTE` has typed builders. */
 export function locationOf(
   name: RouteName,
   pathParameters: Readonly<Record<string, string | number>> = {},
 ): string {
-  const route = routeByName(name);
-  return route.pattern.replace(/:([A-Za-z]+)/g, (_, key: string) => {
-    const value = pathParameters[key];
-    if (value === undefined) throw new Error(`Missing path parameter "${key}" for "${name}"`);
-    return encodeURIComponent(String(value));
-  });
+  return routeByName(name).build(pathParameters);
 }
 
 /** The route itself and the routes above it in the table, outermost first. */
@@ -413,19 +528,4 @@ export function routeChain(route: RouteDef): RouteDef[] {
     chain.unshift(r);
   }
   return chain;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Parameters
-
-const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
-
-/**
- * A path parameter read as a decimal integer: an optional sign and digits only, within the safe
- * integer range. Anything else (empty, "abc", "1.5", "0x1F", " 7") gives null.
- */
-export function parseDecimalInt(text: string | null | undefined): number | null {
-  if (text == null || !DECIMAL_INTEGER.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
 }

@@ -1,12 +1,11 @@
-import type { CognitoUser } from 'amazon-cognito-identity-js';
-
-/** What the one-time-code pages are opened with. */
+/**
+ * What the one-time-code pages are opened with: the e-mail the code went to and the page's texts.
+ * Plain values only; the sign-in's pool user stays with the session, which keeps it per e-mail.
+ */
 export interface OtpVerificationExtra {
   readonly email: string;
   readonly title: string;
   readonly subtitle: string;
-  /** The user-pool user of the sign-in or sign-up that sent the code. */
-  readonly user: CognitoUser | null;
 }
 
 /**
@@ -15,7 +14,20 @@ export interface OtpVerificationExtra {
  */
 export type RouteTrade = object;
 
-/** The objects a navigation can hand to the page it opens, tagged by kind. */
+/**
+ * What a navigation can hand to the page it opens, tagged by kind: ids and plain values, never
+ * library objects (a page that needs one finds it by these values in its feature's state).
+ */
 export type RouteExtra =
   | { readonly kind: 'otpVerification'; readonly value: OtpVerificationExtra }
   | { readonly kind: 'trade'; readonly value: RouteTrade };
+
+/** The extra of the one-time-code pages. */
+export const otpVerification = (value: OtpVerificationExtra): RouteExtra => ({
+  kind: 'otpVerification',
+  value,
+});
+
+/** The trade handed to a trade page; none without one. */
+export const tradeExtra = (trade: RouteTrade | null): RouteExtra | undefined =>
+  trade ? { kind: 'trade', value: trade } : undefined;

@@ -13,6 +13,7 @@ export {
 export {
   getCognitoRemoteDataSourceProvider,
   getCognitoUserPoolProvider,
+  getCognitoUserProvider,
   getLocalSecureStorageDataSourceProvider,
 } from './state/authProviders';
 export { loggedInProvider } from './state/loggedIn';

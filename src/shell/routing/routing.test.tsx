@@ -1,4 +1,3 @@
-import type { CognitoUser } from 'amazon-cognito-identity-js';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { BackHandler, Platform } from 'react-native';
 
@@ -254,7 +253,7 @@ describe('the guard on navigations', () => {
 describe('AppNavigation', () => {
   it('throws the router-context exception before the first frame; pop and canPop do not', () => {
     expect(() => AppNavigation.goToDashboard()).toThrow(ROUTER_CONTEXT_ERROR_MESSAGE);
-    expect(() => AppNavigation.goToLoginOtp('a@b.it', null)).toThrow(ROUTER_CONTEXT_ERROR_MESSAGE);
+    expect(() => AppNavigation.goToLoginOtp('a@b.it')).toThrow(ROUTER_CONTEXT_ERROR_MESSAGE);
     expect(() => AppNavigation.navigateTo('/vibes')).toThrow(ROUTER_CONTEXT_ERROR_MESSAGE);
     expect(AppNavigation.canPop()).toBe(false);
     expect(() => AppNavigation.pop(true)).not.toThrow();
@@ -357,19 +356,15 @@ describe('AppNavigation', () => {
     screen.unmount();
 
     app('/intro');
-    act(() => AppNavigation.goToLoginOtp('mario@velk.it', null));
+    act(() => AppNavigation.goToLoginOtp('mario@velk.it'));
     expect(argsOf('OtpVerificationModal')).toEqual({
       email: 'mario@velk.it',
       title: 'Verifica il tuo accesso',
       subtitle:
         'Abbiamo inviato un codice OTP al tuo indirizzo e-mail, inseriscilo per confermare la tua identità.',
       isLogin: true,
-      user: null,
     });
-    const user = { getUsername: () => 'mario' } as unknown as CognitoUser;
-    act(() => AppNavigation.goToLoginOtp('mario@velk.it', user));
-    expect(argsOf('OtpVerificationModal')).toMatchObject({ user: '[user]' });
-    act(() => AppNavigation.goToSignupOtp('anna@velk.it', null));
+    act(() => AppNavigation.goToSignupOtp('anna@velk.it'));
     expect(argsOf('OtpVerificationModal')).toMatchObject({
       email: 'anna@velk.it',
       title: 'Attiva il tuo account',
@@ -377,7 +372,7 @@ describe('AppNavigation', () => {
     });
     // Opened without its extra (a reload), the code page has empty texts.
     act(() => AppNavigation.push('/signup_mail/otp'));
-    expect(argsOf('OtpVerificationModal')).toMatchObject({ email: '', title: '', user: null });
+    expect(argsOf('OtpVerificationModal')).toMatchObject({ email: '', title: '', subtitle: '' });
   });
 
   it('hands the trade pages their trade; an extra of another kind is the error page', () => {
@@ -396,7 +391,7 @@ describe('AppNavigation', () => {
 
     const { key } = navigationEntries.open({
       kind: 'otpVerification',
-      value: { email: 'x', title: '', subtitle: '', user: null },
+      value: { email: 'x', title: '', subtitle: '' },
     });
     act(() =>
       AppNavigation.push(`/teams/fantateamManagement/3/tradeAnalysisTeam/trades?_nav=${key}`),

@@ -28,18 +28,11 @@ const APP_DIR = join(__dirname, '..', '..', '..', 'app');
 export const routeFileKey = (route: RouteDef): string =>
   route.nav === 'root' ? route.screen : `(tabs)/${route.branch}/${route.screen}`;
 
-/** JSON of page arguments, with the pool user shown by presence only. */
-function argsText(args: object): string {
-  return JSON.stringify(args, (key, value: unknown) =>
-    key === 'user' && value ? '[user]' : value,
-  );
-}
-
 /** A stand-in for a route's page: its name and its arguments, through the real route page. */
 function probeRoute(route: RouteDef) {
   const Probe = routePage(route.name as RouteName, (args) => (
     <View testID={`page-${route.page}`}>
-      <Text testID="route-args">{argsText(args)}</Text>
+      <Text testID="route-args">{JSON.stringify(args)}</Text>
     </View>
   ));
   return { default: Probe };

@@ -31,12 +31,15 @@ export function track(store: Store, event: MxEvent): void {
     .catch((error: unknown) => logger.debug(`${event.name} event failed: ${String(error)}`));
 }
 
-/** "Accedi" of the sign-in sheet: asks for a code, then opens the code page. */
+/**
+ * "Accedi" of the sign-in sheet: asks for a code, then opens the code page. The page gets only the
+ * e-mail: the session keeps the pool user of the pending challenge per e-mail and answers with it.
+ */
 export async function requestLoginCode(store: Store, email: string, isShown: IsShown) {
   const user = await authServiceProvider(store).signIn(email);
   if (user === null || !isShown()) return;
   track(store, new MXSignIn('Email'));
-  AppNavigation.goToLoginOtp(email, user);
+  AppNavigation.goToLoginOtp(email);
 }
 
 export interface SignUpFields {
@@ -53,7 +56,7 @@ export async function requestSignUp(store: Store, fields: SignUpFields, isShown:
   if (user === null || !isShown()) return;
   track(store, new MXSignUp());
   // Not when an earlier session operation was still running at the press.
-  if (before.kind === 'data') AppNavigation.goToSignupOtp(fields.email, user);
+  if (before.kind === 'data') AppNavigation.goToSignupOtp(fields.email);
 }
 
 export interface CodeSubmission {

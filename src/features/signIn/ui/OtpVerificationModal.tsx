@@ -1,4 +1,3 @@
-import type { CognitoUser } from 'amazon-cognito-identity-js';
 import { useStore } from 'jotai';
 import { useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -20,7 +19,6 @@ export interface OtpVerificationModalProps {
   email: string;
   title: string;
   subtitle: string;
-  user: CognitoUser | null;
   /** True on "login_otp", false on "signup_otp". */
   isLogin: boolean;
 }
@@ -28,12 +26,12 @@ export interface OtpVerificationModalProps {
 /**
  * The code page of both flows: six digits, submitted by the button or by the sixth digit. The
  * field has the focus as soon as the page opens, so the code can be typed or filled at once.
+ * The code answers the challenge of `email`'s pool user, which the session keeps per e-mail.
  */
 export function OtpVerificationModal({
   email,
   title,
   subtitle,
-  user,
   isLogin,
 }: OtpVerificationModalProps) {
   const store = useStore();
@@ -41,7 +39,6 @@ export function OtpVerificationModal({
   const { height } = useWindowDimensions();
   const field = useRef<OtpCodeFieldHandle>(null);
   const code = useRef('');
-  const poolUser = useRef(user);
   const mounted = useMounted();
 
   const submit = (typed: string) =>
@@ -55,14 +52,8 @@ export function OtpVerificationModal({
       },
     );
 
-  // A new code for the same e-mail; the session keeps the pool's user object for the answer.
-  const resend = () => {
-    void authServiceProvider(store)
-      .signIn(email)
-      .then((next) => {
-        if (next !== null) poolUser.current = next;
-      });
-  };
+  // A new code for the same e-mail, on the same pool user.
+  const resend = () => void authServiceProvider(store).signIn(email);
 
   return (
     <SignInSheet testID="page-OtpVerificationModal">

@@ -8,6 +8,7 @@ import {
   CONFIRM_LOGIN_ERROR_TEXT,
   CognitoRemoteDataSource,
   getCognitoRemoteDataSourceProvider,
+  getCognitoUserProvider,
   USER_NOT_FOUND_TEXT,
   type SignupCognitoUser,
 } from '@/features/auth';
@@ -74,14 +75,8 @@ function renderIn(children: React.ReactNode) {
   return render(<Provider store={bed.store}>{children}</Provider>);
 }
 
-const otpPage = (isLogin: boolean) => (
-  <OtpVerificationModal
-    email="anna@velk.dev"
-    title="T"
-    subtitle="S"
-    user={null}
-    isLogin={isLogin}
-  />
+const otpPage = (isLogin: boolean, email = 'anna@velk.dev') => (
+  <OtpVerificationModal email={email} title="T" subtitle="S" isLogin={isLogin} />
 );
 
 describe('the code page', () => {
@@ -214,10 +209,8 @@ describe('the sign-in and sign-up forms', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await flush();
     expect(FakePool.codesSent).toBe(1);
-    expect(bed.loginOtp).toHaveBeenCalledWith(
-      ' anna@velk.dev',
-      expect.objectContaining({ name: 'pool-user' }),
-    );
+    // The code page is opened with the e-mail alone, no pool user.
+    expect(bed.loginOtp).toHaveBeenCalledWith(' anna@velk.dev');
     expect(bed.eventTexts()).toEqual(['Sign In {"Sign In":"Email"}']);
   });
 
@@ -258,7 +251,7 @@ describe('the sign-in and sign-up forms', () => {
     fireEvent.changeText(screen.getByTestId('signup-family-name'), 'Bianchi');
     fireEvent.press(screen.getByTestId('signup-submit'));
     await flush();
-    expect(bed.signupOtp).toHaveBeenCalledWith('a@b.it', expect.anything());
+    expect(bed.signupOtp).toHaveBeenCalledWith('a@b.it');
     expect(bed.eventTexts()).toEqual(['Sign Up {"Service":"Email"}']);
   });
 
@@ -277,5 +270,47 @@ describe('the sign-in and sign-up forms', () => {
     await flush();
     expect(bed.banners).toEqual(['An account with the given email already exists.']);
     expect(bed.signupOtp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pending challenge', () => {
+  it('answers the code on the pool user that the sign-in started, though the code page has only the e-mail', async () => {
+    // The real pool data source over stand-in pool users, one per e-mail as the session asks.
+    const users = new Map<string, { started: number; answers: string[] }>();
+    const poolUser = (email: string | undefined) => {
+      const record = { started: 0, answers: [] as string[] };
+      users.set(email ?? '', record);
+      return {
+        getUsername: () => email ?? '',
+        setAuthenticationFlowType: () => undefined,
+        initiateAuth: (_details: unknown, callbacks: { customChallenge: () => void }) => {
+          record.started++;
+          callbacks.customChallenge();
+        },
+        sendCustomChallengeAnswer: (
+          code: string,
+          callbacks: { onSuccess: (s: CognitoUserSession) => void; onFailure: (e: Error) => void },
+        ) => {
+          record.answers.push(code);
+          if (record.started > 0 && code === GOOD_CODE) callbacks.onSuccess(fakeSession(JWT));
+          else callbacks.onFailure(new Error('no challenge'));
+        },
+      } as unknown as CognitoUser;
+    };
+    jest.restoreAllMocks();
+    bed = await signInTestBed((store) => getCognitoUserProvider.override(store, poolUser));
+
+    const login = renderIn(<LoginModal />);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'anna@velk.dev');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(bed.loginOtp).toHaveBeenCalledWith('anna@velk.dev');
+    login.unmount();
+
+    renderIn(otpPage(true));
+    fireEvent.changeText(screen.getByTestId('otp-code'), GOOD_CODE);
+    await flush();
+    expect(users.get('anna@velk.dev')).toEqual({ started: 1, answers: [GOOD_CODE] });
+    expect(bed.dashboard).toHaveBeenCalledTimes(1);
   });
 });
