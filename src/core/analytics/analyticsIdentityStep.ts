@@ -13,10 +13,15 @@ export function setAnalyticsProfile(store: Store, user: SignedInUser): void {
   if (user.birthday !== null) analytics.setProfileProperty(new MxUserBirthday(user.birthday));
 }
 
-/** Each loaded user becomes the analytics identity, with the profile properties. */
+/**
+ * Each loaded user becomes the analytics identity, with the profile properties. The profile may
+ * arrive while the client is still opening (start-up loads both at once): the identity waits for
+ * it, since the service drops whatever comes before.
+ */
 export const analyticsIdentityStep: SessionLifecycleStep = {
   name: 'analyticsIdentity',
   signedIn: async (store, user) => {
+    await mixpanelService(store).ready.catch(() => null);
     mixpanelService(store)
       .identifyUser(user.id)
       .catch((error: unknown) => logger.debug(`Error identifying the user: ${String(error)}`));

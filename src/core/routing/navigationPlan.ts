@@ -1,3 +1,4 @@
+import { bareRecord } from '@/core/utils/bareRecord';
 import {
   BRANCHES,
   routeByName,
@@ -46,7 +47,8 @@ export function rootStackOf(rootState: NavState): NavState {
 
 /** Query text of a location as parameters (the page reads "formation", names, keys…). */
 export function queryParams(location: string): Record<string, string> {
-  const params: Record<string, string> = {};
+  // Keys come from the location: an object without a prototype keeps "__proto__" a plain key.
+  const params = bareRecord<string>();
   const start = location.indexOf('?');
   if (start === -1) return params;
   const end = location.indexOf('#', start);

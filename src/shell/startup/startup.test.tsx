@@ -104,7 +104,7 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
-  it('prepares the platform in its fixed order, then awaits every slot in order', async () => {
+  it('prepares the platform in its fixed order, then starts every slot, the session ones once it is known', async () => {
     const h = harness();
     const result = await mainCommon(FlavorType.dev, h.deps);
     expect(h.calls).toEqual([
@@ -131,16 +131,20 @@ describe('start-up', () => {
   });
 
   it.each<[keyof StartupSlots, string[]]>([
-    ['analytics', ['analytics']],
+    // The session does not wait for the configuration: both start at once.
+    [
+      'analytics',
+      ['analytics', 'session', 'initialNotificationTargetView', 'user', 'subscription'],
+    ],
     ['session', ['analytics', 'session']],
-    ['user', ['analytics', 'session', 'initialNotificationTargetView', 'user']],
-  ])('a failing %s slot skips the later ones and start-up goes on', async (failAt, ran) => {
+    ['user', ['analytics', 'session', 'initialNotificationTargetView', 'user', 'subscription']],
+  ])('a failing %s slot ends the waits and start-up goes on', async (failAt, ran) => {
     const h = harness({ failAt, target: '/dashboard/profile' });
     const result = await mainCommon(FlavorType.dev, h.deps);
     expect(
       h.calls.filter((c) => !['orientation', 'keyValue', 'push', 'reporter'].includes(c)),
     ).toEqual(ran);
-    // The target view survives only when its slot ran before the failure.
+    // The target view survives only when it was awaited before the failure.
     expect(result.initialTargetView).toBe(failAt === 'user' ? '/dashboard/profile' : null);
   });
 

@@ -26,20 +26,32 @@ export interface StartupResult {
 }
 
 /**
- * Waits for the slots one after the other. The first failure ends the sequence: the later waits
- * are skipped (those providers build when a view first reads them) and start-up goes on.
+ * Starts what does not depend on anything else at once — the app configuration (through the
+ * analytics slot) and the session read — and what needs the session (the opening notification's
+ * target, the user, the subscription) as soon as the session is known. The waits keep their
+ * order: the first failure ends them (the later providers go on building, or build when a view
+ * first reads them) and start-up goes on.
  */
 export async function runStartupSequence(
   store: Store,
   slots: StartupSlots,
 ): Promise<StartupResult> {
   let initialTargetView: string | null = null;
+  const analytics = slots.analytics(store);
+  const session = slots.session(store);
+  const target = session.then(() => slots.initialNotificationTargetView(store));
+  const user = session.then(() => slots.user(store));
+  const subscription = session.then(() => slots.subscription(store));
+  // Nothing may be left unhandled once a wait has ended the sequence.
+  for (const started of [analytics, session, target, user, subscription]) {
+    started.catch(() => undefined);
+  }
   try {
-    await slots.analytics(store);
-    await slots.session(store);
-    initialTargetView = await slots.initialNotificationTargetView(store);
-    await slots.user(store);
-    await slots.subscription(store);
+    await analytics;
+    await session;
+    initialTargetView = await target;
+    await user;
+    await subscription;
   } catch (error) {
     logger.debug(`${STARTUP_FAILURE_TEXT}${String(error)}`);
   }

@@ -59,7 +59,11 @@ function setup(initial: AsyncValue<Auth> = AsyncValue.data({ token: null })) {
     deleteUser: jest.fn(async () => true),
     acceptPrivacyTerms: jest.fn(async () => undefined),
   };
-  const analytics = { identifyUser: jest.fn(async () => undefined), setProfileProperty: jest.fn() };
+  const analytics = {
+    ready: Promise.resolve(null),
+    identifyUser: jest.fn(async () => undefined),
+    setProfileProperty: jest.fn(),
+  };
   mixpanelServiceProvider.override(store, analytics as unknown as MixpanelService);
   const sentry = { setUser: jest.fn(), clearUser: jest.fn() };
   sentryServiceProvider.override(store, sentry as unknown as SentryService);
@@ -137,7 +141,7 @@ describe('the user service', () => {
       if (AsyncValue.valueOf(service.state)) steps.push('publish');
     });
     signIn();
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(steps).toEqual(['identify', '$name', '$email', '$Birthdate', 'report user', 'box']);
     openedBox();
     await settled();
