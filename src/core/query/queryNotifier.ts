@@ -40,6 +40,12 @@ export abstract class QueryNotifier<T> extends AsyncNotifier<T> {
     }
   }
 
+  /** Stops following the cache (a notifier that nothing shows any more). */
+  dispose(): void {
+    this.followed?.stop();
+    this.followed = undefined;
+  }
+
   private follow(client: QueryClient, queryKey: QueryKey): void {
     const hash = hashKey(queryKey);
     if (this.followed?.client === client && this.followed.hash === hash) return;

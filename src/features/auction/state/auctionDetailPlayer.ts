@@ -1,0 +1,174 @@
+import { logger } from '@/core/logging/logger';
+import { Notifier, type Store } from '@/core/state';
+
+import type { AuctionPlayerModel } from '../domain/auctionModels';
+import type { AuctionRepository } from '../domain/auctionRepository';
+import { getAuctionRepositoryProvider, invalidateAuctionPlayers } from './auctionProviders';
+import { auctionsNotifierProvider, type AuctionsNotifier } from './auctionsNotifier';
+import { auctionUiNotifierProvider, type AuctionUiNotifier } from './auctionUiNotifier';
+import { scopedFamily, useScopedMember } from './scoped';
+
+export interface AuctionDetailPlayerStateFields {
+  /** A "Prendi" request is under way. */
+  readonly isSignedButtonLoading: boolean;
+  /** A "Lascia" request is under way. */
+  readonly isPassedButtonLoading: boolean;
+  /** A "Scarta" request is under way. */
+  readonly isDiscardButtonLoading: boolean;
+  /** "Prendi" may not be pressed (the price field is empty). */
+  readonly isSignedButtonDisabled: boolean;
+}
+
+export class AuctionDetailPlayerState implements AuctionDetailPlayerStateFields {
+  readonly isSignedButtonLoading: boolean;
+  readonly isPassedButtonLoading: boolean;
+  readonly isDiscardButtonLoading: boolean;
+  readonly isSignedButtonDisabled: boolean;
+
+  constructor(fields: AuctionDetailPlayerStateFields) {
+    this.isSignedButtonLoading = fields.isSignedButtonLoading;
+    this.isPassedButtonLoading = fields.isPassedButtonLoading;
+    this.isDiscardButtonLoading = fields.isDiscardButtonLoading;
+    this.isSignedButtonDisabled = fields.isSignedButtonDisabled;
+  }
+
+  static initial(): AuctionDetailPlayerState {
+    return new AuctionDetailPlayerState({
+      isSignedButtonLoading: false,
+      isPassedButtonLoading: false,
+      isDiscardButtonLoading: false,
+      isSignedButtonDisabled: false,
+    });
+  }
+
+  copyWith(changes: Partial<AuctionDetailPlayerStateFields>): AuctionDetailPlayerState {
+    return new AuctionDetailPlayerState({ ...this.toJson(), ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AuctionDetailPlayerState &&
+      other.isSignedButtonLoading === this.isSignedButtonLoading &&
+      other.isPassedButtonLoading === this.isPassedButtonLoading &&
+      other.isDiscardButtonLoading === this.isDiscardButtonLoading &&
+      other.isSignedButtonDisabled === this.isSignedButtonDisabled
+    );
+  }
+
+  toJson(): AuctionDetailPlayerStateFields {
+    return {
+      isSignedButtonLoading: this.isSignedButtonLoading,
+      isPassedButtonLoading: this.isPassedButtonLoading,
+      isDiscardButtonLoading: this.isDiscardButtonLoading,
+      isSignedButtonDisabled: this.isSignedButtonDisabled,
+    };
+  }
+}
+
+type LoadingFlag = 'isSignedButtonLoading' | 'isPassedButtonLoading' | 'isDiscardButtonLoading';
+
+/**
+ * The player sheet's actions for one player of one auction: "Prendi", "Lascia" and "Scarta".
+ * Each keeps its own loading flag, answers true when the back end accepted the change and false
+ * otherwise (never throws), and after a success updates the local state that does not wait for
+ * the back end (the list's counters, the role box highlight) and reloads the auction's players.
+ */
+export class AuctionDetailPlayer extends Notifier<AuctionDetailPlayerState> {
+  private readonly repository: AuctionRepository;
+
+  constructor(
+    store: Store,
+    readonly auctionId: string,
+    readonly player: AuctionPlayerModel,
+  ) {
+    super(store, AuctionDetailPlayerState.initial());
+    this.repository = getAuctionRepositoryProvider(store);
+  }
+
+  /** The auction list, when a view shows it. */
+  get auctionsNotifier(): AuctionsNotifier | undefined {
+    return auctionsNotifierProvider.peek(this.store);
+  }
+
+  /** The live page's view state, when the page is open. */
+  get uiNotifier(): AuctionUiNotifier | undefined {
+    return auctionUiNotifierProvider.peek(this.store);
+  }
+
+  /** The price field changed: "Prendi" is disabled while it is empty. */
+  changeSignButtonStatus(disabled: boolean): void {
+    this.setState(this.state.copyWith({ isSignedButtonDisabled: disabled }));
+  }
+
+  /** The user took the player for `price` credits. */
+  signPlayer(player: AuctionPlayerModel, price: number): Promise<boolean> {
+    return this.run('isSignedButtonLoading', 'Error assigning player: ', async () => {
+      await this.repository.assignPlayerToAuction(this.auctionId, player.card.id, price, true);
+      void this.uiNotifier?.assignPlayer(player.card.role);
+      this.auctionsNotifier?.incrementRoleCounter(this.auctionId, this.player.card.role);
+    });
+  }
+
+  /** Another participant took the player for `price` credits. */
+  passPlayer(player: AuctionPlayerModel, price: number): Promise<boolean> {
+    return this.run('isPassedButtonLoading', 'Error passing player: ', async () => {
+      await this.repository.assignPlayerToAuction(this.auctionId, player.card.id, price, false);
+    });
+  }
+
+  /** Removes the record of a called player; the user's counter goes down only for the user's own. */
+  discardPlayer(player: AuctionPlayerModel): Promise<boolean> {
+    return this.run('isDiscardButtonLoading', 'Error discarding player: ', async () => {
+      await this.repository.deletePlayerFromAuction(this.auctionId, player.card.id);
+      if (this.player.ownedByMe === true) {
+        this.auctionsNotifier?.decrementRoleCounter(this.auctionId, this.player.card.role);
+      }
+    });
+  }
+
+  private async run(flag: LoadingFlag, failure: string, action: () => Promise<void>) {
+    this.setState(this.state.copyWith({ [flag]: true }));
+    try {
+      await action();
+      // The players' calls and counts changed on the back end: read them again now, so a taken
+      // player never looks free while the live channel is down.
+      invalidateAuctionPlayers(this.store, this.auctionId).catch(() => undefined);
+      return true;
+    } catch (error) {
+      logger.debug(`${failure}${String(error)}`);
+      return false;
+    } finally {
+      this.setState(this.state.copyWith({ [flag]: false }));
+    }
+  }
+}
+
+// Players have no value equality: the same player is the very same object.
+const playerIds = new WeakMap<AuctionPlayerModel, number>();
+let nextPlayerId = 0;
+function identityOf(player: AuctionPlayerModel): number {
+  let id = playerIds.get(player);
+  if (id === undefined) {
+    id = ++nextPlayerId;
+    playerIds.set(player, id);
+  }
+  return id;
+}
+
+export interface AuctionDetailPlayerKey {
+  readonly auctionId: string;
+  readonly player: AuctionPlayerModel;
+}
+
+/** One notifier per (auction id, player object), alive while the player's sheet is open. */
+export const auctionDetailPlayerProvider = scopedFamily<
+  AuctionDetailPlayerKey,
+  AuctionDetailPlayer
+>(
+  (store, { auctionId, player }) => new AuctionDetailPlayer(store, auctionId, player),
+  ({ auctionId, player }) => `${identityOf(player)}:${auctionId}`,
+);
+
+export function useAuctionDetailPlayer(key: AuctionDetailPlayerKey): AuctionDetailPlayer {
+  return useScopedMember(auctionDetailPlayerProvider, key);
+}

@@ -1,0 +1,100 @@
+import type { LeagueProvider } from '@/core/config/leagueProvider';
+import { Notifier, type Store } from '@/core/state';
+
+import {
+  AuctionFormState,
+  compositionOf,
+  isCreateDisabled,
+  strategyOf,
+  type AuctionRoleBudget,
+} from '../domain/auctionFormState';
+import type { AuctionRepository } from '../domain/auctionRepository';
+import { getAuctionRepositoryProvider } from './auctionProviders';
+import { auctionsNotifierProvider } from './auctionsNotifier';
+import { scopedFamily, useScopedMember } from './scoped';
+
+/** The creation sheet: its fields, whether "create" may be pressed, and the creation itself. */
+export class AuctionForm extends Notifier<AuctionFormState> {
+  private readonly _repository: AuctionRepository;
+  /** The budget section's last verdict on the percentages. */
+  private budgetInvalid = false;
+
+  constructor(store: Store) {
+    super(store, AuctionFormState.initial());
+    this._repository = getAuctionRepositoryProvider(store);
+  }
+
+  private update(changes: Partial<AuctionFormState>): void {
+    this.setState(this.state.copyWith(changes));
+  }
+
+  setName(name: string): void {
+    this.update({ name, isButtonDisabled: isCreateDisabled(name, this.budgetInvalid) });
+  }
+
+  setNumberOfPlayers(value: number): void {
+    this.update({ numberOfPlayers: value });
+  }
+
+  setPlatform(value: LeagueProvider): void {
+    this.update({ platform: value });
+  }
+
+  setCredits(value: number): void {
+    this.update({ credits: value });
+  }
+
+  setDefenseMod(value: boolean): void {
+    this.update({ defenseMod: value });
+  }
+
+  /** The whole plan after an edit, with the budget section's verdict on its percentages. */
+  setRoleBudget(roleBudget: AuctionRoleBudget, budgetInvalid: boolean): void {
+    this.budgetInvalid = budgetInvalid;
+    this.update({
+      roleBudget,
+      isButtonDisabled: isCreateDisabled(this.state.name, budgetInvalid),
+    });
+  }
+
+  /**
+   * Creates the auction and appends it to the auction list; true on success. Never throws: on
+   * failure only the loading flag changes back, so the user can correct and retry.
+   */
+  async createAuction(): Promise<boolean> {
+    this.update({ isButtonLoading: true });
+    try {
+      const form = this.state;
+      const composition = compositionOf(form.roleBudget);
+      const strategy = strategyOf(form.roleBudget);
+      const auction = await this._repository.createAuction({
+        composition,
+        name: form.name,
+        participants: form.numberOfPlayers,
+        platform: form.platform,
+        strategy,
+        totalBudget: form.credits,
+        useDefenseModifier: form.defenseMod,
+      });
+      auctionsNotifierProvider.peek(this.store)?.addAuction(auction);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.update({ isButtonLoading: false });
+    }
+  }
+}
+
+/**
+ * The creation form, alive while the sheet shows it, so each opening starts from the initial
+ * values. Keyed by an optional auction id that no caller gives.
+ */
+export const auctionFormProvider = scopedFamily<string | null, AuctionForm>(
+  (store) => new AuctionForm(store),
+  (auctionId) => auctionId ?? '',
+);
+
+export function useAuctionForm(auctionId: string | null = null): AuctionForm {
+  return useScopedMember(auctionFormProvider, auctionId);
+}
