@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { listenOnLoopback, type Listening } from './listen';
 import { json, listener, objectBody, Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
+import { auctionRoutes } from './routes/auctions';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
 import { userRoutes } from './routes/user';
@@ -35,6 +36,8 @@ export interface RunningBackend extends Listening {
  *                                     "refreshReplyRefreshToken": "absent" | "null" | "empty"}.
  * - POST /__dev/policies              {"type": "privacy" | "terms", "versionId"?, "content"?,
  *                                     "daysAgo"?}: publishes a new version of a policy.
+ * - POST /__dev/auctions/settings     {"activationDelayMs"?: n, "recalculationDelayMs"?: n}: how
+ *                                     long an auction stays pending, and calculating after a change.
  * Malformed input gets a 400 with `{ message }`; bodies above 1 MiB a 413.
  */
 
@@ -77,6 +80,7 @@ export function buildRouter(state: BackendState, log: (line: string) => void): R
   userPoolRoutes(router, state, log);
   userRoutes(router, state, log);
   oauthRoutes(router, state, log);
+  auctionRoutes(router, state, log);
   return router;
 }
 

@@ -1,3 +1,4 @@
+import { defaultAuctionLiveState, type AuctionLiveState } from './routes/auctions';
 import { defaultOAuthState, type OAuthState } from './routes/oauth';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
@@ -17,6 +18,8 @@ export interface BackendState {
   users: UserProfilesState;
   /** Pending authorize requests and issued codes of the hosted sign-in (see `routes/oauth.ts`). */
   oauth: OAuthState;
+  /** Each user's live auctions and the frames announced for them (see `routes/auctions.ts`). */
+  auctions: AuctionLiveState;
 }
 
 export function defaultState(): BackendState {
@@ -31,5 +34,6 @@ export function defaultState(): BackendState {
     userPool: defaultUserPoolState(),
     users: defaultUserProfilesState(),
     oauth: defaultOAuthState(),
+    auctions: defaultAuctionLiveState(),
   };
 }
