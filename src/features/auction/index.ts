@@ -3,7 +3,8 @@
 // Query keys (in the user's query cache): `auctionQueryKeys.players` covers the players of every
 // auction; a live "AuctionStateChanged" whose status is "active" invalidates it
 // (`queryClientsProvider(store).user.invalidateQueries({ queryKey: auctionQueryKeys.players })`,
-// or `invalidateAuctionPlayers(store)`), and every auction page that shows players reads them again.
+// or `onAuctionStateChanged(store, status)`), and every auction page that shows players reads
+// them again.
 export {
   auctionQueryKeys,
   getAuctionPlayersProvider,
@@ -12,6 +13,7 @@ export {
   getAuctionsProvider,
   invalidateAuctionDetails,
   invalidateAuctionPlayers,
+  onAuctionStateChanged,
   useAuction,
   useAuctionPlayers,
 } from './state/auctionProviders';

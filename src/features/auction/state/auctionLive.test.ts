@@ -26,6 +26,7 @@ import {
   getAuctionProvider,
   getAuctionRepositoryProvider,
   invalidateAuctionDetails,
+  onAuctionStateChanged,
 } from './auctionProviders';
 import { auctionsNotifierProvider } from './auctionsNotifier';
 import { auctionUiNotifierProvider } from './auctionUiNotifier';
@@ -111,6 +112,24 @@ describe('the live channel and the players read', () => {
       ['getAuctionPlayers', 'a-1'],
       ['getAuctionPlayers', 'a-2'],
     ]);
+    stops.forEach((stop) => stop());
+  });
+
+  it.each([
+    ['calculating', []],
+    ['error', []],
+    ['active', [['a-1'], ['a-2']]],
+  ])('a message with status %s reads again the players %j', async (status, expected) => {
+    const { repository, store } = setup();
+    repository.players = playersOf(playersJson([auctionPlayerJson()]));
+    const client = queryClientsProvider(store).user;
+    const stops = ['a-1', 'a-2'].map((id) =>
+      new QueryObserver(client, getAuctionPlayersProvider(store, id)).subscribe(() => undefined),
+    );
+    await settle();
+    repository.calls.length = 0;
+    await onAuctionStateChanged(store, status);
+    expect(repository.callsOf('getAuctionPlayers')).toEqual(expected);
     stops.forEach((stop) => stop());
   });
 });

@@ -80,3 +80,12 @@ export function invalidateAuctionPlayers(store: Store, auctionId?: string): Prom
       auctionId === undefined ? auctionQueryKeys.players : auctionQueryKeys.playersOf(auctionId),
   });
 }
+
+/**
+ * A live "AuctionStateChanged" message: when its status is "active" (the back end finished
+ * recomputing), the players of every auction read again, whichever auction it names; any other
+ * status changes nothing. For the socket's dispatch.
+ */
+export function onAuctionStateChanged(store: Store, status: string): Promise<void> {
+  return status === 'active' ? invalidateAuctionPlayers(store) : Promise.resolve();
+}
