@@ -64,7 +64,7 @@ function playerSegment(playerId: number): string {
 
 /** The platform as the back end names it: "master" for the second platform, else "leghe". */
 export function platformPayload(platform: LeagueProvider): 'leghe' | 'master' {
-  return LeagueProviders.values.indexOf(platform as never) >= 1 ? 'master' : 'leghe';
+  return LeagueProviders.values.indexOf(platform) >= 1 ? 'master' : 'leghe';
 }
 
 function distributionToNetwork(d: AuctionRoleDistribution): NetworkCompositionModel {
