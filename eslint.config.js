@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'dist/**',
       'dist-web/**',
       'dist-e2e*/**',
+      'dist-bench/**',
+      'bench/bare-app/.expo/**',
       '.expo/**',
       'test-results/**',
       'playwright-report/**',
