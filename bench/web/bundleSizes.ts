@@ -137,4 +137,11 @@ function main(): void {
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  // Piped into `head`: stop quietly when the reader has gone.
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code === 'EPIPE') process.exit(0);
+    throw error;
+  });
+  main();
+}
