@@ -1,16 +1,15 @@
-import {
-  AuthenticationDetails,
-  CognitoUserAttribute,
-  type CognitoRefreshToken,
-  type CognitoUser,
-  type CognitoUserPool,
-  type CognitoUserSession,
+import type {
+  CognitoRefreshToken,
+  CognitoUser,
+  CognitoUserPool,
+  CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 
 import { logger } from '@/core/logging/logger';
 
 import { readJwtClaims } from '../domain/jwtClaims';
 import type { SignupCognitoUser } from './signupCognitoUser';
+import { loadUserPoolLibrary } from './userPoolLibrary';
 
 export const USER_NOT_FOUND_TEXT = 'Utente non trovato';
 
@@ -46,17 +45,25 @@ function usableSession(session: CognitoUserSession | null | undefined): CognitoU
   return session;
 }
 
+/**
+ * The operations over the pool client library. The pool and the user object are made on first use
+ * (the library loads then), and the user object is the same for every operation after, so that
+ * the one that received a challenge is the one that answers it.
+ */
 export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
   constructor(
-    private readonly pool: CognitoUserPool,
-    private readonly user: CognitoUser,
+    private readonly pool: () => Promise<CognitoUserPool>,
+    private readonly user: () => Promise<CognitoUser>,
     private readonly signUpPassword: () => string,
   ) {
     super();
   }
 
-  signIn(email: string): Promise<CognitoUser> {
-    const user = this.user;
+  async signIn(email: string): Promise<CognitoUser> {
+    const [user, { AuthenticationDetails }] = await Promise.all([
+      this.user(),
+      loadUserPoolLibrary(),
+    ]);
     return new Promise<CognitoUser>((resolve, reject) => {
       user.setAuthenticationFlowType('CUSTOM_AUTH');
       const details = new AuthenticationDetails({
@@ -80,8 +87,8 @@ export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
     });
   }
 
-  confirmOtpCode(code: string): Promise<CognitoUserSession | null> {
-    const user = this.user;
+  async confirmOtpCode(code: string): Promise<CognitoUserSession | null> {
+    const user = await this.user();
     return new Promise<CognitoUserSession | null>((resolve, reject) => {
       const fail = (error: unknown) => {
         logger.debug(`Error confirming the code: ${String(error)}`);
@@ -106,14 +113,18 @@ export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
     });
   }
 
-  signUp(email: string, givenName: string, familyName: string): Promise<SignupCognitoUser> {
+  async signUp(email: string, givenName: string, familyName: string): Promise<SignupCognitoUser> {
+    const [pool, { CognitoUserAttribute }] = await Promise.all([
+      this.pool(),
+      loadUserPoolLibrary(),
+    ]);
     return new Promise<SignupCognitoUser>((resolve, reject) => {
       const attributes = [
         new CognitoUserAttribute({ Name: 'given_name', Value: givenName }),
         new CognitoUserAttribute({ Name: 'family_name', Value: familyName }),
       ];
       try {
-        this.pool.signUp(email, this.signUpPassword(), attributes, [], (error) => {
+        pool.signUp(email, this.signUpPassword(), attributes, [], (error) => {
           if (error) {
             logger.debug(`Error signing up: ${String(error)}`);
             reject(error);
@@ -127,10 +138,11 @@ export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
     });
   }
 
-  refreshToken(refreshToken: CognitoRefreshToken): Promise<CognitoUserSession | null> {
+  async refreshToken(refreshToken: CognitoRefreshToken): Promise<CognitoUserSession | null> {
+    const user = await this.user();
     return new Promise<CognitoUserSession | null>((resolve, reject) => {
       try {
-        this.user.refreshSession(refreshToken, (error: unknown, session: CognitoUserSession) => {
+        user.refreshSession(refreshToken, (error: unknown, session: CognitoUserSession) => {
           if (error) {
             logger.debug(`Error refreshing the session: ${String(error)}`);
             reject(error instanceof Error ? error : new Error(String(error)));
