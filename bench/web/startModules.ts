@@ -34,6 +34,19 @@ const REGISTRY_SCRIPT = `(() => {
   }));
 })()`;
 
+/** The font families of the text on the page, each with a sample of it. */
+const FONTS_SCRIPT = `(() => {
+  const seen = new Map();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent.trim();
+    if (!text || !node.parentElement) continue;
+    const family = getComputedStyle(node.parentElement).fontFamily;
+    if (!seen.has(family)) seen.set(family, text.slice(0, 30));
+  }
+  return [...seen].map(([family, text]) => family + ': "' + text + '"');
+})()`;
+
 /** Source paths as the production source map names them: relative to the project, "/"-separated. */
 const normalise = (name: string) => name.replace(/^(\.\.\/)+/, '').replace(/^\.?\//, '');
 
@@ -94,6 +107,7 @@ async function main(): Promise<void> {
       { timeout: 60_000 },
     );
     const modules = (await page.evaluate(REGISTRY_SCRIPT)) as ModuleInfo[];
+    const fonts = (await page.evaluate(FONTS_SCRIPT)) as string[];
     await context.close();
 
     const sizes = new Map(
@@ -122,6 +136,7 @@ async function main(): Promise<void> {
     ))
       if (row.evaluated + row.idle >= 2048)
         console.log(`${kib(row.evaluated)}  ${kib(row.idle)}  ${name}`);
+    console.log(`\nFonts of the text on the first screen:\n  ${fonts.join('\n  ')}`);
     for (const target of why) {
       const chain = whyChain(modules, target);
       console.log(

@@ -4,6 +4,8 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
+import { preloadFonts } from './fontPreload';
+
 export type InterWeight = 300 | 400 | 500 | 600 | 700;
 
 /**
@@ -26,6 +28,23 @@ export const INTER_FONTS = {
   Inter_600SemiBold,
   Inter_700Bold,
 } as const;
+
+/**
+ * The weights the first screen draws with (the tab bar's labels are medium): in the browser they
+ * are fetched as soon as the design system is evaluated, and the splash waits for them alone
+ * (`useStartupFonts`).
+ */
+export const FIRST_SCREEN_FONTS = { Inter_500Medium } as const;
+
+/** The other weights, fetched once the first screen is drawn. */
+export const LATER_FONTS = {
+  Inter_300Light,
+  Inter_400Regular,
+  Inter_600SemiBold,
+  Inter_700Bold,
+} as const;
+
+preloadFonts(FIRST_SCREEN_FONTS);
 
 export const interFamily = (weight: InterWeight): string => INTER_FAMILIES[weight];
 
