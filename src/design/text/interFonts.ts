@@ -4,8 +4,6 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
-import { preloadFonts } from './fontPreload';
-
 export type InterWeight = 300 | 400 | 500 | 600 | 700;
 
 /**
@@ -30,9 +28,8 @@ export const INTER_FONTS = {
 } as const;
 
 /**
- * The weights the first screen draws with (the tab bar's labels are medium): in the browser they
- * are fetched as soon as the design system is evaluated, and the splash waits for them alone
- * (`useStartupFonts`).
+ * The weights the first screen draws with (the tab bar's labels are medium): in the browser the
+ * splash waits for them alone (`useStartupFonts`), fetched from the moment the root view loads.
  */
 export const FIRST_SCREEN_FONTS = { Inter_500Medium } as const;
 
@@ -43,8 +40,6 @@ export const LATER_FONTS = {
   Inter_600SemiBold,
   Inter_700Bold,
 } as const;
-
-preloadFonts(FIRST_SCREEN_FONTS);
 
 export const interFamily = (weight: InterWeight): string => INTER_FAMILIES[weight];
 
