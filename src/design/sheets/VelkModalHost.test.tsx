@@ -19,6 +19,8 @@ jest.mock('./VelkModalLayer', () => {
 /** Lets the layer's import settle and the host draw it. */
 const flush = () => act(async () => undefined);
 
+// The real layer brings the sheet library: its first require is slow, so it happens before the cases.
+beforeAll(() => void jest.requireActual('./VelkModalLayer'), 60_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
