@@ -87,6 +87,8 @@ module.exports = defineConfig([
       'dist/**',
       'dist-web/**',
       'dist-e2e*/**',
+      'dist-bench/**',
+      'bench/bare-app/.expo/**',
       '.expo/**',
       'test-results/**',
       'playwright-report/**',
@@ -110,6 +112,50 @@ module.exports = defineConfig([
     files: TESTS,
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones({ testFiles: true }) }],
+    },
+  },
+  {
+    // What start-up must not evaluate: these load on first use, or per function.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    // The swipe row draws on the UI thread; screens that list such rows load it with them.
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'src/design/sheets/VelkModalLayer.tsx',
+      'src/design/lists/CustomSlidableContainer.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'amazon-cognito-identity-js',
+              message: 'Import its types only; its values come from loadUserPoolLibrary().',
+              allowTypeImports: true,
+            },
+            {
+              name: '@gorhom/bottom-sheet',
+              message:
+                'The sheet machinery loads with the first sheet: draw sheets with showVelkModal.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-reanimated',
+              message: 'The sheet machinery loads with the first sheet (VelkModalLayer).',
+              allowTypeImports: true,
+            },
+            {
+              name: 'date-fns',
+              message: 'Import each function from its own path (date-fns/format).',
+            },
+            {
+              name: 'date-fns/locale',
+              message: 'Import the one locale from its own path (date-fns/locale/it).',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

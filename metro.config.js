@@ -18,4 +18,14 @@ if (process.env.EXPO_PUBLIC_VELK_TEST_GALLERY !== '1') {
   ];
 }
 
+// zod's entries re-export every locale (`export * as locales`); the app keeps English only.
+const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
+const insideZod = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/][^\\/]+$/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && insideZod.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: zodLocales };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

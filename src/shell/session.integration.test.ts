@@ -62,8 +62,7 @@ function session(endpoint = `${backend.url}/cognito/`) {
   secureStorageProvider.override(store, storage);
   const reporter = new FakeErrorReportingClient();
   errorReportingClientProvider.override(store, reporter);
-  getCognitoUserPoolProvider.override(
-    store,
+  getCognitoUserPoolProvider.override(store, () =>
     createCognitoUserPool({
       userPoolId: POOL_ID,
       clientId: backend.state.userPool.settings.clientId,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // Date and time texts. Every text is written in the device's local time; the patterns are numeric,
 // so they read the same in every locale.

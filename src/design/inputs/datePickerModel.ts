@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { it } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { it } from 'date-fns/locale/it';
 
 /** A calendar day, without time. */
 export interface DayParts {

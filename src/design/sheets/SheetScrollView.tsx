@@ -1,16 +1,13 @@
-import { BottomSheetScrollView, useBottomSheetInternal } from '@gorhom/bottom-sheet';
-import type { ReactNode, Ref } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { useContext } from 'react';
+import { ScrollView } from 'react-native';
+
+import { SheetScrollViewContext, type SheetScrollViewProps } from './sheetScrollViewContext';
 
 /**
  * A vertical scroll view that, inside a bottom sheet, works with the sheet's drag (the drag
  * moves the sheet once the content is at its top); elsewhere a plain scroll view.
  */
-export function SheetScrollView(
-  props: ScrollViewProps & { children?: ReactNode; ref?: Ref<ScrollView> },
-) {
-  const inSheet = useBottomSheetInternal(true) !== null;
-  if (inSheet)
-    return <BottomSheetScrollView {...(props as object)}>{props.children}</BottomSheetScrollView>;
-  return <ScrollView {...props} />;
+export function SheetScrollView(props: SheetScrollViewProps) {
+  const inSheet = useContext(SheetScrollViewContext);
+  return inSheet ? inSheet(props) : <ScrollView {...props} />;
 }

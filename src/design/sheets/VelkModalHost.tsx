@@ -1,83 +1,47 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useSafeInsets } from '../layout/useSafeInsets';
+import { logger } from '@/core/logging/logger';
 
-import { VelkModalContext } from './velkModalContext';
-import { VelkModals, type VelkModalEntry } from './velkModalStack';
+import { loadedSheetLayer, loadSheetLayer, type SheetLayer } from './sheetLayerLoader';
+import { VelkModals } from './velkModalStack';
 
-const BARRIER_COLOR = '#00000066';
-/** The card's own shadow; sheets opened without full height draw none. */
-const SHEET_SHADOW = '0px -2px 16px 0px rgba(0, 0, 0, 0.35)';
-/** If the sheet's slide-out never reports its end, the sheet is removed after this. */
-const CLOSE_FALLBACK_MS = 600;
+/** How long to wait before loading the sheet layer again after a failed load. */
+export const SHEET_LAYER_RETRY_MS = 2000;
 
-function VelkModalLayer({ entry }: { entry: VelkModalEntry }) {
-  const sheet = useRef<BottomSheet>(null);
-  const { height } = useWindowDimensions();
-  const insets = useSafeInsets();
-  const maxHeight = Math.max(0, height - insets.top);
-
+/**
+ * The sheet layer for the host: null until it has loaded. Loading starts when the first sheet
+ * opens, so nothing of the sheet machinery is evaluated before a sheet is needed.
+ */
+function useSheetLayer(needed: boolean): SheetLayer | null {
+  const [layer, setLayer] = useState<SheetLayer | null>(loadedSheetLayer);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const detach = entry.attachCloser(() => {
-      sheet.current?.close();
-      timers.push(setTimeout(() => entry.finish(), CLOSE_FALLBACK_MS));
-    });
+    if (!needed || layer) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadSheetLayer().then(
+      (loaded) => {
+        if (live) setLayer(() => loaded);
+      },
+      (error: unknown) => {
+        logger.debug(`Loading the sheets failed: ${String(error)}`);
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), SHEET_LAYER_RETRY_MS);
+      },
+    );
     return () => {
-      detach();
-      timers.forEach(clearTimeout);
+      live = false;
+      clearTimeout(retry);
     };
-  }, [entry]);
-
-  return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      testID={`velk-modal-${entry.id}`}
-    >
-      <Animated.View
-        entering={FadeIn.duration(250)}
-        exiting={FadeOut.duration(250)}
-        style={StyleSheet.absoluteFill}
-      >
-        <Pressable
-          testID="velk-modal-barrier"
-          accessibilityLabel="Chiudi"
-          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
-          // A sheet opened as not dismissible ignores taps outside it: it must be answered.
-          onPress={entry.isDismissible ? () => entry.close() : undefined}
-        />
-      </Animated.View>
-      <BottomSheet
-        ref={sheet}
-        index={0}
-        animateOnMount
-        enableDynamicSizing
-        maxDynamicContentSize={maxHeight}
-        topInset={insets.top}
-        enablePanDownToClose={entry.isDismissible}
-        enableContentPanningGesture={entry.isDismissible}
-        enableHandlePanningGesture={entry.isDismissible}
-        handleComponent={null}
-        backgroundComponent={null}
-        style={[styles.sheet, entry.fullHeight ? { boxShadow: SHEET_SHADOW } : null]}
-        onClose={() => entry.finish()}
-      >
-        <BottomSheetView style={{ maxHeight }}>
-          <VelkModalContext.Provider value={entry}>{entry.build()}</VelkModalContext.Provider>
-        </BottomSheetView>
-      </BottomSheet>
-    </View>
-  );
+  }, [needed, layer, attempt]);
+  return layer;
 }
 
 /** Draws the sheets opened with `showVelkModal`, above the app. */
 export function VelkModalHost() {
   const entries = useSyncExternalStore(VelkModals.subscribe, () => VelkModals.entries);
   const open = entries.length > 0;
+  const Layer = useSheetLayer(open);
 
   useEffect(() => {
     if (!open) return;
@@ -89,16 +53,12 @@ export function VelkModalHost() {
     return () => sub.remove();
   }, [open]);
 
-  if (!open) return null;
+  if (!open || !Layer) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <VelkModalLayer key={entry.id} entry={entry} />
+        <Layer key={entry.id} entry={entry} />
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-});

@@ -4,12 +4,16 @@ import { BackHandler, Text } from 'react-native';
 import { FullBackgroundModal } from './FullBackgroundModal';
 import { Modal } from './Modal';
 import { ModalBottomSheetListWrapper, type ScrollPhysics } from './ModalBottomSheetListWrapper';
+import { loadSheetLayer } from './sheetLayerLoader';
 import { showVelkModal } from './showVelkModal';
 import { VelkModalHost } from './VelkModalHost';
 import { VelkModals } from './velkModalStack';
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 const pressBack = () => act(() => void backHandlers.at(-1)?.());
+
+// The host draws sheets once the sheet layer has loaded (VelkModalHost.test covers the loading).
+beforeAll(() => loadSheetLayer());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -27,6 +27,20 @@ export const INTER_FONTS = {
   Inter_700Bold,
 } as const;
 
+/**
+ * The weights the first screen draws with (the tab bar's labels are medium): in the browser the
+ * splash waits for them alone (`useStartupFonts`), fetched from the moment the root view loads.
+ */
+export const FIRST_SCREEN_FONTS = { Inter_500Medium } as const;
+
+/** The other weights, fetched once the first screen is drawn. */
+export const LATER_FONTS = {
+  Inter_300Light,
+  Inter_400Regular,
+  Inter_600SemiBold,
+  Inter_700Bold,
+} as const;
+
 export const interFamily = (weight: InterWeight): string => INTER_FAMILIES[weight];
 
 /** The weight of an Inter family name, or undefined for any other family. */

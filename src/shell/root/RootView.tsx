@@ -1,12 +1,11 @@
-import { useFonts } from 'expo-font';
 import { Provider as StoreProvider } from 'jotai';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DesignHost } from '@/design/DesignHost';
+import { GestureRoot } from '@/design/GestureRoot';
 import { configureScaling, ScalingContext } from '@/design/scaling';
-import { INTER_FONTS } from '@/design/text/interFonts';
+import { useStartupFonts } from '@/design/text/startupFonts';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 
 import { MyApp } from './MyApp';
@@ -48,8 +47,9 @@ export function RootView() {
     };
   }, []);
 
-  // The bundled Inter files; the splash stays until they are loaded (or failed to load).
-  const [fontsLoaded, fontError] = useFonts(INTER_FONTS);
+  // The bundled Inter files the first screen draws with; the splash stays until they are loaded
+  // (or failed to load).
+  const [fontsLoaded, fontError] = useStartupFonts();
 
   if (!ready || !(fontsLoaded || fontError))
     return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
@@ -58,7 +58,7 @@ export function RootView() {
 
 function AppTree({ result }: { result: StartupResult }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <ScaledRoot>
         <StoreProvider store={result.store}>
           <DesignHost>
@@ -66,6 +66,6 @@ function AppTree({ result }: { result: StartupResult }) {
           </DesignHost>
         </StoreProvider>
       </ScaledRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -3,6 +3,7 @@ import { FlavorType } from '@/core/config/flavorType';
 import { LicenseRegistry } from '@/core/licenses/licenseRegistry';
 import { logger } from '@/core/logging/logger';
 import type { Store } from '@/core/state';
+import { appConfigServiceProvider } from '@/features/appConfig';
 import { assetTextReaderProvider } from '@/platform/assetText/assetText';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 import { orientationLockProvider } from '@/platform/orientation/orientation';
@@ -30,6 +31,9 @@ export async function mainCommon(flavor: FlavorType, deps: StartupDeps): Promise
   // 1. The flavour comes first: every address below depends on it.
   AppConfig.flavorType = flavor;
   const store = deps.store ?? createAppStore();
+  // The back end's configuration is asked for at once, so its round trip overlaps the steps below
+  // (the analytics slot waits for it).
+  appConfigServiceProvider(store).ready.catch(() => undefined);
 
   // 2. The web font's licence, read when the licence list is first shown.
   LicenseRegistry.add({

@@ -1,6 +1,8 @@
-import { CognitoUserPool, type ICognitoStorage } from 'amazon-cognito-identity-js';
+import type { CognitoUserPool, ICognitoStorage } from 'amazon-cognito-identity-js';
 
 import { AppConfig } from '@/core/config/appConfig';
+
+import { loadUserPoolLibrary } from './userPoolLibrary';
 
 /**
  * A storage that keeps nothing. The pool client would otherwise cache every token it receives
@@ -75,8 +77,12 @@ function failFastOnRefusal(pool: CognitoUserPool): void {
     });
 }
 
-/** The pool client. Throws when the pool id or client id is missing or malformed. */
-export function createCognitoUserPool(settings: UserPoolSettings): CognitoUserPool {
+/**
+ * The pool client, once the library has loaded. Fails when the pool id or client id is missing or
+ * malformed.
+ */
+export async function createCognitoUserPool(settings: UserPoolSettings): Promise<CognitoUserPool> {
+  const { CognitoUserPool } = await loadUserPoolLibrary();
   const pool = new CognitoUserPool({
     UserPoolId: settings.userPoolId,
     ClientId: settings.clientId,

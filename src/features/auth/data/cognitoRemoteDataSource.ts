@@ -1,16 +1,15 @@
-import {
-  AuthenticationDetails,
+import type {
   CognitoRefreshToken,
-  CognitoUserAttribute,
+  CognitoUser,
+  CognitoUserPool,
   CognitoUserSession,
-  type CognitoUser,
-  type CognitoUserPool,
 } from 'amazon-cognito-identity-js';
 
 import { logger } from '@/core/logging/logger';
 
 import { readJwtClaims } from '../domain/jwtClaims';
 import type { SignupCognitoUser } from './signupCognitoUser';
+import { loadUserPoolLibrary } from './userPoolLibrary';
 
 export const USER_NOT_FOUND_TEXT = 'Utente non trovato';
 
@@ -50,11 +49,12 @@ function usableSession(session: CognitoUserSession | null | undefined): CognitoU
 }
 
 /** `session`, carrying `sent` as its refresh token when the pool gave none. */
-function keepingRefreshToken(
+async function keepingRefreshToken(
   session: CognitoUserSession | null,
   sent: CognitoRefreshToken,
-): CognitoUserSession | null {
+): Promise<CognitoUserSession | null> {
   if (!session || session.getRefreshToken().getToken() !== '') return session;
+  const { CognitoRefreshToken, CognitoUserSession } = await loadUserPoolLibrary();
   return new CognitoUserSession({
     IdToken: session.getIdToken(),
     AccessToken: session.getAccessToken(),
@@ -62,17 +62,25 @@ function keepingRefreshToken(
   });
 }
 
+/**
+ * The operations over the pool client library. The pool and the user object are made on first use
+ * (the library loads then), and the user object is the same for every operation after, so that
+ * the one that received a challenge is the one that answers it.
+ */
 export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
   constructor(
-    private readonly pool: CognitoUserPool,
-    private readonly user: CognitoUser,
+    private readonly pool: () => Promise<CognitoUserPool>,
+    private readonly user: () => Promise<CognitoUser>,
     private readonly signUpPassword: () => string,
   ) {
     super();
   }
 
-  signIn(email: string): Promise<CognitoUser> {
-    const user = this.user;
+  async signIn(email: string): Promise<CognitoUser> {
+    const [user, { AuthenticationDetails }] = await Promise.all([
+      this.user(),
+      loadUserPoolLibrary(),
+    ]);
     return new Promise<CognitoUser>((resolve, reject) => {
       user.setAuthenticationFlowType('CUSTOM_AUTH');
       const details = new AuthenticationDetails({
@@ -96,8 +104,8 @@ export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
     });
   }
 
-  confirmOtpCode(code: string): Promise<CognitoUserSession | null> {
-    const user = this.user;
+  async confirmOtpCode(code: string): Promise<CognitoUserSession | null> {
+    const user = await this.user();
     return new Promise<CognitoUserSession | null>((resolve, reject) => {
       const fail = (error: unknown) => {
         logger.debug(`Error confirming the code: ${String(error)}`);
@@ -122,14 +130,18 @@ export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
     });
   }
 
-  signUp(email: string, givenName: string, familyName: string): Promise<SignupCognitoUser> {
+  async signUp(email: string, givenName: string, familyName: string): Promise<SignupCognitoUser> {
+    const [pool, { CognitoUserAttribute }] = await Promise.all([
+      this.pool(),
+      loadUserPoolLibrary(),
+    ]);
     return new Promise<SignupCognitoUser>((resolve, reject) => {
       const attributes = [
         new CognitoUserAttribute({ Name: 'given_name', Value: givenName }),
         new CognitoUserAttribute({ Name: 'family_name', Value: familyName }),
       ];
       try {
-        this.pool.signUp(email, this.signUpPassword(), attributes, [], (error) => {
+        pool.signUp(email, this.signUpPassword(), attributes, [], (error) => {
           if (error) {
             logger.debug(`Error signing up: ${String(error)}`);
             reject(error);
@@ -143,10 +155,11 @@ export class CognitoRemoteDataSourceImpl extends CognitoRemoteDataSource {
     });
   }
 
-  refreshToken(refreshToken: CognitoRefreshToken): Promise<CognitoUserSession | null> {
+  async refreshToken(refreshToken: CognitoRefreshToken): Promise<CognitoUserSession | null> {
+    const user = await this.user();
     return new Promise<CognitoUserSession | null>((resolve, reject) => {
       try {
-        this.user.refreshSession(refreshToken, (error: unknown, session: CognitoUserSession) => {
+        user.refreshSession(refreshToken, (error: unknown, session: CognitoUserSession) => {
           if (error) {
             logger.debug(`Error refreshing the session: ${String(error)}`);
             reject(error instanceof Error ? error : new Error(String(error)));

@@ -1,12 +1,13 @@
-import {
+import type {
   CognitoRefreshToken,
-  type CognitoUser,
-  type CognitoUserSession,
+  CognitoUser,
+  CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 
 import type { CognitoRemoteDataSource } from '../data/cognitoRemoteDataSource';
 import type { LocalSecureStorageDataSource } from '../data/localSecureStorageDataSource';
 import { SecureKeys } from '../data/secureKeys';
+import { loadUserPoolLibrary } from '../data/userPoolLibrary';
 
 /** The session's stored keys and its user-pool operations, for one user object. */
 export abstract class AuthRepository {
@@ -52,7 +53,10 @@ export class AuthRepositoryImpl extends AuthRepository {
     return this.local.saveSecureData(this.emailKey, email);
   }
   async getRefreshToken(): Promise<CognitoRefreshToken> {
-    const stored = await this.local.getSecureData(this.refreshTokenKey);
+    const [stored, { CognitoRefreshToken }] = await Promise.all([
+      this.local.getSecureData(this.refreshTokenKey),
+      loadUserPoolLibrary(),
+    ]);
     return new CognitoRefreshToken({ RefreshToken: stored ?? '' });
   }
   setRefreshToken(refreshToken: string): Promise<void> {

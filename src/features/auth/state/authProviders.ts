@@ -1,4 +1,4 @@
-import { CognitoUser, type CognitoUserPool } from 'amazon-cognito-identity-js';
+import type { CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { provider, type Store } from '@/core/state';
@@ -18,6 +18,7 @@ import {
   type LocalSecureStorageDataSource,
 } from '../data/localSecureStorageDataSource';
 import { SecureKeys } from '../data/secureKeys';
+import { loadUserPoolLibrary, onFirstUse } from '../data/userPoolLibrary';
 import { AuthRepositoryImpl, type AuthRepository } from '../domain/authRepository';
 
 /**
@@ -53,19 +54,27 @@ function emailFamily<V>(create: (store: Store, email: string | undefined) => V):
   return read;
 }
 
-/** The pool client of the flavour's pool id and app client id. */
-export const getCognitoUserPoolProvider = provider<CognitoUserPool>('cognitoUserPool', () =>
-  createCognitoUserPool(flavorUserPoolSettings()),
+/**
+ * The pool client of the flavour's pool id and app client id, made when first asked for (the
+ * user-pool library loads then, never at start).
+ */
+export const getCognitoUserPoolProvider = provider<() => Promise<CognitoUserPool>>(
+  'cognitoUserPool',
+  () => onFirstUse(() => createCognitoUserPool(flavorUserPoolSettings())),
 );
 
-/** The pool client's user object for a user name (none: no user name, as the refresh uses). */
-export const getCognitoUserProvider = emailFamily<CognitoUser>(
-  (store, email) =>
-    new CognitoUser({
-      Username: email ?? '',
-      Pool: getCognitoUserPoolProvider(store),
-      Storage: discardingStorage,
-    }),
+/**
+ * The pool client's user object for a user name (none: no user name, as the refresh uses), made
+ * when first asked for and the same one after.
+ */
+export const getCognitoUserProvider = emailFamily<() => Promise<CognitoUser>>((store, email) =>
+  onFirstUse(async () => {
+    const [{ CognitoUser }, pool] = await Promise.all([
+      loadUserPoolLibrary(),
+      getCognitoUserPoolProvider(store)(),
+    ]);
+    return new CognitoUser({ Username: email ?? '', Pool: pool, Storage: discardingStorage });
+  }),
 );
 
 export const getCognitoRemoteDataSourceProvider = emailFamily<CognitoRemoteDataSource>(

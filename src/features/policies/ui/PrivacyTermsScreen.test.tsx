@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadSheetLayer } from '@/design/sheets/sheetLayerLoader';
 import { VelkModalHost } from '@/design/sheets/VelkModalHost';
 import { VelkModals } from '@/design/sheets/velkModalStack';
 
 import { PrivacyTermsScreen } from './PrivacyTermsScreen';
 
+beforeAll(() => loadSheetLayer());
 afterEach(() => {
   while (VelkModals.canPop()) act(() => void VelkModals.pop());
 });

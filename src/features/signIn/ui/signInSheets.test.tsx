@@ -298,7 +298,12 @@ describe('the pending challenge', () => {
       } as unknown as CognitoUser;
     };
     jest.restoreAllMocks();
-    bed = await signInTestBed((store) => getCognitoUserProvider.override(store, poolUser));
+    bed = await signInTestBed((store) =>
+      getCognitoUserProvider.override(store, (email) => {
+        const user = poolUser(email);
+        return async () => user;
+      }),
+    );
 
     const login = renderIn(<LoginModal />);
     fireEvent.changeText(screen.getByTestId('login-email'), 'anna@velk.dev');
