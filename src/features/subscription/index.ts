@@ -1,2 +1,23 @@
-export { SubscriptionType, type UserSubscription } from './domain/userSubscription';
+export {
+  FALLBACK_SUBSCRIPTION,
+  SubscriptionType,
+  UserSubscriptionInfo,
+  type UserAvailableSubscriptions,
+  type UserSubscription,
+  type VelkSubscription,
+} from './domain/userSubscription';
+export {
+  getSubscriptionApiProvider,
+  SubscriptionApi,
+  networkUserSubscriptionSchema,
+  networkVelkSubscriptionSchema,
+} from './data/subscriptionApi';
 export { subscriptionStateAtom } from './state/subscriptionState';
+export { SubscriptionService, subscriptionServiceProvider } from './state/subscriptionService';
+export {
+  allSubscriptionsQueryKey,
+  availableAndActiveSubscriptionsProvider,
+  getAllSubscriptions,
+  useAllSubscriptions,
+  useAvailableAndActiveSubscriptions,
+} from './state/availableSubscriptions';

@@ -1,0 +1,8 @@
+export {
+  auctionPlayersFamilyKey,
+  auctionPlayersPath,
+  auctionPlayersQueryKey,
+  fetchAuctionPlayers,
+  invalidateAuctionPlayers,
+  useAuctionPlayers,
+} from './state/auctionPlayers';

@@ -1,0 +1,18 @@
+export { GemWalletApi, GEMS_PATH, getGemWalletApiProvider } from './data/gemWalletApi';
+export {
+  balanceOf,
+  GemCounterService,
+  gemCounterServiceProvider,
+  gemsQueryKey,
+} from './state/gemCounterService';
+export {
+  SuccessfulPurchase,
+  SuccessfulPurchaseEventClose,
+  SuccessfulPurchaseEventGems,
+  SuccessfulPurchaseEventOpen,
+  SuccessfulPurchaseEventSubscription,
+  successfulPurchaseProvider,
+  type SuccessfulPurchaseEvent,
+  type TextPiece,
+} from './state/successfulPurchase';
+export { onGemsRechargedSuccess, websocketMessageHandler } from './state/websocketMessageHandler';
