@@ -55,7 +55,10 @@ function bindPorts(store: Store): void {
     isSignedIn: () => store.get(loggedInProvider) === true,
     onChange: (listener) => store.sub(loggedInProvider, listener),
   });
-  websocketMessagePortProvider.override(store, websocketMessageHandler(store, () => getCognitoId(store)));
+  websocketMessagePortProvider.override(
+    store,
+    websocketMessageHandler(store, () => getCognitoId(store)),
+  );
 
   analyticsSwitchProvider.override(store, {
     current: async () => {

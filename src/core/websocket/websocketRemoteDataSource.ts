@@ -1,9 +1,6 @@
 import { logger } from '@/core/logging/logger';
 import type { HostLookup } from '@/platform/hostLookup/hostLookup';
-import type {
-  SocketConnection,
-  WebSocketTransport,
-} from '@/platform/webSocket/webSocketTransport';
+import type { SocketConnection, WebSocketTransport } from '@/platform/webSocket/webSocketTransport';
 
 import { calculateBackoffDelay, MAX_RECONNECT_DELAY_MS } from './retryUtils';
 import { sanitizeWebSocketUrl } from './sanitizeWebSocketUrl';

@@ -12,7 +12,10 @@ export interface WebsocketRepository {
 export class WebsocketRepositoryImpl implements WebsocketRepository {
   constructor(
     private readonly remote: WebsocketRemoteDataSource,
-    private readonly session: Pick<SessionPort, 'getSecureData' | 'shouldUpdateToken' | 'refreshToken'>,
+    private readonly session: Pick<
+      SessionPort,
+      'getSecureData' | 'shouldUpdateToken' | 'refreshToken'
+    >,
   ) {}
 
   /** Fails at once, without connecting, when no token is stored. */

@@ -91,7 +91,9 @@ export class WebsocketService extends AsyncNotifier<boolean> {
   private onMessageReceived(message: WebSocketResponse): void {
     websocketMessagePortProvider(this.store)
       .handle(message)
-      .catch((error: unknown) => logger.debug(`Error handling a WebSocket message: ${String(error)}`));
+      .catch((error: unknown) =>
+        logger.debug(`Error handling a WebSocket message: ${String(error)}`),
+      );
   }
 
   async closeWebSocketConnection(): Promise<void> {

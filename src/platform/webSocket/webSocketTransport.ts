@@ -24,7 +24,9 @@ export interface WebSocketTransport {
 
 export const webSocketTransportProvider = provider<WebSocketTransport>('webSocketTransport', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./webSocketTransportImpl') as typeof import('./webSocketTransportImpl')).createTransport(),
+  (
+    require('./webSocketTransportImpl') as typeof import('./webSocketTransportImpl')
+  ).createTransport(),
 );
 
 /** Wraps a WebSocket-like object into a connection that reports to `events`. */

@@ -8,7 +8,11 @@ import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 import { Auth, authStateAtom } from '@/features/auth';
 import { gemCounterServiceProvider, successfulPurchaseProvider } from '@/features/wallet';
 
-import { getSubscriptionApiProvider, wireTypeOf, type SubscriptionApi } from '../data/subscriptionApi';
+import {
+  getSubscriptionApiProvider,
+  wireTypeOf,
+  type SubscriptionApi,
+} from '../data/subscriptionApi';
 import {
   FALLBACK_SUBSCRIPTION,
   type UserSubscription,

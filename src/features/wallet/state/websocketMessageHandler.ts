@@ -13,7 +13,10 @@ import { storeReviewProvider } from '@/platform/storeReview/storeReview';
 import { gemCounterServiceProvider } from './gemCounterService';
 import { successfulPurchaseProvider } from './successfulPurchase';
 
-type GemsDetail = Extract<NonNullable<WebSocketResponse['detail']>, { kind: 'gemsRechargedSuccess' }>;
+type GemsDetail = Extract<
+  NonNullable<WebSocketResponse['detail']>,
+  { kind: 'gemsRechargedSuccess' }
+>;
 
 /** The balance, the overlay, analytics and the review prompt after a credit of gems. */
 export async function onGemsRechargedSuccess(store: Store, detail: GemsDetail): Promise<void> {
@@ -45,7 +48,10 @@ export function websocketMessageHandler(
           await onGemsRechargedSuccess(store, detail);
           return;
         case WebSocketDetailType.auctionStatusChanged:
-          if (detail?.kind === 'auctionStateChanged' && detail.state === WebSocketAuctionState.active) {
+          if (
+            detail?.kind === 'auctionStateChanged' &&
+            detail.state === WebSocketAuctionState.active
+          ) {
             await invalidateAuctionPlayers(store);
           }
           return;
