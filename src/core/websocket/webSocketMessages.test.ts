@@ -16,8 +16,10 @@ const purchase = {
   paymentService: 'APPLE',
 };
 
+type Row = [string, string, WebSocketDetailType, object | null];
+
 describe('reading a frame', () => {
-  it.each([
+  it.each<Row>([
     [
       'gems with a fractional total',
       frame('GemsRechargedSuccess', { cognitoId: 'u1', totalGems: 120.7, amount: 100 }),
@@ -61,7 +63,7 @@ describe('reading a frame', () => {
           frame('AuctionStateChanged', { cognitoId: 'u1', auctionId: 'a1', status }),
           WebSocketDetailType.auctionStatusChanged,
           { kind: 'auctionStateChanged', cognitoId: 'u1', auctionId: 'a1', state },
-        ] as const,
+        ] as Row,
     ),
   ])('%s', (_name, text, type, detail) => {
     const message = readWebSocketFrame(text);
