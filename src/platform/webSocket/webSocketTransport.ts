@@ -22,12 +22,13 @@ export interface WebSocketTransport {
   open(url: string, token: string, events: SocketEvents): SocketConnection;
 }
 
-export const webSocketTransportProvider = provider<WebSocketTransport>('webSocketTransport', () =>
+type TransportModule = typeof import('./webSocketTransportImpl');
+
+export const webSocketTransportProvider = provider<WebSocketTransport>('webSocketTransport', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (
-    require('./webSocketTransportImpl') as typeof import('./webSocketTransportImpl')
-  ).createTransport(),
-);
+  const module = require('./webSocketTransportImpl') as TransportModule;
+  return module.createTransport();
+});
 
 /** Wraps a WebSocket-like object into a connection that reports to `events`. */
 export function attachSocket(

@@ -1,0 +1,20 @@
+export { GemPurchaseStatus } from './domain/gemPurchaseStatus';
+export {
+  GEM_PRODUCT_IDS,
+  generateRows,
+  ProductPrices,
+  ProductPricesExt,
+  sortByPrice,
+  StoreProductExt,
+  type GemsRow,
+} from './domain/productPrices';
+export {
+  gemProductsQueryKey,
+  getGemProductsDetail,
+  iAPurchaseServiceProvider,
+  IAPurchaseService,
+  NOT_AUTHENTICATED_TEXT,
+  StoreKitService,
+  storeKitServiceProvider,
+  useGemProductsDetail,
+} from './state/iapPurchaseService';
