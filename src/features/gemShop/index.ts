@@ -18,3 +18,9 @@ export {
   storeKitServiceProvider,
   useGemProductsDetail,
 } from './state/iapPurchaseService';
+export { BuyGemsModal, GemsList } from './ui/BuyGemsModal';
+export {
+  listenToGemPurchaseStatus,
+  PURCHASE_ERROR_TEXT,
+  PURCHASE_SUCCESS_TEXT,
+} from './ui/purchaseBanners';

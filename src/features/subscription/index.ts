@@ -21,3 +21,11 @@ export {
   useAllSubscriptions,
   useAvailableAndActiveSubscriptions,
 } from './state/availableSubscriptions';
+export { selectFirstSubAvailable, subscriptionButton } from './domain/subscriptionSheet';
+export {
+  BuySubscriptionModal,
+  Perks,
+  SubscriptionRow,
+  tryBuySubscription,
+} from './ui/BuySubscriptionModal';
+export { ConfirmPaymentModal } from './ui/ConfirmPaymentModal';

@@ -16,3 +16,9 @@ export {
   type TextPiece,
 } from './state/successfulPurchase';
 export { onGemsRechargedSuccess, websocketMessageHandler } from './state/websocketMessageHandler';
+export { GemsBox, type GemsBoxProps } from './ui/GemsBox';
+export {
+  listenToSuccessfulPurchases,
+  SuccessfulPurchaseOverlay,
+} from './ui/SuccessfulPurchaseOverlay';
+export { GEM_ICON } from './ui/shopAssets';
