@@ -81,12 +81,12 @@ export function defaultShopState(): ShopState {
       },
     ],
     products: [
-      { id: '45_gems_pack', title: '45 Gemme', displayPrice: '0,49 €', price: 0.49 },
+      { id: '45_gems_pack', title: '45 Gemme', displayPrice: '0,69 €', price: 0.69 },
       { id: '80_gems_pack', title: '80 Gemme', displayPrice: '1,19 €', price: 1.19 },
       { id: '350_gems_pack', title: '350 Gemme', displayPrice: '4,79 €', price: 4.79 },
       { id: '590_gems_pack', title: '590 Gemme', displayPrice: '7,99 €', price: 7.99 },
       { id: '1000_gems_pack', title: '1000 Gemme', displayPrice: '13,49 €', price: 13.49 },
-      { id: '2750_gems_pack', title: '2750 Gemme', displayPrice: '34,99 €', price: 34.99 },
+      { id: '2750_gems_pack', title: '2750 Gemme', displayPrice: '29,99 €', price: 29.99 },
     ],
     creditDelayMs: 300,
   };

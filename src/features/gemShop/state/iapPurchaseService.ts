@@ -50,11 +50,18 @@ export class IAPurchaseService extends Notifier<GemPurchaseStatus> {
     private readonly repository: IAPRepository,
   ) {
     super(store, GemPurchaseStatus.initial());
-    this.stop = repository.getPurchaseStreamSubscription(
-      (records) => void this.listenToPurchaseUpdated(records),
-      () => undefined,
-      (error) => this.setState(GemPurchaseStatus.iapFailure(error)),
-    );
+    let stop = () => undefined as void;
+    try {
+      stop = repository.getPurchaseStreamSubscription(
+        (records) => void this.listenToPurchaseUpdated(records),
+        () => undefined,
+        (error) => this.setState(GemPurchaseStatus.iapFailure(error)),
+      );
+    } catch (error) {
+      // No store on this device (or build): purchases cannot start, the app goes on.
+      logger.debug(`IAP: store unavailable - ${String(error)}`);
+    }
+    this.stop = stop;
   }
 
   dispose(): void {
