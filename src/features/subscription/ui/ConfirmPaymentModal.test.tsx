@@ -35,6 +35,8 @@ async function show(balance: number, price: number) {
     </Provider>,
   );
   await act(() => gemCounterServiceProvider(store).ready);
+  // The button's enable animation runs to its end.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   return { store, close, goToGems };
 }
 
