@@ -2,7 +2,7 @@
 import { mixpanelServiceProvider, type MixpanelService, type MxEvent } from '@/core/analytics';
 import { AsyncValue, type Store } from '@/core/state';
 import { websocketServiceProvider } from '@/core/websocket';
-import { authServiceProvider, AuthService } from '@/features/auth';
+import { Auth, authServiceProvider, AuthService, authStateAtom } from '@/features/auth';
 import { jwtExpiringIn } from '@/features/auth/testing/authTestKit';
 import { queryClientsProvider } from '@/core/query';
 import { auctionPlayersQueryKey } from '@/features/auction';
@@ -135,4 +135,21 @@ it('reloads the auction player lists only when an auction turns active', async (
   );
   await settle();
   expect(isStale()).toBe(true);
+});
+
+it('refreshes an expired token before starting, and starts nothing without a stored token', async () => {
+  const t = setUp();
+  const auth = authServiceProvider(t.store);
+  await auth.ready;
+  const refresh = jest.spyOn(auth, 'refreshToken').mockResolvedValue(null);
+  jest.spyOn(auth, 'shouldUpdateToken', 'get').mockResolvedValue(true);
+  await websocketServiceProvider(t.store).ready;
+  expect(refresh).toHaveBeenCalled();
+
+  const u = setUp();
+  secureStorageProvider(u.store).delete('token');
+  u.store.set(authStateAtom, AsyncValue.data(Auth.of(TOKEN)));
+  await expect(websocketServiceProvider(u.store).ready).resolves.toBe(false);
+  await settle();
+  expect(u.transport.sockets).toHaveLength(0);
 });

@@ -3,6 +3,7 @@ export {
   auctionPlayersPath,
   auctionPlayersQueryKey,
   fetchAuctionPlayers,
+  getAuctionPlayersProvider,
   invalidateAuctionPlayers,
   useAuctionPlayers,
 } from './state/auctionPlayers';

@@ -41,3 +41,6 @@ export function useAuctionPlayers(auctionId: string) {
 export function invalidateAuctionPlayers(store: Store): Promise<void> {
   return queryClientsProvider(store).user.invalidateQueries({ queryKey: auctionPlayersFamilyKey });
 }
+
+/** The auction-players family as the auction pages read it (one member per auction id). */
+export const getAuctionPlayersProvider = useAuctionPlayers;
