@@ -20,6 +20,7 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-image',
     'expo-sharing',
+    'expo-iap',
   ],
   experiments: { typedRoutes: false },
 };

@@ -1,4 +1,4 @@
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { BuyGemsModal } from '@/features/gemShop';
 
-export default routePage('gems', (args) => <PlaceholderPage name="BuyGemsModal" args={args} />);
+export default routePage('gems', ({ source }) => <BuyGemsModal source={source} />);

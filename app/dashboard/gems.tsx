@@ -1,6 +1,4 @@
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { BuyGemsModal } from '@/features/gemShop';
 
-export default routePage('gems-dashdboard', (args) => (
-  <PlaceholderPage name="BuyGemsModal" args={args} />
-));
+export default routePage('gems-dashdboard', ({ source }) => <BuyGemsModal source={source} />);

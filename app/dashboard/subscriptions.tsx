@@ -1,6 +1,4 @@
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { BuySubscriptionModal } from '@/features/subscription';
 
-export default routePage('subscriptions-dashboard', (args) => (
-  <PlaceholderPage name="BuySubscriptionModal" args={args} />
-));
+export default routePage('subscriptions-dashboard', () => <BuySubscriptionModal />);

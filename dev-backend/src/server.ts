@@ -7,6 +7,7 @@ import { auctionRoutes } from './routes/auctions';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
 import { userRoutes } from './routes/user';
+import { attachLiveSocket, LiveSockets, shopRoutes } from './routes/shop';
 import { defaultState, type BackendState } from './state';
 
 export const DEFAULT_PORT = 8787;
@@ -20,6 +21,8 @@ export interface BackendOptions {
 
 export interface RunningBackend extends Listening {
   state: BackendState;
+  /** The open live sockets (tests push frames or drop them). */
+  sockets: LiveSockets;
 }
 
 /*
@@ -64,7 +67,11 @@ function statePatchProblem(state: BackendState, patch: Record<string, unknown>):
   return null;
 }
 
-export function buildRouter(state: BackendState, log: (line: string) => void): Router {
+export function buildRouter(
+  state: BackendState,
+  log: (line: string) => void,
+  sockets: LiveSockets = new LiveSockets(),
+): Router {
   const router = new Router();
   router.get('/health', () => json(200, { status: 'ok' }));
   router.post('/__dev/state', (req) => {
@@ -81,6 +88,7 @@ export function buildRouter(state: BackendState, log: (line: string) => void): R
   userRoutes(router, state, log);
   oauthRoutes(router, state, log);
   auctionRoutes(router, state, log);
+  shopRoutes(router, state, sockets, log);
   return router;
 }
 
@@ -88,6 +96,18 @@ export function buildRouter(state: BackendState, log: (line: string) => void): R
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const state = options.state ?? defaultState();
   const log = options.log ?? ((line: string) => console.log(`[backend] ${line}`));
-  const server = createServer(listener(buildRouter(state, log), log));
-  return { ...(await listenOnLoopback(server, options.port ?? DEFAULT_PORT)), state };
+  const sockets = new LiveSockets();
+  const server = createServer(listener(buildRouter(state, log, sockets), log));
+  attachLiveSocket(server, state, sockets, log);
+  const listening = await listenOnLoopback(server, options.port ?? DEFAULT_PORT);
+  const close = listening.close;
+  return {
+    ...listening,
+    close: () => {
+      sockets.closeAll();
+      return close();
+    },
+    state,
+    sockets,
+  };
 }

@@ -1,5 +1,6 @@
 import { defaultAuctionLiveState, type AuctionLiveState } from './routes/auctions';
 import { defaultOAuthState, type OAuthState } from './routes/oauth';
+import { defaultShopState, type ShopState } from './routes/shop';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
 
@@ -20,6 +21,8 @@ export interface BackendState {
   oauth: OAuthState;
   /** Each user's live auctions and the frames announced for them (see `routes/auctions.ts`). */
   auctions: AuctionLiveState;
+  /** Gem balances, plans and the web build's store (see `routes/shop.ts`). */
+  shop: ShopState;
 }
 
 export function defaultState(): BackendState {
@@ -35,5 +38,6 @@ export function defaultState(): BackendState {
     users: defaultUserProfilesState(),
     oauth: defaultOAuthState(),
     auctions: defaultAuctionLiveState(),
+    shop: defaultShopState(),
   };
 }

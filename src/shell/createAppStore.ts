@@ -5,6 +5,11 @@ import { userQueryCacheStep } from '@/core/query';
 import { guardInputsPortProvider } from '@/core/routing/guardInputsPort';
 import { sessionLifecycleProvider } from '@/core/session';
 import { createStore, type Store } from '@/core/state';
+import {
+  websocketMessagePortProvider,
+  websocketSessionPortProvider,
+  websocketSessionStep,
+} from '@/core/websocket';
 import { appConfigServiceProvider } from '@/features/appConfig';
 import {
   authServiceProvider,
@@ -13,7 +18,8 @@ import {
   signInBrowserCookiesStep,
 } from '@/features/auth';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
-import { userAccessStatusProvider } from '@/features/user';
+import { getCognitoId, userAccessStatusProvider } from '@/features/user';
+import { websocketMessageHandler } from '@/features/wallet';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
 
 /**
@@ -46,6 +52,15 @@ function bindPorts(store: Store): void {
     }),
   });
 
+  websocketSessionPortProvider.override(store, {
+    isSignedIn: () => store.get(loggedInProvider) === true,
+    onChange: (listener) => store.sub(loggedInProvider, listener),
+  });
+  websocketMessagePortProvider.override(
+    store,
+    websocketMessageHandler(store, () => getCognitoId(store)),
+  );
+
   analyticsSwitchProvider.override(store, {
     current: async () => {
       const config = await appConfigServiceProvider(store).ready;
@@ -63,11 +78,12 @@ function bindPorts(store: Store): void {
 /**
  * Sign-in runs them top to bottom after each profile load; sign-out, once the session and the
  * secure storage are cleared, bottom to top: the favourites box, the sign-in browser's cookies,
- * the error-report user, and last the user's server-state cache.
+ * the error-report user, the live socket, and last the user's server-state cache.
  */
 function registerSessionSteps(store: Store): void {
   const lifecycle = sessionLifecycleProvider(store);
   lifecycle.register(userQueryCacheStep);
+  lifecycle.register(websocketSessionStep);
   lifecycle.register(analyticsIdentityStep);
   lifecycle.register(errorReportUserStep);
   lifecycle.register(

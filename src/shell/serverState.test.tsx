@@ -212,6 +212,7 @@ describe('the session lifecycle', () => {
     const { store } = appStore(() => profile('u1', 'Anna'));
     expect(sessionLifecycleProvider(store).stepNames).toEqual([
       'userQueryCache',
+      'websocket',
       'analyticsIdentity',
       'errorReportUser',
       'signInBrowserCookies',

@@ -1,2 +1,31 @@
-export { SubscriptionType, type UserSubscription } from './domain/userSubscription';
+export {
+  FALLBACK_SUBSCRIPTION,
+  SubscriptionType,
+  UserSubscriptionInfo,
+  type UserAvailableSubscriptions,
+  type UserSubscription,
+  type VelkSubscription,
+} from './domain/userSubscription';
+export {
+  getSubscriptionApiProvider,
+  SubscriptionApi,
+  networkUserSubscriptionSchema,
+  networkVelkSubscriptionSchema,
+} from './data/subscriptionApi';
 export { subscriptionStateAtom } from './state/subscriptionState';
+export { SubscriptionService, subscriptionServiceProvider } from './state/subscriptionService';
+export {
+  allSubscriptionsQueryKey,
+  availableAndActiveSubscriptionsProvider,
+  getAllSubscriptions,
+  useAllSubscriptions,
+  useAvailableAndActiveSubscriptions,
+} from './state/availableSubscriptions';
+export { selectFirstSubAvailable, subscriptionButton } from './domain/subscriptionSheet';
+export {
+  BuySubscriptionModal,
+  Perks,
+  SubscriptionRow,
+  tryBuySubscription,
+} from './ui/BuySubscriptionModal';
+export { ConfirmPaymentModal } from './ui/ConfirmPaymentModal';

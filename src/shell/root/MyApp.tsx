@@ -3,6 +3,12 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
+import { websocketServiceProvider } from '@/core/websocket';
+import { VelkSnackbar } from '@/design/components/VelkSnackbar';
+import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
+import { listenToGemPurchaseStatus } from '@/features/gemShop';
+import { subscriptionServiceProvider } from '@/features/subscription';
+import { listenToSuccessfulPurchases } from '@/features/wallet';
 import { RootStack } from '@/shell/routing/RootStack';
 import { AppTheme } from '@/design/theme/appTheme';
 import { paletteMode } from '@/design/theme/paletteMode';
@@ -13,6 +19,8 @@ import { onAppConfigStatus } from '@/shell/startup/appConfigRedirect';
 import { initialTargetViewAtom } from '@/shell/startup/initialLocation';
 
 export const APP_TITLE = 'Velk';
+export const SUBSCRIPTION_LOAD_ERROR_TEXT =
+  "Non è stato possibile caricare i dati dell'abbonamento. Riprova più tardi";
 
 export interface MyAppProps {
   initialTargetView: string | null;
@@ -37,6 +45,26 @@ export function MyApp({ initialTargetView }: MyAppProps) {
 
   // Links that open the app are handled for the app's whole life.
   useEffect(() => deepLinkNotifierProvider(store).build(), [store]);
+
+  // The live socket follows the session for the app's whole life.
+  useEffect(() => {
+    websocketServiceProvider(store).ready.catch(() => undefined);
+  }, [store]);
+
+  // The subscription lives as long as the app; a failure to load it is said once per failure.
+  useEffect(() => {
+    const service = subscriptionServiceProvider(store);
+    service.ready.catch(() => undefined);
+    return service.listen((state) => {
+      if (state.kind === 'error') {
+        VelkSnackbar.show(SUBSCRIPTION_LOAD_ERROR_TEXT, { type: VelkSnackbarType.error });
+      }
+    });
+  }, [store]);
+
+  // Purchases: the celebration overlay and the store purchase's banners.
+  useEffect(() => listenToSuccessfulPurchases(store), [store]);
+  useEffect(() => listenToGemPurchaseStatus(store), [store]);
 
   // Fires on every new status, the first one computed after start included. That first one waits
   // until the router has left "/" for its initial location, which would otherwise replace it.

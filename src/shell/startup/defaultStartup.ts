@@ -4,6 +4,7 @@ import { FantaPlayerModelAdapter } from '@/core/storage/keyValue/adapters/fantaP
 import { keyValueStoreProvider } from '@/core/storage/keyValue/keyValueStoreProvider';
 import { authServiceProvider } from '@/features/auth';
 import { FavoriteListRecordAdapter } from '@/features/favoritePlayers';
+import { subscriptionServiceProvider } from '@/features/subscription';
 import { userServiceProvider } from '@/features/user';
 
 import type { StartupDeps } from './mainCommon';
@@ -19,7 +20,7 @@ export function defaultStartupSlots(): StartupSlots {
     session: (store) => authServiceProvider(store).ready,
     initialNotificationTargetView: nothing,
     user: (store) => userServiceProvider(store).ready,
-    subscription: nothing,
+    subscription: (store) => subscriptionServiceProvider(store).ready,
   };
 }
 

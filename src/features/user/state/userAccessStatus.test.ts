@@ -44,9 +44,15 @@ describe('the access status', () => {
       UserAccessStatus.premium,
     ],
     [
-      'signed in, plan still loading',
+      'signed in, plan still loading without an earlier value',
       AsyncValue.data(Auth.of('t')),
       AsyncValue.loading<UserSubscription | null>(),
+      UserAccessStatus.free,
+    ],
+    [
+      'signed in, reloading a paid plan',
+      AsyncValue.data(Auth.of('t')),
+      AsyncValue.loading<UserSubscription | null>(plan(SubscriptionType.season)),
       UserAccessStatus.premium,
     ],
     [
@@ -68,10 +74,10 @@ describe('the access status', () => {
     expect(store.get(userAccessStatusProvider)).toBe(status);
   });
 
-  it('fails with the error of a subscription that failed without any value', () => {
+  it('treats a subscription that failed without any value as free', () => {
     const store = createStore();
     store.set(authStateAtom, AsyncValue.data(Auth.of('t')));
     store.set(subscriptionStateAtom, AsyncValue.error(new Error('plan unreadable')));
-    expect(() => store.get(userAccessStatusProvider)).toThrow('plan unreadable');
+    expect(store.get(userAccessStatusProvider)).toBe(UserAccessStatus.free);
   });
 });

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const OTP = process.env.VELK_DEV_OTP ?? '246810';
+const backendUrl = () => process.env.VELK_E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
+
+async function backend(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${backendUrl()}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('otp-code')).toBeVisible();
+  await page.getByTestId('otp-code').fill(OTP);
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/** Waits until the stand-in holds the user's live socket. */
+async function socketOpen(): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        ((await (await fetch(`${backendUrl()}/__dev/socket`)).json()) as { open: number }).open,
+    )
+    .toBeGreaterThan(0);
+}
+
+test('buys gems in the store, sees the credit arrive, then buys a plan with gems', async ({
+  page,
+}) => {
+  await backend('/__dev/gems', { email: 'free@velk.dev', gems: 50 });
+  await signIn(page, 'free@velk.dev');
+  await socketOpen();
+
+  // A premium page is closed to a free user: the plans open instead.
+  await page.goto('/dashboard/trade');
+  await expect(page.getByText('Velk Premium!')).toBeVisible();
+
+  await page.goto('/gems');
+  await expect(page.getByText('Negozio delle Gemme')).toBeVisible();
+  await expect(page.getByText('Hai 50')).toBeVisible();
+  await socketOpen();
+  await page.screenshot({ path: 'test-results/shop-gems.png' });
+  await expect(page.getByText('BLACK FRIDAY')).toBeVisible();
+
+  await page.getByRole('button', { name: '80 gemme' }).click();
+  await expect(page.getByText('Hai ottenuto con successo 80 gemme!')).toBeVisible();
+  await expect(page.getByText('Acquisto confermato')).toBeVisible();
+  await expect(page.getByTestId('successful-purchase-overlay').getByText('Hai 130')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shop-gems-credited.png' });
+  await page.getByText('Continua').click();
+  await expect(page.getByTestId('successful-purchase-overlay')).toHaveCount(0);
+  await expect(page.getByText('Hai 130')).toBeVisible();
+
+  await page.goto('/subscriptions');
+  await expect(page.getByText('Tutti i dati e indicatori')).toBeVisible();
+  await expect(page.getByText('Attiva Settimanale')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shop-plans.png' });
+  await page.getByText('Attiva Settimanale').click();
+  await expect(page.getByText('Conferma il tuo acquisto')).toBeVisible();
+  await page.getByText('Conferma e paga 80').click();
+  await expect(page.getByText('Abbonamento confermato')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shop-plan-bought.png' });
+  await page.getByText('Continua').click();
+
+  // Premium now: the premium page opens.
+  await page.goto('/dashboard/trade');
+  await expect(page.getByTestId('page-TradeAnalysisStandaloneScreen')).toBeVisible();
+});

@@ -1,0 +1,24 @@
+export { GemWalletApi, GEMS_PATH, getGemWalletApiProvider } from './data/gemWalletApi';
+export {
+  balanceOf,
+  GemCounterService,
+  gemCounterServiceProvider,
+  gemsQueryKey,
+} from './state/gemCounterService';
+export {
+  SuccessfulPurchase,
+  SuccessfulPurchaseEventClose,
+  SuccessfulPurchaseEventGems,
+  SuccessfulPurchaseEventOpen,
+  SuccessfulPurchaseEventSubscription,
+  successfulPurchaseProvider,
+  type SuccessfulPurchaseEvent,
+  type TextPiece,
+} from './state/successfulPurchase';
+export { onGemsRechargedSuccess, websocketMessageHandler } from './state/websocketMessageHandler';
+export { GemsBox, type GemsBoxProps } from './ui/GemsBox';
+export {
+  listenToSuccessfulPurchases,
+  SuccessfulPurchaseOverlay,
+} from './ui/SuccessfulPurchaseOverlay';
+export { GEM_ICON } from './ui/shopAssets';

@@ -1,0 +1,89 @@
+import { useAtomValue, useStore } from 'jotai';
+import { Text, View } from 'react-native';
+
+import { IconSize } from '@/design/atoms/iconSize';
+import { VelkButton } from '@/design/atoms/VelkButton';
+import { VelkButtonType } from '@/design/atoms/velkButtonType';
+import { VelkIcon } from '@/design/atoms/VelkIcon';
+import { OverlayEntry, velkOverlay } from '@/design/overlay/velkOverlay';
+import { CustomTextTheme } from '@/design/text/customTextTheme';
+import type { Store } from '@/core/state';
+
+import { balanceOf, gemCounterServiceProvider } from '../state/gemCounterService';
+import {
+  successfulPurchaseProvider,
+  type SuccessfulPurchaseEventOpen,
+} from '../state/successfulPurchase';
+import { GemsBox } from './GemsBox';
+import './shopAssets';
+
+/** The full-screen celebration of one purchase; "Continua" closes it. */
+export function SuccessfulPurchaseOverlay({ event }: { event: SuccessfulPurchaseEventOpen }) {
+  const store = useStore();
+  const wallet = gemCounterServiceProvider(store);
+  const balance = balanceOf(useAtomValue(wallet.atom));
+  const white = { color: '#FFFFFF' };
+  return (
+    <View
+      testID="successful-purchase-overlay"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: 'rgba(0,0,0,0.6)',
+        justifyContent: 'center',
+        alignItems: 'center',
+        padding: 16,
+      }}
+    >
+      <VelkIcon asset={event.icon} size={IconSize.xxxxxl} />
+      <View style={{ height: 24 }} />
+      <Text style={[CustomTextTheme.displayXsSemibold, white, { textAlign: 'center' }]}>
+        {event.title}
+      </Text>
+      <View style={{ height: 4 }} />
+      <Text style={[CustomTextTheme.textLgRegular, white, { textAlign: 'center' }]}>
+        {event.body.map((piece, i) => (
+          <Text key={i} style={piece.bold ? [CustomTextTheme.textLgSemibold, white] : undefined}>
+            {piece.text}
+          </Text>
+        ))}
+      </Text>
+      <View style={{ height: 24 }} />
+      <GemsBox amount={balance} background iconSize={IconSize.xl} textSize={20} />
+      <View style={{ height: 48 }} />
+      <VelkButton
+        type={VelkButtonType.white}
+        elevation={0}
+        onPressed={() => successfulPurchaseProvider(store).closeOverlay()}
+      >
+        Continua
+      </VelkButton>
+    </View>
+  );
+}
+
+/**
+ * Shows the overlay for every open event and removes it for the close event. A second open
+ * event replaces the overlay on screen, so nothing is left that cannot be closed.
+ */
+export function listenToSuccessfulPurchases(store: Store): () => void {
+  let entry: OverlayEntry | null = null;
+  const remove = () => {
+    if (entry) velkOverlay.remove(entry);
+    entry = null;
+  };
+  const stop = successfulPurchaseProvider(store).listen((event) => {
+    remove();
+    if (event.kind === 'open') {
+      entry = new OverlayEntry(() => <SuccessfulPurchaseOverlay event={event} />);
+      velkOverlay.insert(entry);
+    }
+  });
+  return () => {
+    stop();
+    remove();
+  };
+}
