@@ -1,0 +1,16 @@
+import { provider } from '@/core/state';
+
+/**
+ * Where views get the address to load a network picture from: on the phone a file of the
+ * on-device cache (downloaded when needed), in the browser the address itself (the browser's own
+ * cache serves it).
+ */
+export interface ImageCache {
+  resolve(url: string): Promise<string>;
+}
+
+export const imageCacheProvider = provider<ImageCache>('imageCache', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createImageCache } = require('./imageCacheImpl') as typeof import('./imageCacheImpl');
+  return createImageCache();
+});
