@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useVisibleFraction } from './visibleFraction';
@@ -14,7 +14,8 @@ export class VisibilityTriggerState {
   constructor(
     private readonly threshold: number,
     private readonly delayMs: number,
-    private readonly onTrigger: () => void,
+    /** The callback of the latest render. */
+    public onTrigger: () => void,
   ) {}
 
   report(fraction: number): void {
@@ -54,12 +55,12 @@ export function VisibilityTrigger({
   onTrigger: () => void;
   testID?: string;
 }) {
-  const callback = useRef(onTrigger);
-  callback.current = onTrigger;
-  const state = useRef<VisibilityTriggerState | null>(null);
-  state.current ??= new VisibilityTriggerState(threshold, delayMs, () => callback.current());
-  useEffect(() => () => state.current?.cancel(), []);
-  const ref = useVisibleFraction((fraction) => state.current?.report(fraction));
+  const [state] = useState(() => new VisibilityTriggerState(threshold, delayMs, onTrigger));
+  useEffect(() => {
+    state.onTrigger = onTrigger;
+  });
+  useEffect(() => () => state.cancel(), [state]);
+  const ref = useVisibleFraction((fraction) => state.report(fraction));
   return (
     <View ref={ref} collapsable={false} testID={testID}>
       {children}

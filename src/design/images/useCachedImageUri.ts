@@ -9,17 +9,10 @@ export type CachedUri = { kind: 'loading' } | { kind: 'ready'; uri: string } | {
 /** The address to load `url` from, through the on-device cache. */
 export function useCachedImageUri(url: string | null | undefined): CachedUri {
   const store = useStore();
-  const [state, setState] = useState<{ url: string | null | undefined; value: CachedUri }>({
-    url,
-    value: url ? { kind: 'loading' } : { kind: 'error' },
-  });
+  const [state, setState] = useState<{ url: string; value: CachedUri } | null>(null);
   useEffect(() => {
-    if (!url) {
-      setState({ url, value: { kind: 'error' } });
-      return;
-    }
+    if (!url) return;
     let live = true;
-    setState({ url, value: { kind: 'loading' } });
     imageCacheProvider(store)
       .resolve(url)
       .then(
@@ -30,5 +23,6 @@ export function useCachedImageUri(url: string | null | undefined): CachedUri {
       live = false;
     };
   }, [store, url]);
-  return state.url === url ? state.value : { kind: 'loading' };
+  if (!url) return { kind: 'error' };
+  return state?.url === url ? state.value : { kind: 'loading' };
 }

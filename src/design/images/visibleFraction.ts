@@ -23,7 +23,9 @@ export function useVisibleFraction(report: (fraction: number) => void) {
   const view = useRef<View | null>(null);
   const last = useRef<number | null>(null);
   const onReport = useRef(report);
-  onReport.current = report;
+  useEffect(() => {
+    onReport.current = report;
+  });
   useEffect(() => {
     const measure = () => {
       view.current?.measureInWindow((x, y, width, height) => {

@@ -8,7 +8,9 @@ const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20);
 /** Reports the visible fraction of the view as an IntersectionObserver sees it. */
 export function useVisibleFraction(report: (fraction: number) => void) {
   const onReport = useRef(report);
-  onReport.current = report;
+  useEffect(() => {
+    onReport.current = report;
+  });
   const node = useRef<Element | null>(null);
   const observer = useRef<IntersectionObserver | null>(null);
   useEffect(() => {
