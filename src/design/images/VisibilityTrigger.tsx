@@ -14,8 +14,7 @@ export class VisibilityTriggerState {
   constructor(
     private readonly threshold: number,
     private readonly delayMs: number,
-    /** The callback of the latest render. */
-    public onTrigger: () => void,
+    private onTrigger: () => void,
   ) {}
 
   report(fraction: number): void {
@@ -34,6 +33,11 @@ export class VisibilityTriggerState {
   cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+  }
+
+  /** The callback to call from now on (views pass the one of their latest render). */
+  setCallback(onTrigger: () => void): void {
+    this.onTrigger = onTrigger;
   }
 
   get hasTriggered(): boolean {
@@ -57,7 +61,7 @@ export function VisibilityTrigger({
 }) {
   const [state] = useState(() => new VisibilityTriggerState(threshold, delayMs, onTrigger));
   useEffect(() => {
-    state.onTrigger = onTrigger;
+    state.setCallback(onTrigger);
   });
   useEffect(() => () => state.cancel(), [state]);
   const ref = useVisibleFraction((fraction) => state.report(fraction));
