@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { listenOnLoopback, type Listening } from './listen';
 import { json, listener, objectBody, Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
+import { sponsorshipRoutes } from './routes/sponsorship';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
 import { userRoutes } from './routes/user';
@@ -75,6 +76,7 @@ export function buildRouter(state: BackendState, log: (line: string) => void): R
   userPoolRoutes(router, state, log);
   userRoutes(router, state, log);
   oauthRoutes(router, state, log);
+  sponsorshipRoutes(router, state);
   return router;
 }
 
