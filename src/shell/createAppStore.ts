@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import { analyticsIdentityStep, analyticsSwitchProvider } from '@/core/analytics';
 import { errorReportUserStep } from '@/core/errors';
 import { sessionPortProvider } from '@/core/http';
@@ -5,6 +7,8 @@ import { userQueryCacheStep } from '@/core/query';
 import { guardInputsPortProvider } from '@/core/routing/guardInputsPort';
 import { sessionLifecycleProvider } from '@/core/session';
 import { createStore, type Store } from '@/core/state';
+import { planPortProvider } from '@/design/components/playerCards/playerCardPorts';
+import { avatarPortProvider } from '@/design/images/avatarPort';
 import { appConfigServiceProvider } from '@/features/appConfig';
 import {
   authServiceProvider,
@@ -13,7 +17,8 @@ import {
   signInBrowserCookiesStep,
 } from '@/features/auth';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
-import { userAccessStatusProvider } from '@/features/user';
+import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
+import { userAccessStatusProvider, userStateAtom } from '@/features/user';
 
 /**
  * The app's provider container with everything bound together: the ports that core asks of the
@@ -43,6 +48,18 @@ function bindPorts(store: Store): void {
       isLoggedIn: store.get(loggedInProvider) === true,
       readAccessStatus: () => store.get(userAccessStatusProvider),
     }),
+  });
+
+  // The design system's views that read a feature: the player cards' plan, the avatar.
+  planPortProvider.override(store, {
+    hasPaidPlan: atom((get) => hasPaidSubscription(get(subscriptionStateAtom))),
+  });
+  avatarPortProvider.override(store, {
+    avatarUrl: atom((get) => {
+      const user = get(userStateAtom);
+      return user.kind === 'data' ? (user.value?.avatar ?? null) : null;
+    }),
+    openChangeAvatar: async () => undefined, // the avatar sheet comes with the profile pages
   });
 
   analyticsSwitchProvider.override(store, {

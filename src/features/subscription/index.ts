@@ -1,2 +1,3 @@
 export { SubscriptionType, type UserSubscription } from './domain/userSubscription';
 export { subscriptionStateAtom } from './state/subscriptionState';
+export { hasPaidSubscription } from './domain/paidPlan';
