@@ -156,12 +156,13 @@ describe('UserAvatar', () => {
   it.each([
     [null, true],
     ['https://cdn.example.com/me.png', false],
-  ])('with avatar %s shows the add badge: %s', (url, badge) => {
+  ])('with avatar %s shows the add badge: %s', async (url, badge) => {
     const openChangeAvatar = jest.fn(async () => undefined);
     inStore(<UserAvatar />, (s) => {
       imageCacheProvider.override(s, new FakeImageCache());
       avatarPortProvider.override(s, { avatarUrl: atom(url), openChangeAvatar });
     });
+    await act(async () => undefined); // the picture's address resolves
     expect(screen.queryByTestId('user-avatar-add') !== null).toBe(badge);
     fireEvent.press(screen.getByTestId('user-avatar'));
     expect(openChangeAvatar).toHaveBeenCalledTimes(1);

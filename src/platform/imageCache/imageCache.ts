@@ -1,3 +1,4 @@
+import { logger } from '@/core/logging/logger';
 import { provider } from '@/core/state';
 
 /**
@@ -10,7 +11,14 @@ export interface ImageCache {
 }
 
 export const imageCacheProvider = provider<ImageCache>('imageCache', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createImageCache } = require('./imageCacheImpl') as typeof import('./imageCacheImpl');
-  return createImageCache();
+  try {
+    // Loaded on first use: the native modules stay out of start-up and of tests that fake it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createImageCache } = require('./imageCacheImpl') as typeof import('./imageCacheImpl');
+    return createImageCache();
+  } catch (error) {
+    // Without the file system or SQLite the pictures still load, uncached.
+    logger.debug(`Image cache unavailable: ${String(error)}`);
+    return { resolve: async (url: string) => url };
+  }
 });

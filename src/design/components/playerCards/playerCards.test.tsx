@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
@@ -11,6 +11,8 @@ import { AppNavigation } from '@/core/routing/appNavigation';
 import { guardInputsPortProvider } from '@/core/routing/guardInputsPort';
 import { UserAccessStatus } from '@/core/models/userAccessStatus';
 import { createStore, type Store } from '@/core/state';
+import { FakeImageCache } from '@/platform/imageCache/fakeImageCache';
+import { imageCacheProvider } from '@/platform/imageCache/imageCache';
 
 import { PlayerCard } from './PlayerCard';
 import { planPortProvider, scoutCardPortProvider } from './playerCardPorts';
@@ -103,6 +105,7 @@ function setUp(options: { chosen?: readonly number[] | null; paid?: boolean; sig
     });
   }
   planPortProvider.override(store, { hasPaidPlan: atom(options.paid ?? false) });
+  imageCacheProvider.override(store, new FakeImageCache((url) => url.includes('missing')));
   guardInputsPortProvider.override(store, {
     current: () => ({
       isLoggedIn: options.signedIn ?? false,
@@ -110,9 +113,16 @@ function setUp(options: { chosen?: readonly number[] | null; paid?: boolean; sig
     }),
   });
   const inStore = (node: ReactNode) => <Provider store={store as Store}>{node}</Provider>;
-  const wrap = (node: ReactNode) => {
+  const wrap = async (node: ReactNode) => {
     const view = render(inStore(node));
-    return { ...view, rerender: (next: ReactNode) => view.rerender(inStore(next)) };
+    await act(async () => undefined); // the pictures' addresses resolve
+    return {
+      ...view,
+      rerender: async (next: ReactNode) => {
+        view.rerender(inStore(next));
+        await act(async () => undefined);
+      },
+    };
   };
   return { store, trackEvent, addUIBreadcrumb, openIndicatorSheet, wrap };
 }
@@ -127,9 +137,9 @@ describe('PlayerCardWithData', () => {
     ['three chosen indicators', [1, 2, 3], false, 0, 0],
     ['one chosen indicator on the free plan', [1], false, 2, 0],
     ['one chosen indicator on a paid plan', [1], true, 0, 2],
-  ] as const)('with %s', (_, chosen, paid, locks, adds) => {
+  ] as const)('with %s', async (_, chosen, paid, locks, adds) => {
     const { wrap } = setUp({ chosen, paid });
-    wrap(<PlayerCardWithData player={player} indicators={two} tilesTappable />);
+    await wrap(<PlayerCardWithData player={player} indicators={two} tilesTappable />);
     expect(screen.queryAllByTestId('lock-box')).toHaveLength(locks);
     expect(screen.queryAllByTestId('add-box')).toHaveLength(adds);
     expect(screen.getByText('6.75')).toBeTruthy();
@@ -137,9 +147,9 @@ describe('PlayerCardWithData', () => {
     expect(screen.getByText('FANTAMEDIA')).toBeTruthy();
   });
 
-  it('opens the indicator choice from its tiles: adding from a placeholder, editing from a tile', () => {
+  it('opens the indicator choice from its tiles: adding from a placeholder, editing from a tile', async () => {
     const { wrap, openIndicatorSheet, addUIBreadcrumb } = setUp({ chosen: [1], paid: true });
-    wrap(<PlayerCardWithData player={player} indicators={two} tilesTappable />);
+    await wrap(<PlayerCardWithData player={player} indicators={two} tilesTappable />);
     fireEvent.press(screen.getAllByTestId('add-box')[0]!);
     fireEvent.press(screen.getAllByTestId('data-box')[1]!);
     expect(openIndicatorSheet.mock.calls).toEqual([
@@ -151,10 +161,10 @@ describe('PlayerCardWithData', () => {
     );
   });
 
-  it('leaves its tiles without a tap when the flag is clear: the card takes it', () => {
+  it('leaves its tiles without a tap when the flag is clear: the card takes it', async () => {
     const push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
     const { wrap, openIndicatorSheet } = setUp({ chosen: [1], paid: true });
-    wrap(<PlayerCardWithData player={player} indicators={two} tilesTappable={false} />);
+    await wrap(<PlayerCardWithData player={player} indicators={two} tilesTappable={false} />);
     fireEvent.press(screen.getAllByTestId('add-box')[0]!);
     fireEvent.press(screen.getAllByTestId('data-box')[0]!);
     expect(openIndicatorSheet).not.toHaveBeenCalled();
@@ -164,13 +174,13 @@ describe('PlayerCardWithData', () => {
   it.each([
     [false, 'goToIntro'],
     [true, 'goToSubscriptions'],
-  ] as const)('a lock box tapped when signed in = %s goes to %s', (signedIn, target) => {
+  ] as const)('a lock box tapped when signed in = %s goes to %s', async (signedIn, target) => {
     const intro = jest.spyOn(AppNavigation, 'goToIntro').mockImplementation(() => undefined);
     const plans = jest
       .spyOn(AppNavigation, 'goToSubscriptions')
       .mockImplementation(async () => undefined);
     const { wrap } = setUp({ chosen: [1], signedIn });
-    wrap(<PlayerCardWithData player={player} indicators={two} tilesTappable={false} />);
+    await wrap(<PlayerCardWithData player={player} indicators={two} tilesTappable={false} />);
     fireEvent.press(screen.getAllByTestId('lock-box')[0]!);
     expect(intro).toHaveBeenCalledTimes(target === 'goToIntro' ? 1 : 0);
     expect(plans).toHaveBeenCalledTimes(target === 'goToSubscriptions' ? 1 : 0);
@@ -178,10 +188,10 @@ describe('PlayerCardWithData', () => {
 });
 
 describe('PlayerCard', () => {
-  it('opens the player sheet with the event and the breadcrumb by default', () => {
+  it('opens the player sheet with the event and the breadcrumb by default', async () => {
     const push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
     const { wrap, trackEvent, addUIBreadcrumb } = setUp({});
-    wrap(<PlayerCard player={player} />);
+    await wrap(<PlayerCard player={player} />);
     fireEvent.press(screen.getByTestId(`player-card-${player.id}`));
     expect(trackEvent).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -196,28 +206,40 @@ describe('PlayerCard', () => {
     expect(push).toHaveBeenCalledWith('/player/4242');
   });
 
-  it('runs only its own callback when given one', () => {
+  it('runs only its own callback when given one', async () => {
     const push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
     const { wrap, trackEvent } = setUp({});
     const onTap = jest.fn();
-    wrap(<PlayerCard player={player} onTap={onTap} />);
+    await wrap(<PlayerCard player={player} onTap={onTap} />);
     fireEvent.press(screen.getByTestId(`player-card-${player.id}`));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(trackEvent).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('keeps the picture box with an empty square when the picture fails, and no box without one', () => {
+  it('keeps the picture box with an empty square when the picture fails, and no box without one', async () => {
     const { wrap } = setUp({});
-    const { rerender } = wrap(<PlayerCard player={player} />);
+    const { rerender } = await wrap(<PlayerCard player={player} />);
+    await screen.findAllByTestId('network-image');
     fireEvent(screen.getAllByTestId('network-image')[0]!, 'error', {
       nativeEvent: { error: 'HTTP 404' },
     });
     expect(screen.getByTestId('player-card-picture')).toBeTruthy();
     expect(screen.getAllByTestId('network-image-fallback')).toHaveLength(1);
     const noPicture = new FantaPlayerModel({ ...player, playerImg: null });
-    rerender(<PlayerCard player={noPicture} />);
+    await rerender(<PlayerCard player={noPicture} />);
     expect(screen.queryByTestId('player-card-picture')).toBeNull();
+  });
+
+  it('shows the empty square when the picture cannot be downloaded', async () => {
+    const { wrap } = setUp({});
+    const broken = new FantaPlayerModel({
+      ...player,
+      playerImg: 'https://cdn.example.com/missing.png',
+    });
+    await wrap(<PlayerCard player={broken} />);
+    expect(await screen.findByTestId('network-image-fallback')).toBeTruthy();
+    expect(screen.getByTestId('player-card-picture')).toBeTruthy();
   });
 });
 
@@ -225,11 +247,11 @@ describe('PlayerCardSelection', () => {
   it.each([
     [false, 'Aggiungi', 'add'],
     [true, 'Aggiunto', 'remove'],
-  ] as const)('selected = %s reads %s and calls %s', (selected, label, call) => {
+  ] as const)('selected = %s reads %s and calls %s', async (selected, label, call) => {
     const { wrap } = setUp({});
     const onAdd = jest.fn();
     const onRemove = jest.fn();
-    wrap(
+    await wrap(
       <PlayerCardSelection
         player={player}
         selected={selected}
@@ -245,10 +267,10 @@ describe('PlayerCardSelection', () => {
     expect(onRemove).toHaveBeenCalledTimes(call === 'remove' ? 1 : 0);
   });
 
-  it('does nothing when selected without a remove callback, and presses while loading', () => {
+  it('does nothing when selected without a remove callback, and presses while loading', async () => {
     const { wrap } = setUp({});
     const onAdd = jest.fn();
-    const { rerender } = wrap(
+    const { rerender } = await wrap(
       <PlayerCardSelection
         player={player}
         selected
@@ -259,7 +281,7 @@ describe('PlayerCardSelection', () => {
     );
     fireEvent.press(screen.getByTestId(`player-select-${player.id}`));
     expect(onAdd).not.toHaveBeenCalled();
-    rerender(
+    await rerender(
       <PlayerCardSelection player={player} selected={false} labelled loading onAdd={onAdd} />,
     );
     expect(screen.getByTestId('selection-loading')).toBeTruthy();
