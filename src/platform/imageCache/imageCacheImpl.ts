@@ -1,8 +1,14 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { logger } from '@/core/logging/logger';
+
 import type { ImageCache } from './imageCache';
-import { NetworkImageCache, type ImageFiles } from './networkImageCache';
+import {
+  DEFAULT_IMAGE_CACHE_OPTIONS,
+  NetworkImageCache,
+  type ImageFiles,
+} from './networkImageCache';
 import type { SqlDatabase, SqlParam } from './sqlDatabase';
 
 /** expo-sqlite behind the cache's small database interface. */
@@ -54,5 +60,9 @@ export function createImageCache(): ImageCache {
   return new NetworkImageCache(
     new ExpoSqlDatabase(openDatabaseAsync('network_image_cache.db')),
     new ExpoImageFiles(),
+    {
+      ...DEFAULT_IMAGE_CACHE_OPTIONS,
+      onCacheFailure: (error) => logger.debug(`Image cache failed: ${String(error)}`),
+    },
   );
 }

@@ -146,6 +146,30 @@ it('keeps an address with quotes and SQL in it as data', async () => {
   expect(await env.index.totalSize()).toBe(1);
 });
 
+it('loads a picture uncached when the index fails, and opens the index again later', async () => {
+  env = setUp();
+  const failures: unknown[] = [];
+  let broken = true;
+  const db = {
+    exec: async (sql: string) => {
+      if (broken) throw new Error('disk I/O error');
+      await env.db.exec(sql);
+    },
+    run: env.db.run.bind(env.db),
+    get: env.db.get.bind(env.db),
+    all: env.db.all.bind(env.db),
+  };
+  const cache = new NetworkImageCache(db, env.files, {
+    maxBytes: 1000,
+    validForMs: DAY,
+    onCacheFailure: (e) => failures.push(e),
+  });
+  expect(await cache.resolve(A)).toBe(A);
+  expect(failures).toHaveLength(1);
+  broken = false;
+  expect(await cache.resolve(A)).toBe(env.files.uriOf(cacheFileName(A)));
+});
+
 it('names files without any part of the address', () => {
   const name = cacheFileName('https://cdn.example.com/../../secret');
   expect(name).toMatch(/^[0-9a-f]{16}-0$/);

@@ -18,12 +18,19 @@ export interface NetworkImageCacheOptions {
   /** How long a download stays valid before it is fetched again. */
   readonly validForMs: number;
   readonly now?: () => number;
+  /** Told when the index or the folder fails (the picture is then loaded uncached). */
+  readonly onCacheFailure?: (error: unknown) => void;
 }
 
 export const DEFAULT_IMAGE_CACHE_OPTIONS: NetworkImageCacheOptions = {
   maxBytes: 100 * 1024 * 1024,
   validForMs: 30 * 24 * 60 * 60 * 1000,
 };
+
+/** A picture that could not be downloaded (the view shows its error). */
+export class ImageDownloadError extends Error {
+  override readonly name = 'ImageDownloadError';
+}
 
 /** Only web addresses are downloaded. */
 export function isCacheableUrl(url: string): boolean {
@@ -65,10 +72,17 @@ export class NetworkImageCache {
   ) {
     this.index = new ImageCacheIndex(db);
     this.now = options.now ?? Date.now;
+    this.onCacheFailure = options.onCacheFailure ?? (() => undefined);
   }
 
+  private readonly onCacheFailure: (error: unknown) => void;
+
   private ready(): Promise<void> {
-    this.opened ??= this.index.open();
+    // A failed opening is tried again on the next request.
+    this.opened ??= this.index.open().catch((error: unknown) => {
+      this.opened = null;
+      throw error;
+    });
     return this.opened;
   }
 
@@ -77,7 +91,14 @@ export class NetworkImageCache {
     if (!isCacheableUrl(url)) return Promise.reject(new Error(`Not a web address: ${url}`));
     const pending = this.inFlight.get(url);
     if (pending) return pending;
-    const work = this.load(url).finally(() => this.inFlight.delete(url));
+    const work = this.load(url)
+      .catch((error: unknown) => {
+        if (error instanceof ImageDownloadError) throw error;
+        // The index or the folder failed: the picture still loads, from the network.
+        this.onCacheFailure(error);
+        return url;
+      })
+      .finally(() => this.inFlight.delete(url));
     this.inFlight.set(url, work);
     return work;
   }
@@ -100,8 +121,8 @@ export class NetworkImageCache {
       size = await this.files.download(url, file);
     } catch (error) {
       await this.files.delete(file).catch(() => undefined);
-      if (entry) await this.index.remove(url);
-      throw error;
+      if (entry) await this.index.remove(url).catch(() => undefined);
+      throw new ImageDownloadError(`Download failed: ${url}: ${String(error)}`, { cause: error });
     }
     await this.index.put({
       url,
