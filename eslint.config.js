@@ -117,12 +117,14 @@ module.exports = defineConfig([
   {
     // What start-up must not evaluate: these load on first use, or per function.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    // The swipe row draws on the UI thread; screens that list such rows load it with them.
+    // The swipe row and the zoomable image animate on the UI thread; the screens that show them
+    // load them with them.
     ignores: [
       '**/*.test.{ts,tsx}',
       'src/**/testing/**',
       'src/design/sheets/VelkModalLayer.tsx',
       'src/design/lists/CustomSlidableContainer.tsx',
+      'src/design/images/ZoomableImage.tsx',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

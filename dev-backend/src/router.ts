@@ -171,6 +171,10 @@ function send(res: ServerResponse, out: Res, close = false): void {
   const headers: Record<string, string> = { ...CORS, ...out.headers };
   if (close) headers.Connection = 'close';
   let payload = '';
+  if (Buffer.isBuffer(out.body)) {
+    res.writeHead(out.status, headers).end(out.body);
+    return;
+  }
   if (out.body !== undefined) {
     if (typeof out.body === 'string' && headers['Content-Type']) payload = out.body;
     else {

@@ -4,6 +4,7 @@ import { listenOnLoopback, type Listening } from './listen';
 import { json, listener, objectBody, Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
 import { auctionRoutes } from './routes/auctions';
+import { sponsorshipRoutes } from './routes/sponsorship';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
 import { userRoutes } from './routes/user';
@@ -89,6 +90,7 @@ export function buildRouter(
   oauthRoutes(router, state, log);
   auctionRoutes(router, state, log);
   shopRoutes(router, state, sockets, log);
+  sponsorshipRoutes(router, state);
   return router;
 }
 

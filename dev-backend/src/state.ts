@@ -1,6 +1,7 @@
 import { defaultAuctionLiveState, type AuctionLiveState } from './routes/auctions';
 import { defaultOAuthState, type OAuthState } from './routes/oauth';
 import { defaultShopState, type ShopState } from './routes/shop';
+import { defaultSponsorshipState, type SponsorshipState } from './routes/sponsorship';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
 
@@ -23,6 +24,8 @@ export interface BackendState {
   auctions: AuctionLiveState;
   /** Gem balances, plans and the web build's store (see `routes/shop.ts`). */
   shop: ShopState;
+  /** The sponsorship lists (see `routes/sponsorship.ts`). */
+  sponsorship: SponsorshipState;
 }
 
 export function defaultState(): BackendState {
@@ -39,5 +42,6 @@ export function defaultState(): BackendState {
     oauth: defaultOAuthState(),
     auctions: defaultAuctionLiveState(),
     shop: defaultShopState(),
+    sponsorship: defaultSponsorshipState(),
   };
 }

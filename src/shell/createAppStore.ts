@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import { analyticsIdentityStep, analyticsSwitchProvider } from '@/core/analytics';
 import { errorReportUserStep } from '@/core/errors';
 import { sessionPortProvider } from '@/core/http';
@@ -10,6 +12,8 @@ import {
   websocketSessionPortProvider,
   websocketSessionStep,
 } from '@/core/websocket';
+import { planPortProvider } from '@/design/components/playerCards/playerCardPorts';
+import { avatarPortProvider } from '@/design/images/avatarPort';
 import { appConfigServiceProvider } from '@/features/appConfig';
 import {
   authServiceProvider,
@@ -18,7 +22,8 @@ import {
   signInBrowserCookiesStep,
 } from '@/features/auth';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
-import { getCognitoId, userAccessStatusProvider } from '@/features/user';
+import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
+import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { websocketMessageHandler } from '@/features/wallet';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
 
@@ -60,6 +65,17 @@ function bindPorts(store: Store): void {
     store,
     websocketMessageHandler(store, () => getCognitoId(store)),
   );
+  // The design system's views that read a feature: the player cards' plan, the avatar.
+  planPortProvider.override(store, {
+    hasPaidPlan: atom((get) => hasPaidSubscription(get(subscriptionStateAtom))),
+  });
+  avatarPortProvider.override(store, {
+    avatarUrl: atom((get) => {
+      const user = get(userStateAtom);
+      return user.kind === 'data' ? (user.value?.avatar ?? null) : null;
+    }),
+    openChangeAvatar: async () => undefined, // the avatar sheet comes with the profile pages
+  });
 
   analyticsSwitchProvider.override(store, {
     current: async () => {

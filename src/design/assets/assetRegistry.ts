@@ -1,6 +1,18 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { AccessKeySvg } from './icons/AccessKeySvg';
 import { AddListSvg } from './icons/AddListSvg';
+import { ArrowForwardSvg } from './icons/ArrowForwardSvg';
+import { CheckSvg } from './icons/CheckSvg';
+import { ComingSoonBellSvg } from './icons/ComingSoonBellSvg';
+import { CompareBothSvg } from './icons/CompareBothSvg';
+import { DownloadSvg } from './icons/DownloadSvg';
+import { ErrorImageSvg } from './icons/ErrorImageSvg';
+import { PlusSvg } from './icons/PlusSvg';
+import { ProfileSvg } from './icons/ProfileSvg';
+import { TrendDownSvg } from './icons/TrendDownSvg';
+import { TrendUpSvg } from './icons/TrendUpSvg';
+import { VelkLogoSvg } from './icons/VelkLogoSvg';
 import { CloseSvg } from './icons/CloseSvg';
 import { EditSvg } from './icons/EditSvg';
 import { ErrorSnackSvg } from './icons/ErrorSnackSvg';
@@ -47,6 +59,31 @@ const registry = new Map<string, AssetEntry>(
     'assets/icons/svg/success_snack.svg': svg(SuccessSnackSvg, 24),
     'assets/icons/svg/edit.svg': svg(EditSvg, 48),
     'assets/icons/svg/add_list_icon.svg': svg(AddListSvg, 48),
+    'assets/icons/svg/plus.svg': svg(PlusSvg, 24),
+    'assets/icons/svg/check.svg': svg(CheckSvg, 24),
+    'assets/icons/svg/compare_both_icon.svg': svg(CompareBothSvg, 24),
+    'assets/icons/svg/trend_up.svg': svg(TrendUpSvg, 6),
+    'assets/icons/svg/trend_down.svg': svg(TrendDownSvg, 6),
+    'assets/icons/svg/velk_icon_full.svg': svg(VelkLogoSvg, 93, 69),
+    'assets/icons/svg/coming_soon_bell.svg': svg(ComingSoonBellSvg, 24),
+    'assets/icons/svg/access.svg': svg(AccessKeySvg, 24),
+    'assets/icons/svg/profile.svg': svg(ProfileSvg, 32),
+    'assets/icons/svg/download_icon.svg': svg(DownloadSvg, 24),
+    'assets/icons/svg/arrow_forward_ios.svg': svg(ArrowForwardSvg, 24),
+    'assets/icons/svg/image_error.svg': svg(ErrorImageSvg, 24),
+    'assets/icons/whistle.png': {
+      kind: 'raster',
+      source: require('../../../assets/icons/whistle.png'),
+      width: 128,
+      height: 128,
+    },
+    // Drawn as a PNG; the path keeps the name the views use.
+    'assets/icons/noise_texture.jpg': {
+      kind: 'raster',
+      source: require('../../../assets/icons/noise_texture.png'),
+      width: 128,
+      height: 128,
+    },
     'assets/icons/trash_sliding.png': {
       kind: 'raster',
       source: require('../../../assets/icons/trash_sliding.png'),

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BackdropBlur } from '../atoms/BackdropBlur';
 import { IconSize } from '../atoms/iconSize';
 import { VelkIcon } from '../atoms/VelkIcon';
 import { CustomTextTheme } from '../text/customTextTheme';
@@ -14,9 +15,10 @@ export function SnackbarWidget({ message, type }: { message: string; type: VelkS
   return (
     <View style={styles.centre}>
       <View
-        style={[styles.pill, { backgroundColor: addOpacity(c.contrast, 0.1) }, BLUR]}
+        style={[styles.pill, { backgroundColor: addOpacity(c.contrast, 0.1) }]}
         testID="velk-snackbar-pill"
       >
+        <BackdropBlur sigma={10} />
         <VelkIcon
           asset={VELK_SNACKBAR_TYPES[type].icon}
           size={IconSize.lg}
@@ -27,9 +29,6 @@ export function SnackbarWidget({ message, type }: { message: string; type: VelkS
     </View>
   );
 }
-
-// The screen behind the pill shows blurred where the platform can do it (the browser can).
-const BLUR = Platform.OS === 'web' ? ({ backdropFilter: 'blur(10px)' } as object) : null;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },

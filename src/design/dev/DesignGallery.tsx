@@ -43,6 +43,8 @@ import { showVelkModal } from '../sheets/showVelkModal';
 import { CustomTextTheme } from '../text/customTextTheme';
 import { useVelkColors } from '../theme/VelkThemeProvider';
 
+import { GalleryCardsAndImages } from './GalleryCardsAndImages';
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const c = useVelkColors();
   return (
@@ -61,7 +63,7 @@ const errorGlow = new DecoratedInputBorder(
 );
 
 /** Every atom of the design system on one page, in the dark theme (test builds only). */
-export function DesignGallery() {
+export function DesignGallery({ extra }: { extra?: ReactNode } = {}) {
   const c = useVelkColors();
   const [chip, setChip] = useState<VelkChipStyle>('enabled');
   const [credits, setCredits] = useState(27);
@@ -310,6 +312,9 @@ export function DesignGallery() {
           </Modal>
         </View>
       </Section>
+
+      <GalleryCardsAndImages Section={Section} />
+      {extra}
     </ScrollView>
   );
 }

@@ -13,6 +13,7 @@ import {
 import { useAppTheme } from '../theme/VelkThemeProvider';
 
 import { inputBorderStyle, type InputBorder } from './DecoratedInputBorder';
+import { useFormScroll } from './formScroll';
 import {
   FieldError,
   FieldHint,
@@ -114,9 +115,13 @@ export function MyTextFormField(props: MyTextFormFieldProps) {
     [controller, onChanged],
   );
 
+  const formScroll = useFormScroll();
   const submit = () => {
     onSubmitted?.(text);
-    if (nextFocusNode && textInputAction === 'next') nextFocusNode.current?.focus();
+    if (nextFocusNode && textInputAction === 'next') {
+      nextFocusNode.current?.focus();
+      formScroll?.reveal(nextFocusNode.current);
+    }
   };
 
   const border = error

@@ -1,10 +1,34 @@
 import type { ReactNode } from 'react';
 
+import type { Sliver, SliverChild } from './sliver';
+
+/** The cell type of a kept-alive child: one of its own, so no other child ever reuses its cell. */
+export const keepAliveItemType = (key: string): string => `keepAlive:${key}`;
+
 /**
- * Marks a list child that keeps its state when scrolled out of view. Views in a plain scroll
- * view stay mounted, so this only documents the intent; lists that recycle their cells should
- * hold such a child outside the recycled items (as a header).
+ * Keeps its child mounted when a lazily built list scrolls it out of view. In a plain scroll
+ * view children stay mounted anyway; in a `SliverScrollView` place it with `SliverKeepAlive`,
+ * whose cell type is its own: the recycled list keeps the cells it scrolled past mounted in its
+ * pool and hands this one to no other child, so the child keeps its state.
  */
 export function KeepAliveWrapper({ child, children }: { child?: ReactNode; children?: ReactNode }) {
   return <>{child ?? children}</>;
+}
+
+/** One kept-alive box of a `SliverScrollView` (the dashboard's header, for one). */
+export class SliverKeepAlive implements Sliver {
+  constructor(
+    readonly child: ReactNode,
+    readonly key: string = 'keepAlive',
+  ) {}
+
+  children(): SliverChild[] {
+    return [
+      {
+        key: this.key,
+        render: () => <KeepAliveWrapper>{this.child}</KeepAliveWrapper>,
+        itemType: keepAliveItemType(this.key),
+      },
+    ];
+  }
 }

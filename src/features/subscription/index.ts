@@ -29,3 +29,4 @@ export {
   tryBuySubscription,
 } from './ui/BuySubscriptionModal';
 export { ConfirmPaymentModal } from './ui/ConfirmPaymentModal';
+export { hasPaidSubscription } from './domain/paidPlan';

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Dimensions, type View } from 'react-native';
+
+/** The part of a box inside the window, from 0 to 1. */
+export function visibleFractionOf(
+  box: { x: number; y: number; width: number; height: number },
+  window: { width: number; height: number },
+): number {
+  if (box.width <= 0 || box.height <= 0) return 0;
+  const w = Math.max(0, Math.min(box.x + box.width, window.width) - Math.max(box.x, 0));
+  const h = Math.max(0, Math.min(box.y + box.height, window.height) - Math.max(box.y, 0));
+  return (w * h) / (box.width * box.height);
+}
+
+const POLL_MS = 250;
+
+/**
+ * Reports the visible fraction of the view whenever it changes. On the phone the view is
+ * measured against the window a few times a second; the browser build uses an
+ * IntersectionObserver instead (visibleFraction.web.ts).
+ */
+export function useVisibleFraction(report: (fraction: number) => void) {
+  const view = useRef<View | null>(null);
+  const last = useRef<number | null>(null);
+  const onReport = useRef(report);
+  useEffect(() => {
+    onReport.current = report;
+  });
+  useEffect(() => {
+    const measure = () => {
+      view.current?.measureInWindow((x, y, width, height) => {
+        const fraction = visibleFractionOf({ x, y, width, height }, Dimensions.get('window'));
+        if (fraction !== last.current) {
+          last.current = fraction;
+          onReport.current(fraction);
+        }
+      });
+    };
+    measure();
+    const timer = setInterval(measure, POLL_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return useCallback((node: View | null) => {
+    view.current = node;
+  }, []);
+}

@@ -1,0 +1,154 @@
+import { apiClientProvider } from '@/core/http';
+import { useAppQuery } from '@/core/query';
+import { provider, type Store } from '@/core/state';
+
+import {
+  SponsorshipRemoteDataSourceImpl,
+  type SponsorshipRemoteDataSource,
+} from '../data/sponsorshipRemoteDataSource';
+import { selectSponsorshipAds } from '../domain/adSelection';
+import type {
+  SponsorshipAdModel,
+  SponsorshipAggregate,
+  SponsorshipBrandModel,
+  SponsorshipCampaignModel,
+  SponsorshipType,
+} from '../domain/sponsorshipModels';
+import {
+  SponsorshipRepositoryImpl,
+  type SponsorshipRepository,
+} from '../domain/sponsorshipRepository';
+
+export const getSponsorshipRemoteDataSourceProvider = provider<SponsorshipRemoteDataSource>(
+  'getSponsorshipRemoteDataSourceProvider',
+  (store) => new SponsorshipRemoteDataSourceImpl(apiClientProvider(store)),
+);
+
+export const getSponsorshipRepositoryProvider = provider<SponsorshipRepository>(
+  'getSponsorshipRepositoryProvider',
+  (store) => new SponsorshipRepositoryImpl(getSponsorshipRemoteDataSourceProvider(store)),
+);
+
+/** Requests `load` on first read and keeps its outcome (a failure too) for the store's life. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | null = null;
+  return () => {
+    if (!kept) {
+      kept = load();
+      kept.catch(() => undefined); // kept failed; readers see the failure
+    }
+    return kept;
+  };
+}
+
+/** The published ads, requested once. */
+export const getAvailableAdsProvider = provider<() => Promise<SponsorshipAdModel[]>>(
+  'getAvailableAdsProvider',
+  (store) =>
+    once(async () =>
+      (await getSponsorshipRepositoryProvider(store).getAds()).filter(
+        (ad) => ad.status === 'published',
+      ),
+    ),
+);
+
+/** Every campaign, requested once. */
+export const getAvailableCampaignsProvider = provider<() => Promise<SponsorshipCampaignModel[]>>(
+  'getAvailableCampaignsProvider',
+  (store) => once(() => getSponsorshipRepositoryProvider(store).getCampaigns()),
+);
+
+/** The published brands, requested once. */
+export const getAvailableBrandsProvider = provider<() => Promise<SponsorshipBrandModel[]>>(
+  'getAvailableBrandsProvider',
+  (store) =>
+    once(async () =>
+      (await getSponsorshipRepositoryProvider(store).getBrands()).filter(
+        (brand) => brand.status === 'published',
+      ),
+    ),
+);
+
+/** The clock of the selection (tests set a fixed one). */
+export const sponsorshipClockProvider = provider<() => Date>(
+  'sponsorshipClock',
+  () => () => new Date(),
+);
+
+/** The ads of `types` that can be shown now, from the kept lists (no request after the first). */
+export async function getSponsorshipAdsByTypes(
+  store: Store,
+  types: readonly SponsorshipType[],
+  maxPerType: number | null = null,
+): Promise<SponsorshipAggregate[]> {
+  const [brands, campaigns, ads] = await Promise.all([
+    getAvailableBrandsProvider(store)(),
+    getAvailableCampaignsProvider(store)(),
+    getAvailableAdsProvider(store)(),
+  ]);
+  return selectSponsorshipAds(
+    { brands, campaigns, ads },
+    types,
+    maxPerType,
+    sponsorshipClockProvider(store)(),
+  );
+}
+
+/** A placement's read, for `useAppQuery`: its key and the selection it runs. */
+export interface SponsorshipRead<T> {
+  readonly queryKey: readonly unknown[];
+  readonly queryFn: () => Promise<T>;
+  readonly staleTime: 0;
+  readonly gcTime: 0;
+}
+
+function read<T>(queryKey: readonly unknown[], queryFn: () => Promise<T>): SponsorshipRead<T> {
+  // Computed afresh on every read from the kept lists: nothing stays cached.
+  return { queryKey, queryFn, staleTime: 0, gcTime: 0 };
+}
+
+/** The family of selections, keyed by the placement types and the maximum. */
+export function getSponsorshipAdsByTypesProvider(
+  store: Store,
+  types: readonly SponsorshipType[],
+  maxPerType: number | null = null,
+): SponsorshipRead<SponsorshipAggregate[]> {
+  return read(['sponsorship', 'adsByTypes', [...types], maxPerType], () =>
+    getSponsorshipAdsByTypes(store, types, maxPerType),
+  );
+}
+
+const firstOf = async (
+  list: Promise<SponsorshipAggregate[]>,
+): Promise<SponsorshipAggregate | null> => (await list)[0] ?? null;
+
+/** The scouting list's ads: list rows and banners, all of them. */
+export const getRandomAdForScoutProvider = (store: Store) =>
+  getSponsorshipAdsByTypesProvider(store, ['listItem', 'banner']);
+
+/** The lineup pitch's ad (the team's id only keys the read). */
+export const getRandomAdForTeamProvider = (store: Store, teamId: number) =>
+  read(['sponsorship', 'team', teamId], () =>
+    firstOf(getSponsorshipAdsByTypes(store, ['field'], 1)),
+  );
+
+/** The dashboard highlights' ad. */
+export const getRandomAdForDashboardProvider = (store: Store) =>
+  read(['sponsorship', 'dashboard'], () =>
+    firstOf(getSponsorshipAdsByTypes(store, ['navigation'], 1)),
+  );
+
+/** The threads feed's ads. */
+export const getVibeAdsProvider = (store: Store) =>
+  getSponsorshipAdsByTypesProvider(store, ['vibe']);
+
+/** The ad below a thread's detail. */
+export const getVibeDetailAdProvider = (store: Store) =>
+  read(['sponsorship', 'vibeDetail'], () =>
+    firstOf(getSponsorshipAdsByTypes(store, ['listItem'], 1)),
+  );
+
+/** A view's read of a placement. */
+export function useSponsorshipRead<T>(read: SponsorshipRead<T>) {
+  return useAppQuery<T>({ ...read, queryKey: [...read.queryKey] });
+}
