@@ -1,11 +1,13 @@
 import { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { JsonReadError } from '@/core/models/jsonRead';
-import type { JsonValue } from '@/core/models/jsonValue';
-import { NextMatchData } from '@/core/models/nextMatchData';
+import { NextMatchData, type NextMatchDataFields } from '@/core/models/nextMatchData';
 import { OpponentTeam } from '@/core/models/opponentTeam';
-import { PlayerListParameterModel } from '@/core/models/playerListParameterModel';
+import {
+  PlayerListParameterModel,
+  type PlayerListParameterModelFields,
+} from '@/core/models/playerListParameterModel';
 import { PlayerMatchData } from '@/core/models/playerMatchData';
-import { PlayerStats } from '@/core/models/playerStats';
+import { PlayerStats, type PlayerStatsFields } from '@/core/models/playerStats';
 import { Scores } from '@/core/models/scores';
 import { SeasonStats } from '@/core/models/seasonStats';
 
@@ -22,23 +24,22 @@ export function playerFromFields(f: PlayerFields): FantaPlayerModel {
     teamName: f.teamName,
     teamLogo: f.teamLogo,
     slot: f.slot,
+    // The fields objects have exactly the records' fields; the values were checked as JSON.
     parameterLst: f.parameterLst.map(
-      (p) => new PlayerListParameterModel({ ...p, value: p.value as JsonValue, trend: p.trend as JsonValue }),
+      (p) => new PlayerListParameterModel(p as PlayerListParameterModelFields),
     ),
     matchData:
       m === null
         ? null
         : new PlayerMatchData({
             opponentTeam: m.opponentTeam && new OpponentTeam(m.opponentTeam),
-            nextMatch: m.nextMatch.map((n) => n && new NextMatchData({ ...n, data: n.data as JsonValue })),
+            nextMatch: m.nextMatch.map((n) => n && new NextMatchData(n as NextMatchDataFields)),
             seasonStats: m.seasonStats.map(
               (s) =>
                 s &&
                 new SeasonStats({
                   season: s.season,
-                  playerStats: s.playerStats.map(
-                    (p) => new PlayerStats({ ...p, data: p.data as JsonValue }),
-                  ),
+                  playerStats: s.playerStats.map((p) => new PlayerStats(p as PlayerStatsFields)),
                 }),
             ),
           }),
