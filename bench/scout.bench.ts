@@ -21,7 +21,12 @@ import type { RoundsSuite } from './harness';
 
 const text = readFileSync(join(__dirname, '..', 'fixtures', 'players.json'), 'utf8');
 const players = readPlayerList(JSON.parse(text));
-const scoutFilters = new SelectedFilters(['striker', 'midfielder', 'defender'], [], [], [['1', '']]);
+const scoutFilters = new SelectedFilters(
+  ['striker', 'midfielder', 'defender'],
+  [],
+  [],
+  [['1', '']],
+);
 const listFilters = PlayerFilters.empty();
 const ads = [{ id: 'a1', placementType: 'listItem' }];
 const self = (p: FantaPlayerModel) => p;

@@ -16,5 +16,7 @@ export interface BackgroundRunner {
 export const backgroundRunnerProvider = provider<BackgroundRunner>('backgroundRunner', () =>
   // Loaded on first use, so tests that fake it never load a worker.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./backgroundRunnerImpl') as typeof import('./backgroundRunnerImpl')).createBackgroundRunner(),
+  (
+    require('./backgroundRunnerImpl') as typeof import('./backgroundRunnerImpl')
+  ).createBackgroundRunner(),
 );

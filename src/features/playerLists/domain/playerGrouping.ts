@@ -135,7 +135,8 @@ export function filterItems<T>(
   const needle = search.toLowerCase();
   return items.filter((item) => {
     if (SlotContentItem.is(item) && item.kind === 'ad') return true;
-    const player = SlotContentItem.is(item) && item.kind === 'player' ? item.player : playerOf(item);
+    const player =
+      SlotContentItem.is(item) && item.kind === 'player' ? item.player : playerOf(item);
     if (needle !== '' && !player.name.toLowerCase().includes(needle)) return false;
     return filters.filter(player);
   });
@@ -160,7 +161,8 @@ export function availableChoices<T>(
   const teams = new Set<string>();
   for (const item of items) {
     if (SlotContentItem.is(item) && item.kind === 'ad') continue;
-    const player = SlotContentItem.is(item) && item.kind === 'player' ? item.player : playerOf(item);
+    const player =
+      SlotContentItem.is(item) && item.kind === 'player' ? item.player : playerOf(item);
     slots.add(String(player.slot));
     teams.add(player.teamName);
   }

@@ -1,4 +1,8 @@
-import { barePlayerJson, fullPlayerJson, seasonPlayersJson } from '../../../../fixtures/samplePlayers';
+import {
+  barePlayerJson,
+  fullPlayerJson,
+  seasonPlayersJson,
+} from '../../../../fixtures/samplePlayers';
 import { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { JsonReadError } from '@/core/models/jsonRead';
 
@@ -83,7 +87,9 @@ describe('reading the player list', () => {
 
 describe('the quick reader as a worker body', () => {
   it('runs from its own source text alone', () => {
-    const standalone = new Function(`return (${readPlayerListFields.toString()});`)() as typeof readPlayerListFields;
+    const standalone = new Function(
+      `return (${readPlayerListFields.toString()});`,
+    )() as typeof readPlayerListFields;
     const json = [fullPlayerJson, { role: 'X' }];
     expect(standalone(json)).toEqual(readPlayerListFields(json));
   });

@@ -33,5 +33,9 @@ export function withIndicators(
   settings: SelectedListoneSettings,
   ids: readonly number[],
 ): SelectedListoneSettings {
-  return { ...settings, displayMode: ids.length < 2 ? 'Semplice' : 'Completa', idDataLst: [...ids] };
+  return {
+    ...settings,
+    displayMode: ids.length < 2 ? 'Semplice' : 'Completa',
+    idDataLst: [...ids],
+  };
 }

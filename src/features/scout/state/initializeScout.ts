@@ -49,4 +49,7 @@ export class InitializeScout extends QueryNotifier<ListoneSettings> {
   }
 }
 
-export const initializeScoutProvider = provider('initializeScout', (store) => new InitializeScout(store));
+export const initializeScoutProvider = provider(
+  'initializeScout',
+  (store) => new InitializeScout(store),
+);

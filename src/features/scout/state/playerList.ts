@@ -36,7 +36,11 @@ export class PlayerListNotifier extends QueryNotifier<FantaPlayerModel[]> {
     const controller = selectedListoneSettingsControllerProvider(this.store);
     controller.listen((state) => {
       if (state.kind === 'loading') return;
-      if (state.kind === 'data' && this.settings && SelectedListoneSettings.equals(state.value, this.settings)) {
+      if (
+        state.kind === 'data' &&
+        this.settings &&
+        SelectedListoneSettings.equals(state.value, this.settings)
+      ) {
         return;
       }
       this.refresh().catch(() => undefined);
@@ -62,7 +66,13 @@ export class PlayerListNotifier extends QueryNotifier<FantaPlayerModel[]> {
   /** What the list depends on: the platform, the settings sent and the sorting. */
   protected queryKey() {
     const settings = this.settings ? SelectedListoneSettings.toJson(this.settings) : null;
-    return ['scout', 'players', LeagueProviders.code(this.platform), settings, this.sorting] as const;
+    return [
+      'scout',
+      'players',
+      LeagueProviders.code(this.platform),
+      settings,
+      this.sorting,
+    ] as const;
   }
 
   protected load(): Promise<FantaPlayerModel[]> {
@@ -108,7 +118,10 @@ export class ScoutingList {
   }
 }
 
-export const getScoutingListProvider = provider('getScoutingList', (store) => new ScoutingList(store));
+export const getScoutingListProvider = provider(
+  'getScoutingList',
+  (store) => new ScoutingList(store),
+);
 
 /** One player's indicator values, read with the settings of the moment (they are not followed). */
 export class PlayerParameters extends AsyncNotifier<PlayerParameterModel> {

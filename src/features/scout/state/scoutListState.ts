@@ -84,28 +84,41 @@ export class ScoutingPlayerList extends AsyncNotifier<FantaPlayerModel[]> {
     return this.searchText;
   }
 
+  private building = false;
+  /** The scouting list's state the last build ended with. */
+  private seenSource: unknown = undefined;
+
+  /** A new scouting list (or its failure) builds the list again; one build at a time. */
   private followScoutingList(): void {
     if (this.following) return;
     this.following = true;
     const source = getScoutingListProvider(this.store);
-    let last = AsyncValue.valueOf(this.store.get(source.atom));
-    this.store.sub(source.atom, () => {
-      const state = this.store.get(source.atom);
-      if (state.kind === 'loading') return;
-      const value = state.kind === 'data' ? state.value : undefined;
-      if (state.kind === 'data' && value === last) return;
-      last = value;
-      this.refresh().catch(() => undefined);
-    });
+    this.store.sub(source.atom, () => this.sourceChanged());
+  }
+
+  private sourceChanged(): void {
+    if (this.building) return;
+    const state = this.store.get(getScoutingListProvider(this.store).atom);
+    if (state.kind === 'loading' || state === this.seenSource) return;
+    if (state.kind === 'data' && state.value === this.fullList) return;
+    this.refresh().catch(() => undefined);
   }
 
   protected async build(): Promise<FantaPlayerModel[]> {
     this.followScoutingList();
-    const result = await scoutAdsAndPlayers(this.store);
-    this.fullList = result.players;
-    this.banners = result.banners;
-    this.listItems = result.listItems;
-    return this.filtered();
+    this.building = true;
+    try {
+      const result = await scoutAdsAndPlayers(this.store);
+      this.fullList = result.players;
+      this.banners = result.banners;
+      this.listItems = result.listItems;
+      return this.filtered();
+    } finally {
+      this.building = false;
+      this.seenSource = this.store.get(getScoutingListProvider(this.store).atom);
+      // A list that arrived while this build ran is taken up by the next one.
+      queueMicrotask(() => this.sourceChanged());
+    }
   }
 
   private filtered(): FantaPlayerModel[] {

@@ -11,7 +11,8 @@ import { ScoutRepositoryImpl, type ScoutRepository } from '../domain/scoutReposi
 /** The scout requests on the API client. */
 export const getScoutRemoteDataSourceProvider = provider<ScoutRemoteDataSource>(
   'scoutRemoteDataSource',
-  (store) => new ScoutRemoteDataSourceImpl(apiClientProvider(store), backgroundRunnerProvider(store)),
+  (store) =>
+    new ScoutRemoteDataSourceImpl(apiClientProvider(store), backgroundRunnerProvider(store)),
 );
 
 export const getScoutRepositoryProvider = provider<ScoutRepository>(

@@ -30,13 +30,17 @@ export class ScoutSettings {
     return { listoneSettings, selectedSettings };
   }
 
-  /** "Riprova": reads again whichever of the two failed. */
+  /** "Riprova": reads again whichever of the two failed (and starts one never started). */
   retry(): void {
     const init = initializeScoutProvider(this.store);
     if (init.state.kind === 'error') init.refresh().catch(() => undefined);
     const selected = selectedListoneSettingsControllerProvider(this.store);
     if (selected.state.kind === 'error') selected.refresh().catch(() => undefined);
+    else selected.ready.catch(() => undefined);
   }
 }
 
-export const getScoutSettingsProvider = provider('getScoutSettings', (store) => new ScoutSettings(store));
+export const getScoutSettingsProvider = provider(
+  'getScoutSettings',
+  (store) => new ScoutSettings(store),
+);

@@ -31,7 +31,9 @@ export const scoutSortingParametersProvider = provider(
     const init = initializeScoutProvider(store);
     return atom((get) => {
       const state = get(init.atom);
-      return state.kind === 'data' ? state.value.displayModes.filter(DisplayModes.isSelectable) : [];
+      return state.kind === 'data'
+        ? state.value.displayModes.filter(DisplayModes.isSelectable)
+        : [];
     });
   },
 );
