@@ -3,9 +3,11 @@ import type { ImageSourcePropType } from 'react-native';
 import { AddListSvg } from './icons/AddListSvg';
 import { CloseSvg } from './icons/CloseSvg';
 import { EditSvg } from './icons/EditSvg';
+import { FilterSvg } from './icons/FilterSvg';
 import { ErrorSnackSvg } from './icons/ErrorSnackSvg';
 import { LockOutlineSvg } from './icons/LockOutlineSvg';
 import { LockSvg } from './icons/LockSvg';
+import { SearchSvg } from './icons/SearchSvg';
 import { SuccessSnackSvg } from './icons/SuccessSnackSvg';
 import type { SvgIconComponent } from './svgIcon';
 
@@ -47,6 +49,8 @@ const registry = new Map<string, AssetEntry>(
     'assets/icons/svg/success_snack.svg': svg(SuccessSnackSvg, 24),
     'assets/icons/svg/edit.svg': svg(EditSvg, 48),
     'assets/icons/svg/add_list_icon.svg': svg(AddListSvg, 48),
+    'assets/icons/svg/search.svg': svg(SearchSvg, 24),
+    'assets/icons/svg/filter_icon.svg': svg(FilterSvg, 24),
     'assets/icons/trash_sliding.png': {
       kind: 'raster',
       source: require('../../../assets/icons/trash_sliding.png'),
