@@ -18,6 +18,7 @@ export const RoleGroupHeader = memo(function RoleGroupHeader({
   const role = PlayerRoles.fromIndex(roleIndex);
   return (
     <View
+      accessible
       accessibilityRole="header"
       style={{
         flexDirection: 'row',
