@@ -6,6 +6,7 @@ import { appConfigRoutes } from './routes/appConfig';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
 import { userRoutes } from './routes/user';
+import { scoutingRoutes } from './routes/scouting';
 import { defaultState, type BackendState } from './state';
 
 export const DEFAULT_PORT = 8787;
@@ -75,6 +76,7 @@ export function buildRouter(state: BackendState, log: (line: string) => void): R
   userPoolRoutes(router, state, log);
   userRoutes(router, state, log);
   oauthRoutes(router, state, log);
+  scoutingRoutes(router, state);
   return router;
 }
 
