@@ -32,6 +32,7 @@ export {
 export {
   getRandomAdForScoutProvider,
   scoutAdsAndPlayers,
+  scoutAdsAndPlayersProvider,
   scoutingPlayerListProvider,
   scoutListScrollProvider,
   scoutSponsorship,
@@ -43,3 +44,4 @@ export {
   selectedListoneSettingsControllerProvider,
   SettingsNotLoadedError,
 } from './state/selectedListoneSettingsController';
+export { ScoutListPreview } from './ui/ScoutListPreview';

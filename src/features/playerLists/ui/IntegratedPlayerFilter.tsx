@@ -12,6 +12,7 @@ import { Modal } from '@/design/sheets/Modal';
 import { useSheetPop } from '@/design/sheets/velkModalContext';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { roleColor } from '@/design/theme/roleColors';
+import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
 import {
   appliedFilters,
@@ -176,6 +177,7 @@ const spacer = (
 /** The filter sheet: a working copy of the selection, handed back only by "Applica". */
 export function IntegratedPlayerFilter(props: IntegratedPlayerFilterProps) {
   const sections = props;
+  const c = useVelkColors();
   const pop = useSheetPop();
   const [selection, setSelection] = useState(() =>
     initialSelection(props.currentFilters, sections),
@@ -206,7 +208,7 @@ export function IntegratedPlayerFilter(props: IntegratedPlayerFilterProps) {
     applyButton
   );
   return (
-    <Modal showHandle expand={false} dividerAboveFooter backgroundColor="#161B26" footer={footer}>
+    <Modal showHandle expand={false} dividerAboveFooter backgroundColor={c.backgroundAlt} footer={footer}>
       <View>
         {props.showRoleFilter ? (
           <>

@@ -45,6 +45,10 @@ export async function scoutAdsAndPlayers(store: Store): Promise<ScoutAdsAndPlaye
   };
 }
 
+/** The scouting list joined with the scout ads, read for a store. */
+export const scoutAdsAndPlayersProvider = (store: Store): Promise<ScoutAdsAndPlayersResult> =>
+  scoutAdsAndPlayers(store);
+
 /** The scout list's scroll position, as far as state needs it: back to the top. */
 export class ScoutListScroll {
   private jump: (() => void) | null = null;
