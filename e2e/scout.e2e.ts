@@ -19,11 +19,19 @@ test('the grouped scouting list scrolls through 708 players and the add-player s
   const list = page.getByTestId('scout-grouped-list');
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
-  for (let i = 0; i < 80 && !(await page.getByText('Portiere', { exact: true }).first().isVisible()); i++) {
+  for (
+    let i = 0;
+    i < 80 &&
+    !(await page
+      .getByRole('heading', { name: /^Portiere/ })
+      .first()
+      .isVisible());
+    i++
+  ) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(50);
   }
-  await expect(page.getByText('Portiere', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Portiere/ }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/scout-list-goalkeepers.png' });
 
   // A search narrows the list on the page, without a request.

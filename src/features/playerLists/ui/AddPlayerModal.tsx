@@ -157,6 +157,7 @@ export function AddPlayerModal({
   loading = false,
   renderPlayer,
 }: AddPlayerModalProps) {
+  const c = useVelkColors();
   const [search, setSearch] = useState('');
   const select = useRef(onSelect);
   useEffect(() => {
@@ -181,7 +182,7 @@ export function AddPlayerModal({
     [renderPlayer, choose],
   );
   return (
-    <View style={{ flex: 1 }} testID="add-player-modal">
+    <View style={{ flex: 1, backgroundColor: c.backgroundAlt }} testID="add-player-modal">
       <ModalHeader title={title ?? 'Gestisci giocatori'} />
       <View style={{ padding: 16 }}>
         <CustomFilterWidgets filters={filterWidgets} onSearch={setSearch} flex={flex} />

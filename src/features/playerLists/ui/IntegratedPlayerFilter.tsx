@@ -208,7 +208,13 @@ export function IntegratedPlayerFilter(props: IntegratedPlayerFilterProps) {
     applyButton
   );
   return (
-    <Modal showHandle expand={false} dividerAboveFooter backgroundColor={c.backgroundAlt} footer={footer}>
+    <Modal
+      showHandle
+      expand={false}
+      dividerAboveFooter
+      backgroundColor={c.backgroundAlt}
+      footer={footer}
+    >
       <View>
         {props.showRoleFilter ? (
           <>

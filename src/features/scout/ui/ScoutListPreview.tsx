@@ -31,7 +31,9 @@ const self = (p: FantaPlayerModel) => p;
 function SponsoredRow({ ad, label }: { ad: SponsorshipAggregate; label: string }) {
   const c = useVelkColors();
   return (
-    <View style={{ marginHorizontal: 16, padding: 12, borderRadius: 8, backgroundColor: c.divider }}>
+    <View
+      style={{ marginHorizontal: 16, padding: 12, borderRadius: 8, backgroundColor: c.divider }}
+    >
       <Text style={{ ...CustomTextTheme.textSmSemibold, color: c.textPrimary }}>
         {label} · {ad.title ?? ad.id}
       </Text>
@@ -54,9 +56,13 @@ function AddPlayerPicker({ players }: { players: readonly FantaPlayerModel[] }) 
         strategies={strategies}
         onSelect={(p) => setChosen(p.name)}
         filterWidgets={[<AddPlayerRoleFilter key="roles" onChanged={setRole} />]}
-        flex={{ searchFlex: 3, filterFlex: 2 }}
+        flex={{ searchFlex: 1, filterFlex: 1 }}
       />
-      {chosen ? <Text style={{ color: '#FFFFFF', padding: 16 }}>Scelto: {chosen}</Text> : null}
+      {chosen ? (
+        <Text style={{ ...CustomTextTheme.textSmSemibold, color: '#FFFFFF', padding: 16 }}>
+          Scelto: {chosen}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -98,7 +104,10 @@ export function ScoutListPreview() {
         <Text style={{ ...CustomTextTheme.textMdRegular, color: c.textPrimary }}>
           Impossibile caricare i giocatori.
         </Text>
-        <VelkButton type={VelkButtonType.accent} onPressed={() => void list.retry().catch(() => undefined)}>
+        <VelkButton
+          type={VelkButtonType.accent}
+          onPressed={() => void list.retry().catch(() => undefined)}
+        >
           Riprova
         </VelkButton>
       </View>
@@ -106,7 +115,14 @@ export function ScoutListPreview() {
   }
   if (!players) {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background }}>
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: c.background,
+        }}
+      >
         <ActivityIndicator />
       </View>
     );
