@@ -53,6 +53,7 @@ export function RoleSection({
           return (
             <SettingsButton
               key={o.role}
+              testID={`filter-role-${o.role}`}
               selected={selected}
               width={(width - 48) / 2}
               onTap={() => onToggle(o)}

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { PlayerRoles } from '@/core/models/playerRoles';
+import { VelkModalHost } from '@/design/sheets/VelkModalHost';
+import { VelkModals } from '@/design/sheets/velkModalStack';
 
 import { player } from '../../scout/testing/scoutFixtures';
 import { FilterConfiguration } from '../domain/playerFilters';
@@ -133,5 +135,38 @@ describe('PlayerCounterByRole', () => {
     ).toEqual(['2', '1', '0']);
     view.rerender(<PlayerCounterByRole counts={new Map()} />);
     expect(screen.queryAllByText(/^\d$/)).toEqual([]);
+  });
+});
+
+describe('the integrated filter', () => {
+  afterEach(() => {
+    while (VelkModals.canPop()) act(() => void VelkModals.pop());
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it('applies the roles chosen in the sheet to the list and counts them on the button', () => {
+    render(
+      <View style={{ flex: 1 }}>
+        <ConfigurablePlayerListView
+          items={players}
+          groupingMode={PlayerListGroupingMode.byRoleOnly}
+          roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
+          playerOf={self}
+          itemBuilder={row}
+          showSearchBar
+          showHeader={false}
+          filterConfiguration={FilterConfiguration.all()}
+        />
+        <VelkModalHost />
+      </View>,
+    );
+    fireEvent.press(screen.getByText('Filtra'));
+    expect(screen.getByText('Filtra per ruolo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-role-defender'));
+    fireEvent.press(screen.getByText('Applica'));
+    act(() => jest.advanceTimersByTime(700));
+    expect(screen.queryByText('Marco Rossi')).toBeNull();
+    expect(screen.getByText('Luca Bianchi')).toBeTruthy();
+    expect(screen.getByText('Filtro')).toBeTruthy();
   });
 });
