@@ -92,6 +92,16 @@ describe('the scout list', () => {
     expect(repository.calls).toBe(1);
   });
 
+  it('forgets the search when the last view of the list goes away', async () => {
+    const { store, list } = setup();
+    await list.ready;
+    const unwatch = store.sub(list.atom, () => undefined);
+    list.onSearchChanged('marco');
+    expect(ids(list.state)).toEqual([1]);
+    unwatch();
+    expect([list.search, ids(list.state)]).toEqual(['', [1, 2, 3, 4]]);
+  });
+
   it('builds again with the filters and search in force when the scouting list changes', async () => {
     const { store, repository, list } = setup();
     await list.ready;

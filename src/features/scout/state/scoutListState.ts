@@ -82,6 +82,14 @@ export class ScoutingPlayerList extends AsyncNotifier<FantaPlayerModel[]> {
 
   constructor(store: Store) {
     super(store);
+    // The search lives while the scout page shows the list: leaving the page forgets it.
+    this.atom.onMount = () => () => this.forgetSearch();
+  }
+
+  private forgetSearch(): void {
+    if (this.searchText === '') return;
+    this.searchText = '';
+    if (this.state.kind === 'data') this.setValue(this.filtered());
   }
 
   get search(): string {
