@@ -7,14 +7,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FantaPlayerModel } from '../src/core/models/fantaPlayerModel';
+import { PlayerFilters } from '../src/features/playerLists/domain/playerFilters';
 import {
   filterItems,
   groupSlotItems,
-  PlayerFilters,
   PlayerListGroupingMode,
   RoleSortOrder,
   toSlotItems,
-} from '../src/features/playerLists';
+} from '../src/features/playerLists/domain/playerGrouping';
 import { readPlayerList } from '../src/features/scout/data/playerListReader';
 import { SelectedFilters } from '../src/features/scout/domain/selectedFilters';
 import type { RoundsSuite } from './harness';

@@ -1,11 +1,5 @@
 export { PlayerFilters, FilterConfiguration } from './domain/playerFilters';
 export {
-  countIndicatorRanges,
-  passesIndicatorRanges,
-  readBound,
-  slotNumber,
-} from './domain/indicatorRanges';
-export {
   availableChoices,
   filterItems,
   groupSlotItems,

@@ -2,7 +2,11 @@ import { jsonEquals } from '@/core/models/jsonValue';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { PlayerRoles } from '@/core/models/playerRoles';
 
-import { countIndicatorRanges, passesIndicatorRanges, slotNumber } from './indicatorRanges';
+import {
+  countIndicatorRanges,
+  passesIndicatorRanges,
+  slotNumber,
+} from '@/core/models/playerIndicatorRanges';
 
 /** The lowest slot text that also keeps the players without a slot. */
 const SLOTLESS_FROM = 7;

@@ -1,7 +1,11 @@
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { describeRecord, jsonEquals } from '@/core/models/jsonValue';
 import { PlayerRoles } from '@/core/models/playerRoles';
-import { countIndicatorRanges, passesIndicatorRanges, slotNumber } from '@/features/playerLists';
+import {
+  countIndicatorRanges,
+  passesIndicatorRanges,
+  slotNumber,
+} from '@/core/models/playerIndicatorRanges';
 
 /** The top slot of each role: a slot selected above it also keeps that role's slotless players. */
 const TOP_SLOT: Record<PlayerRoles, number> = {

@@ -1,4 +1,4 @@
-import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
+import type { FantaPlayerModel } from './fantaPlayerModel';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
