@@ -6,6 +6,7 @@ import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
 import { QueryNotifier, queryClientsProvider } from '@/core/query';
 import { AsyncNotifier, AsyncValue, family, provider, type Family, type Store } from '@/core/state';
+import { getCognitoIdProvider } from '@/features/user';
 
 import type { PlayerParameterModel } from '../data/playerParameterModel';
 import { getScoutRepositoryProvider } from './scoutProviders';
@@ -15,7 +16,7 @@ import { selectedListoneSettingsControllerProvider } from './selectedListoneSett
 /**
  * The season's players ranked for the user's league settings on one league platform (its code
  * replaces the settings' source) and the chosen sorting. Kept for the app's life once asked for;
- * a change of the settings or the sorting reads it again.
+ * a change of the settings, the sorting or the signed-in user reads it again.
  */
 export class PlayerListNotifier extends QueryNotifier<FantaPlayerModel[]> {
   private settings: SelectedListoneSettings | null = null;
@@ -47,6 +48,14 @@ export class PlayerListNotifier extends QueryNotifier<FantaPlayerModel[]> {
     });
     scoutSortingControllerProvider(this.store).listen((sorting) => {
       if (sorting === this.sorting) return;
+      this.refresh().catch(() => undefined);
+    });
+    // The values depend on the user's plan: another user (or none) never sees this user's list.
+    let userId = this.store.get(getCognitoIdProvider);
+    this.store.sub(getCognitoIdProvider, () => {
+      const next = this.store.get(getCognitoIdProvider);
+      if (next === userId) return;
+      userId = next;
       this.refresh().catch(() => undefined);
     });
   }

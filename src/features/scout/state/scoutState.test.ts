@@ -230,6 +230,14 @@ describe('the player lists', () => {
     ]);
   });
 
+  it('reads the list again for another signed-in user', async () => {
+    const { store, repository } = setup();
+    await getScoutingListProvider(store).ready();
+    store.set(userStateAtom, AsyncValue.data({ id: 'user-2' } as UserModel));
+    await flush();
+    expect(repository.lists).toHaveLength(2);
+  });
+
   it('keeps the stored settings when the list fails, and reads again on retry', async () => {
     const { store, repository, storage } = setup({ stored: stored({ credits: 321 }) });
     repository.listReply = () => Promise.reject(new Error('500'));
