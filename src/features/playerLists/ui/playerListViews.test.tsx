@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
@@ -81,7 +82,7 @@ describe('ConfigurablePlayerListView', () => {
 describe('sponsored items in the grouped list', () => {
   const six = Array.from({ length: 6 }, (_, i) => player(i + 1, { role: 'striker', slot: 1 }));
   const ads = [{ id: 'spot', placementType: 'listItem' }];
-  const view = (inlineAdBuilder?: (ad: { id: string }) => JSX.Element) => (
+  const view = (inlineAdBuilder?: (ad: { id: string }) => ReactNode) => (
     <ConfigurablePlayerListView
       items={six}
       groupingMode={PlayerListGroupingMode.byRoleAndSlot}
