@@ -58,3 +58,67 @@ export async function measure(
     medianMs: times[times.length >> 1],
   };
 }
+
+/**
+ * A suite measured in rounds: in each round the cases run in a shuffled order, each one timed
+ * right after the baseline, and the ratio is taken inside the round, so drift of a shared machine
+ * between cases does not enter the ratio. The figure of a case is the median of its ratios.
+ */
+export interface RoundsSuite {
+  name: string;
+  rounds: number;
+  /** Runs of each side per timing (their median is the timing). */
+  runsPerTiming: number;
+  baseline: BenchCase;
+  cases: BenchCase[];
+  notes?: () => string[];
+}
+
+export interface RoundsResult {
+  name: string;
+  medianRatio: number;
+  minRatio: number;
+  maxRatio: number;
+  medianMs: number;
+}
+
+async function timeMedian(benchCase: BenchCase, runs: number): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await benchCase.run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[times.length >> 1];
+}
+
+export async function measureRounds(suite: RoundsSuite): Promise<RoundsResult[]> {
+  for (const c of [suite.baseline, ...suite.cases]) await timeMedian(c, suite.runsPerTiming);
+  const ratios = new Map<string, number[]>(suite.cases.map((c) => [c.name, []]));
+  const times = new Map<string, number[]>(suite.cases.map((c) => [c.name, []]));
+  for (let round = 0; round < suite.rounds; round++) {
+    const order = [...suite.cases];
+    for (let i = order.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [order[i], order[j]] = [order[j], order[i]];
+    }
+    for (const c of order) {
+      const base = await timeMedian(suite.baseline, suite.runsPerTiming);
+      const own = await timeMedian(c, suite.runsPerTiming);
+      ratios.get(c.name)?.push(own / base);
+      times.get(c.name)?.push(own);
+    }
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+  return suite.cases.map((c) => {
+    const r = ratios.get(c.name) ?? [];
+    return {
+      name: c.name,
+      medianRatio: median(r),
+      minRatio: Math.min(...r),
+      maxRatio: Math.max(...r),
+      medianMs: median(times.get(c.name) ?? []),
+    };
+  });
+}

@@ -9,6 +9,7 @@ import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
 import { userRoutes } from './routes/user';
 import { attachLiveSocket, LiveSockets, shopRoutes } from './routes/shop';
+import { scoutingRoutes } from './routes/scouting';
 import { defaultState, type BackendState } from './state';
 
 export const DEFAULT_PORT = 8787;
@@ -91,6 +92,7 @@ export function buildRouter(
   auctionRoutes(router, state, log);
   shopRoutes(router, state, sockets, log);
   sponsorshipRoutes(router, state);
+  scoutingRoutes(router, state);
   return router;
 }
 

@@ -15,9 +15,11 @@ import { TrendUpSvg } from './icons/TrendUpSvg';
 import { VelkLogoSvg } from './icons/VelkLogoSvg';
 import { CloseSvg } from './icons/CloseSvg';
 import { EditSvg } from './icons/EditSvg';
+import { FilterSvg } from './icons/FilterSvg';
 import { ErrorSnackSvg } from './icons/ErrorSnackSvg';
 import { LockOutlineSvg } from './icons/LockOutlineSvg';
 import { LockSvg } from './icons/LockSvg';
+import { SearchSvg } from './icons/SearchSvg';
 import { SuccessSnackSvg } from './icons/SuccessSnackSvg';
 import type { SvgIconComponent } from './svgIcon';
 
@@ -84,6 +86,8 @@ const registry = new Map<string, AssetEntry>(
       width: 128,
       height: 128,
     },
+    'assets/icons/svg/search.svg': svg(SearchSvg, 24),
+    'assets/icons/svg/filter_icon.svg': svg(FilterSvg, 24),
     'assets/icons/trash_sliding.png': {
       kind: 'raster',
       source: require('../../../assets/icons/trash_sliding.png'),

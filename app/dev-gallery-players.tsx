@@ -1,0 +1,9 @@
+import { ScoutListPreview } from '@/features/scout';
+
+import NotFound from './+not-found';
+
+/** The scouting list and the add-player sheet, for browser tests; other builds show not-found. */
+export default function DevGalleryPlayersRoute() {
+  if (process.env.EXPO_PUBLIC_VELK_TEST_GALLERY !== '1') return <NotFound />;
+  return <ScoutListPreview />;
+}

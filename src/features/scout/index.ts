@@ -1,0 +1,47 @@
+export {
+  DisplayModes,
+  ListoneSettings,
+  type DisplayMode,
+  type FantaSettings,
+  type FantaSource,
+  type FilterRole,
+  type FilterSettings,
+  type ScoutSettingsModel,
+} from './domain/listoneSettings';
+export { PlayerParameterType, PlayerParameterTypes } from './domain/playerParameterType';
+export { SelectedFilters } from './domain/selectedFilters';
+export { narrowForFreeAccess } from './domain/selectedSettingsRules';
+export { ScoutRepository } from './domain/scoutRepository';
+export { PlayerParameterModel } from './data/playerParameterModel';
+export { initializeScoutProvider } from './state/initializeScout';
+export {
+  getPlayerListProvider,
+  getPlayerParametersProvider,
+  getScoutingListProvider,
+} from './state/playerList';
+export {
+  getScoutRemoteDataSourceProvider,
+  getScoutRepositoryProvider,
+} from './state/scoutProviders';
+export { getScoutSettingsProvider } from './state/scoutSettings';
+export {
+  DEFAULT_SORTING_ID,
+  scoutSortingControllerProvider,
+  scoutSortingParametersProvider,
+} from './state/scoutSorting';
+export {
+  getRandomAdForScoutProvider,
+  scoutAdsAndPlayers,
+  scoutAdsAndPlayersProvider,
+  scoutingPlayerListProvider,
+  scoutListScrollProvider,
+  scoutSponsorship,
+  selectedFiltersControllerProvider,
+  type ScoutAdsAndPlayersResult,
+  type ScoutAdsSource,
+} from './state/scoutListState';
+export {
+  selectedListoneSettingsControllerProvider,
+  SettingsNotLoadedError,
+} from './state/selectedListoneSettingsController';
+export { ScoutListPreview } from './ui/ScoutListPreview';
