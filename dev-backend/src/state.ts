@@ -1,4 +1,5 @@
 import { defaultOAuthState, type OAuthState } from './routes/oauth';
+import { defaultRostersState, type RostersState } from './routes/roster';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
 
@@ -17,6 +18,8 @@ export interface BackendState {
   users: UserProfilesState;
   /** Pending authorize requests and issued codes of the hosted sign-in (see `routes/oauth.ts`). */
   oauth: OAuthState;
+  /** The users' fantasy teams (see `routes/roster.ts`). */
+  rosters: RostersState;
 }
 
 export function defaultState(): BackendState {
@@ -31,5 +34,6 @@ export function defaultState(): BackendState {
     userPool: defaultUserPoolState(),
     users: defaultUserProfilesState(),
     oauth: defaultOAuthState(),
+    rosters: defaultRostersState(),
   };
 }
