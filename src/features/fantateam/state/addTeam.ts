@@ -2,6 +2,7 @@ import { LeagueProvider, LeagueProviders } from '@/core/config/leagueProvider';
 import { sentryException } from '@/core/errors';
 import { FeatureFlags, featureFlagsServiceProvider } from '@/core/featureFlags';
 import { Notifier, type Store } from '@/core/state';
+import { creditsValidator, playerValidator } from '@/core/utils/validators';
 
 import { AddTeamApi } from '../data/addTeamApi';
 import { AddTeamProviderModel } from '../domain/addTeamProviderModel';
@@ -89,8 +90,11 @@ export class AddTeam extends Notifier<AddTeamProviderModel> {
       this.update({ pageIndex: next });
       return;
     }
-    this.update({ isLoading: true });
     const s = this.state;
+    // The settings page's free entries are checked before anything is sent.
+    if (playerValidator(String(s.participants)) !== null) return;
+    if (creditsValidator(String(s.credits)) !== null || s.credits < 1) return;
+    this.update({ isLoading: true });
     let failed = false;
     try {
       await fantateamServiceProvider(this.store).addTeam({
