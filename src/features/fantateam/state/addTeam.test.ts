@@ -12,12 +12,8 @@ function setup() {
     captureException: jest.fn(async () => undefined),
   } as unknown as SentryService);
   const api = new FakeFantateamApi().install(store);
-  const sent: unknown[] = [];
-  const addTeam = jest.spyOn(api, 'addTeam').mockImplementation(async (team: unknown) => {
-    sent.push(team);
-    api.calls.push('addTeam');
-    if (api.failNext) throw api.failNext;
-  });
+  const sent = api.added;
+  const addTeam = jest.spyOn(api, 'addTeam');
   const wizard = new AddTeam(store);
   const sheet = {
     mounted: () => true,

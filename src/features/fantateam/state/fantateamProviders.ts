@@ -47,4 +47,25 @@ export const FantateamServiceExt = {
     }
     return members(teamId);
   },
+
+  /** As `byId`, with undefined in place of a failure (for views that show a failure elsewhere). */
+  byIdOrNone(store: Store, teamId: number): Atom<Fantateam | undefined> {
+    let members = orNoneFamilies.get(store);
+    if (!members) {
+      members = family((id: number) => {
+        const byId = FantateamServiceExt.byId(store, id);
+        return atom((get) => {
+          try {
+            return get(byId);
+          } catch {
+            return undefined;
+          }
+        });
+      });
+      orNoneFamilies.set(store, members);
+    }
+    return members(teamId);
+  },
 };
+
+const orNoneFamilies = new WeakMap<Store, (teamId: number) => Atom<Fantateam | undefined>>();

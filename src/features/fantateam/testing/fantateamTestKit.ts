@@ -77,7 +77,9 @@ export class FakeFantateamApi {
     await this.settle('getTeams');
     return [...this.teams];
   }
-  async addTeam(): Promise<void> {
+  readonly added: unknown[] = [];
+  async addTeam(team: unknown): Promise<void> {
+    this.added.push(team);
     await this.settle('addTeam');
   }
   async updateTeam(t: Fantateam): Promise<void> {
