@@ -10,7 +10,7 @@ import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
 import { DeleteSlidableAction } from '@/design/lists/slidableActions';
-import { SliverScrollView } from '@/design/lists/SliverScrollView';
+
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
@@ -19,6 +19,7 @@ import { FANTATEAM_ASSETS } from './fantateamAssets';
 import { openFantateamSettings } from './openTeamSheets';
 import { PlaceholderPlayerCard, PlaceholderRoleHeader } from './placeholders/teamPlaceholders';
 import { playersByRole, RoleSectionSliver } from './roleSections';
+import { SliverColumn } from './SliverColumn';
 import { TeamAppBar } from './TeamAppBar';
 import { useBreadcrumb, useFantateamService, useMounted, useTeam } from './teamHooks';
 
@@ -86,7 +87,7 @@ export function FantateamPlayersScreen({ teamId }: { teamId: number }) {
         }
       />
       <View style={styles.list}>
-        <SliverScrollView slivers={slivers} contentContainerStyle={styles.content} />
+        <SliverColumn slivers={slivers} contentContainerStyle={styles.content} />
       </View>
       <VelkDivider />
       <View style={styles.footer}>
