@@ -8,7 +8,7 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-function setup(token: string | null = 'token-1') {
+function setup(token: string | null = 'token-1', failFirst?: Error) {
   const store: Store = createStore();
   const session = fakeSession(store, token);
   const api = new FakeFantateamApi().install(store);
@@ -16,6 +16,7 @@ function setup(token: string | null = 'token-1') {
     team({ id: 1, players: [player(10), player(11)] }),
     team({ id: 2, favourite: true }),
   ];
+  api.failNext = failFirst ?? null;
   const service = fantateamService(store);
   const states: string[] = [];
   service.listen((s) => {
@@ -127,6 +128,19 @@ describe('the fantasy team service', () => {
     expect(service.state.kind).toBe('loading');
     await settle();
     expect(service.state.kind).toBe('data');
+  });
+
+  it('raises a failure without a list to lookups and changes, sending nothing', async () => {
+    const { api, service, store } = setup('token-1', new Error('down'));
+    await settle();
+    expect(service.state.kind).toBe('error');
+    expect(() => store.get(FantateamServiceExt.byId(store, 1))).toThrow('down');
+    expect(store.get(FantateamServiceExt.byIdOrNone(store, 1))).toBeUndefined();
+    await expect(service.editTeamPlayers(player(10), team({ id: 1 }))).rejects.toThrow('down');
+    expect(service.favouriteTeam).toBeUndefined();
+    await expect(service.updateTeam(team({ id: 1 }))).rejects.toThrow('down');
+    // The update was not sent; the list is read again after it.
+    expect(api.calls).toEqual(['getTeams', 'getTeams']);
   });
 
   it('selects one team by id and the first favourite', async () => {
