@@ -7,6 +7,7 @@ import { auctionRoutes } from './routes/auctions';
 import { sponsorshipRoutes } from './routes/sponsorship';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
+import { rosterRoutes } from './routes/roster';
 import { userRoutes } from './routes/user';
 import { attachLiveSocket, LiveSockets, shopRoutes } from './routes/shop';
 import { scoutingRoutes } from './routes/scouting';
@@ -93,6 +94,7 @@ export function buildRouter(
   shopRoutes(router, state, sockets, log);
   sponsorshipRoutes(router, state);
   scoutingRoutes(router, state);
+  rosterRoutes(router, state, log);
   return router;
 }
 

@@ -2,6 +2,7 @@ import { defaultAuctionLiveState, type AuctionLiveState } from './routes/auction
 import { defaultOAuthState, type OAuthState } from './routes/oauth';
 import { defaultShopState, type ShopState } from './routes/shop';
 import { defaultSponsorshipState, type SponsorshipState } from './routes/sponsorship';
+import { defaultRostersState, type RostersState } from './routes/roster';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
 
@@ -26,6 +27,8 @@ export interface BackendState {
   shop: ShopState;
   /** The sponsorship lists (see `routes/sponsorship.ts`). */
   sponsorship: SponsorshipState;
+  /** The users' fantasy teams (see `routes/roster.ts`). */
+  rosters: RostersState;
 }
 
 export function defaultState(): BackendState {
@@ -43,5 +46,6 @@ export function defaultState(): BackendState {
     auctions: defaultAuctionLiveState(),
     shop: defaultShopState(),
     sponsorship: defaultSponsorshipState(),
+    rosters: defaultRostersState(),
   };
 }

@@ -1,4 +1,4 @@
+import { TeamScreen } from '@/features/fantateam';
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
-export default routePage('teams', (args) => <PlaceholderPage name="TeamScreen" args={args} />);
+export default routePage('teams', () => <TeamScreen />);

@@ -25,7 +25,15 @@ export abstract class QueryNotifier<T> extends AsyncNotifier<T> {
     const queryKey = this.queryKey();
     this.follow(client, queryKey);
     // A build always asks again; a read of the same key already on its way is joined.
-    return client.fetchQuery({ queryKey, queryFn: () => this.load(), staleTime: 0 });
+    return client
+      .fetchQuery({ queryKey, queryFn: () => this.load(), staleTime: 0 })
+      .catch((error: unknown) => {
+        // The cache marks a failed read as already invalidated, so a later `invalidateQueries`
+        // would tell nobody; the mark is cleared for the service to hear it and read again.
+        const query = client.getQueryCache().find({ queryKey, exact: true });
+        if (query?.state.isInvalidated) query.setState({ ...query.state, isInvalidated: false });
+        throw error;
+      });
   }
 
   /** Publishes a value and puts it in the cache for the other readers of the key. */

@@ -1,6 +1,6 @@
+import { FantateamManagementScreen } from '@/features/fantateam';
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
-export default routePage('fantateamManagement', (args) => (
-  <PlaceholderPage name="FantateamManagementScreen" args={args} />
+export default routePage('fantateamManagement', ({ teamId }) => (
+  <FantateamManagementScreen teamId={teamId} />
 ));

@@ -1,6 +1,6 @@
+import { EditFantateamPlayersScreen } from '@/features/fantateam';
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
-export default routePage('editFantateamPlayers', (args) => (
-  <PlaceholderPage name="EditFantateamPlayersScreen" args={args} />
+export default routePage('editFantateamPlayers', ({ teamId }) => (
+  <EditFantateamPlayersScreen teamId={teamId} />
 ));

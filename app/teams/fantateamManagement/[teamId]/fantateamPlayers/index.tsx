@@ -1,6 +1,6 @@
+import { FantateamPlayersScreen } from '@/features/fantateam';
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
-export default routePage('fantateamPlayers', (args) => (
-  <PlaceholderPage name="FantateamPlayersScreen" args={args} />
+export default routePage('fantateamPlayers', ({ teamId }) => (
+  <FantateamPlayersScreen teamId={teamId} />
 ));

@@ -1,0 +1,49 @@
+import { useAtomValue } from 'jotai';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+
+import { teamScreenTitle, teamScreenView } from '../domain/teamScreenView';
+import { EmptyTeamList } from './EmptyTeamList';
+import { FANTATEAM_ASSETS } from './fantateamAssets';
+import { FantateamList } from './FantateamList';
+import { PlaceholderCenterWarningMessage } from './placeholders/teamPlaceholders';
+import { TeamAppBar } from './TeamAppBar';
+import { useFantateamService } from './teamHooks';
+
+/** The teams tab: the user's teams, the empty invitation, the failure with its retry. */
+export function TeamScreen() {
+  const c = useVelkColors();
+  const service = useFantateamService();
+  const state = useAtomValue(service.atom);
+  const quiet = useAtomValue(service.quietAtom);
+  const view = teamScreenView(state, quiet);
+  return (
+    <View style={[styles.page, { backgroundColor: c.background }]} testID="page-TeamScreen">
+      {view.kind === 'list' ? <TeamAppBar title={teamScreenTitle(view)} /> : null}
+      <View style={styles.page}>
+        {view.kind === 'list' ? <FantateamList teams={view.teams} /> : null}
+        {view.kind === 'empty' ? <EmptyTeamList /> : null}
+        {view.kind === 'error' ? (
+          <PlaceholderCenterWarningMessage
+            title="Ops!"
+            text="Qualcosa è andato storto mentre caricavamo l’elenco delle tue Rose."
+            icon={FANTATEAM_ASSETS.listError}
+            buttonText="Riprova"
+            onPressed={() => service.refreshFantateam()}
+          />
+        ) : null}
+        {view.kind === 'loading' ? (
+          <View style={styles.center}>
+            <ActivityIndicator color={c.textPrimary} testID="teams-loading" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
