@@ -13,6 +13,7 @@ import {
   signInBrowserCookiesStep,
 } from '@/features/auth';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
+import { pushUnlinkSessionStep } from '@/features/notifications';
 import { userAccessStatusProvider } from '@/features/user';
 
 /**
@@ -71,4 +72,5 @@ function registerSessionSteps(store: Store): void {
   lifecycle.register(errorReportUserStep);
   lifecycle.register(signInBrowserCookiesStep(async () => undefined));
   lifecycle.register(favoritePlayersSessionStep);
+  lifecycle.register(pushUnlinkSessionStep);
 }

@@ -4,6 +4,7 @@ import { FantaPlayerModelAdapter } from '@/core/storage/keyValue/adapters/fantaP
 import { keyValueStoreProvider } from '@/core/storage/keyValue/keyValueStoreProvider';
 import { authServiceProvider } from '@/features/auth';
 import { FavoriteListRecordAdapter } from '@/features/favoritePlayers';
+import { initialNotificationTargetView } from '@/features/notifications';
 import { userServiceProvider } from '@/features/user';
 
 import type { StartupDeps } from './mainCommon';
@@ -17,7 +18,7 @@ export function defaultStartupSlots(): StartupSlots {
     // Its build first loads the back end's app configuration.
     analytics: (store) => mixpanelServiceProvider(store).ready,
     session: (store) => authServiceProvider(store).ready,
-    initialNotificationTargetView: nothing,
+    initialNotificationTargetView: (store) => initialNotificationTargetView(store),
     user: (store) => userServiceProvider(store).ready,
     subscription: nothing,
   };
