@@ -5,6 +5,7 @@ import { json, listener, objectBody, Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
+import { notificationRoutes } from './routes/notifications';
 import { userRoutes } from './routes/user';
 import { defaultState, type BackendState } from './state';
 
@@ -75,6 +76,7 @@ export function buildRouter(state: BackendState, log: (line: string) => void): R
   userPoolRoutes(router, state, log);
   userRoutes(router, state, log);
   oauthRoutes(router, state, log);
+  notificationRoutes(router, state, log);
   return router;
 }
 

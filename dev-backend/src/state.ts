@@ -1,3 +1,7 @@
+import {
+  defaultNotificationsState,
+  type NotificationsState,
+} from './routes/notifications';
 import { defaultOAuthState, type OAuthState } from './routes/oauth';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
@@ -17,6 +21,8 @@ export interface BackendState {
   users: UserProfilesState;
   /** Pending authorize requests and issued codes of the hosted sign-in (see `routes/oauth.ts`). */
   oauth: OAuthState;
+  /** Linked devices and the notifications sent (see `routes/notifications.ts`). */
+  notifications: NotificationsState;
 }
 
 export function defaultState(): BackendState {
@@ -31,5 +37,6 @@ export function defaultState(): BackendState {
     userPool: defaultUserPoolState(),
     users: defaultUserProfilesState(),
     oauth: defaultOAuthState(),
+    notifications: defaultNotificationsState(),
   };
 }

@@ -14,3 +14,4 @@ export {
   notificationNotifierProvider,
   pushUnlinkSessionStep,
 } from './state/notificationProviders';
+export { SendNotificationModal } from './ui/SendNotificationModal';

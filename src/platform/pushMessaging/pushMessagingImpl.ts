@@ -63,7 +63,8 @@ export function createPushMessaging(): PushMessaging {
       const m = await getInitialNotification(messaging);
       return m ? toMessage(m) : null;
     },
-    onMessageOpenedApp: (listener) => onNotificationOpenedApp(messaging, (m) => listener(toMessage(m))),
+    onMessageOpenedApp: (listener) =>
+      onNotificationOpenedApp(messaging, (m) => listener(toMessage(m))),
     onForegroundMessage: (listener) => onMessage(messaging, (m) => listener(toMessage(m))),
     async initLocalNotifications(options: LocalNotificationsOptions) {
       Notifications.setNotificationHandler({

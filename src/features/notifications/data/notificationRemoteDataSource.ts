@@ -44,7 +44,10 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
 
   async sendNotification(title: string, body: string, targetView: string | null): Promise<void> {
     try {
-      await this.client.post(SEND_NOTIFICATION_PATH, sendNotificationRequest(title, body, targetView));
+      await this.client.post(
+        SEND_NOTIFICATION_PATH,
+        sendNotificationRequest(title, body, targetView),
+      );
     } catch (error) {
       logger.debug(`Error sending notification: ${String(error)}`);
       throw error;

@@ -1,5 +1,8 @@
 import { RouteGuard } from '@/core/routing/routeGuard';
-import type { PushAuthorization, PushNotificationPart } from '@/platform/pushMessaging/pushMessaging';
+import type {
+  PushAuthorization,
+  PushNotificationPart,
+} from '@/platform/pushMessaging/pushMessaging';
 
 export const NotificationPermissionStatus = {
   granted: 'granted',
@@ -29,7 +32,9 @@ export const TARGET_VIEW_KEY = 'targetView';
 export class NotificationDataBody {
   constructor(readonly targetView: string | null) {}
 
-  static fromJson(data: Readonly<Record<string, unknown>> | null | undefined): NotificationDataBody {
+  static fromJson(
+    data: Readonly<Record<string, unknown>> | null | undefined,
+  ): NotificationDataBody {
     const value = data?.[TARGET_VIEW_KEY];
     return new NotificationDataBody(typeof value === 'string' ? value : null);
   }

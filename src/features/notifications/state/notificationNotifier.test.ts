@@ -157,7 +157,9 @@ describe('NotificationNotifier', () => {
     await settle();
     setSignedIn(true);
     await settle();
-    messaging.emitForeground(pushMessage({ notification: { title: 'Asta', body: 'Ora' }, data: { targetView: '/vibes' } }));
+    messaging.emitForeground(
+      pushMessage({ notification: { title: 'Asta', body: 'Ora' }, data: { targetView: '/vibes' } }),
+    );
     messaging.emitForeground(pushMessage({ notification: null }));
     await settle();
     expect(messaging.shown).toHaveLength(1);

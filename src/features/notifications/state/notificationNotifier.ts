@@ -149,7 +149,9 @@ export class NotificationNotifier extends AsyncNotifier<NotificationPermissionSt
           logger.debug(`Error handling notification tap: ${String(e)}`),
         );
       });
-      this.foregroundSubscription = messaging.onForegroundMessage((m) => this.onForegroundMessage(m));
+      this.foregroundSubscription = messaging.onForegroundMessage((m) =>
+        this.onForegroundMessage(m),
+      );
     } catch (error) {
       logger.debug(`Error registering device: ${String(error)}`);
       this.linked = false;

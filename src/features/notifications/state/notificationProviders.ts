@@ -45,7 +45,10 @@ export class FirebaseToken {
   }
 }
 
-export const getFirebaseTokenProvider = provider('firebaseToken', (store) => new FirebaseToken(store));
+export const getFirebaseTokenProvider = provider(
+  'firebaseToken',
+  (store) => new FirebaseToken(store),
+);
 
 /** Where a tapped notification opens its path (the router, unless a test binds another). */
 export const notificationNavigatorProvider = provider<{ navigateTo(path: string): void }>(
