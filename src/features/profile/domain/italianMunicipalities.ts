@@ -35,7 +35,12 @@ export function parseItalianMunicipalitiesJson(text: string): MunicipalitiesEntr
   }
   return Object.entries(json as Record<string, unknown>).map(([code, value]) => {
     const v = value as { name?: unknown; comuni?: unknown } | null;
-    if (typeof v !== 'object' || v === null || typeof v.name !== 'string' || !Array.isArray(v.comuni)) {
+    if (
+      typeof v !== 'object' ||
+      v === null ||
+      typeof v.name !== 'string' ||
+      !Array.isArray(v.comuni)
+    ) {
       throw new Error(`Province ${code} is malformed`);
     }
     if (!v.comuni.every((c) => typeof c === 'string')) {

@@ -77,7 +77,11 @@ describe('profile rules', () => {
   const end = new Date(2026, 5, 30);
   it.each([
     [{ id: '1', type: SubscriptionType.weekly, endAt: end }, 'Settimanale', 'Scadrà il 30/06/2026'],
-    [{ id: '1', type: SubscriptionType.finalRush, endAt: end }, 'Rush Finale', 'Scadrà il 30/06/2026'],
+    [
+      { id: '1', type: SubscriptionType.finalRush, endAt: end },
+      'Rush Finale',
+      'Scadrà il 30/06/2026',
+    ],
     [{ id: '1', type: SubscriptionType.season, endAt: null }, 'Stagionale', ''],
     [{ id: '1', type: SubscriptionType.free }, 'Abbonati ora', 'Sblocca tutte le funzionalità'],
     [null, '...', '...'],
@@ -131,7 +135,9 @@ describe('credits', () => {
         credit(7, 6, true, []),
       ].map(CreditModel.fromJson),
     );
-    expect([...group.team].map(([c, list]) => [UserCategoryExt.label(c), list.map((x) => x.id)])).toEqual([
+    expect(
+      [...group.team].map(([c, list]) => [UserCategoryExt.label(c), list.map((x) => x.id)]),
+    ).toEqual([
       ['Management', [4]],
       ['Developers', [2, 3, 1]],
       ['Altro', [5, 7]],
@@ -148,11 +154,17 @@ describe('credits', () => {
   });
 
   it('writes back what it read, and names every field in its text form', () => {
-    const json = { ...credit(1, 2.9, true, ['marketing']), url_linkedin: 'https://l', url_instagram: null };
+    const json = {
+      ...credit(1, 2.9, true, ['marketing']),
+      url_linkedin: 'https://l',
+      url_instagram: null,
+    };
     const model = CreditModel.fromJson(json);
     expect(model.sort).toBe(2);
     expect(CreditModel.toJson(model)).toEqual({ ...json, sort: 2 });
-    expect(CreditModel.toString(model)).toMatch(/^CreditModel\(id: 1, sort: 2, fullName: P1, .*profilePicture: null\)$/);
+    expect(CreditModel.toString(model)).toMatch(
+      /^CreditModel\(id: 1, sort: 2, fullName: P1, .*profilePicture: null\)$/,
+    );
   });
 });
 
@@ -170,12 +182,15 @@ describe('municipalities', () => {
     expect(model.getCitiesByProvinceCode('XX')).toEqual([]);
   });
 
-  it.each(['', '[]', '{"RM": {"name": "Roma"}}', '{"RM": {"name": 1, "comuni": []}}', '{"RM": {"name": "R", "comuni": [1]}}'])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseItalianMunicipalitiesJson(text)).toThrow();
-    },
-  );
+  it.each([
+    '',
+    '[]',
+    '{"RM": {"name": "Roma"}}',
+    '{"RM": {"name": 1, "comuni": []}}',
+    '{"RM": {"name": "R", "comuni": [1]}}',
+  ])('refuses %j', (text) => {
+    expect(() => parseItalianMunicipalitiesJson(text)).toThrow();
+  });
 
   const now = Date.UTC(2026, 11, 26);
   const day = 86_400_000;
@@ -198,8 +213,14 @@ describe('Twitch outcome', () => {
     ['step=authorize', null],
     ['success=false', null],
     ['success=true&subscribed=true&reward=true&reward_amount=50', { kind: 'reward', amount: 50 }],
-    ['success=true&reward=true&reward_amount=50', { kind: 'error', message: TWITCH_NOT_SUBSCRIBED_TEXT }],
-    ['success=true&subscribed=true&reward=false', { kind: 'error', message: TWITCH_ALREADY_REDEEMED_TEXT }],
+    [
+      'success=true&reward=true&reward_amount=50',
+      { kind: 'error', message: TWITCH_NOT_SUBSCRIBED_TEXT },
+    ],
+    [
+      'success=true&subscribed=true&reward=false',
+      { kind: 'error', message: TWITCH_ALREADY_REDEEMED_TEXT },
+    ],
     ['success=true&conflict=true', { kind: 'error', message: TWITCH_CONFLICT_TEXT }],
     ['success=true&subscribed=true&reward=true', { kind: 'nothing' }],
     ['error=denied&error_code=403', { kind: 'error', message: TWITCH_FAILED_TEXT }],

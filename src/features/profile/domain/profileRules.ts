@@ -4,21 +4,35 @@ import type { UserSubscription } from '@/features/subscription';
 import { SubscriptionType } from '@/features/subscription';
 
 /** The profile page's sections and their tiles, in order. */
-export function getLoggedTiles(): ReadonlyMap<ProfileFeatureCategories, readonly SettingsFeatureFlags[]> {
+export function getLoggedTiles(): ReadonlyMap<
+  ProfileFeatureCategories,
+  readonly SettingsFeatureFlags[]
+> {
   return new Map([
     [
       ProfileFeatureCategories.settings,
-      [SettingsFeatureFlags.userAndAccount, SettingsFeatureFlags.editProfile, SettingsFeatureFlags.notification],
+      [
+        SettingsFeatureFlags.userAndAccount,
+        SettingsFeatureFlags.editProfile,
+        SettingsFeatureFlags.notification,
+      ],
     ],
     [
       ProfileFeatureCategories.subscriptionAndGems,
-      [SettingsFeatureFlags.gemShop, SettingsFeatureFlags.subscription, SettingsFeatureFlags.twitchGems],
+      [
+        SettingsFeatureFlags.gemShop,
+        SettingsFeatureFlags.subscription,
+        SettingsFeatureFlags.twitchGems,
+      ],
     ],
   ]);
 }
 
 /** The given name and the family initial, then "." ("Mario R.", "Mario.", "."). */
-export function profileDisplayName(givenName: string | null | undefined, familyName: string | null | undefined): string {
+export function profileDisplayName(
+  givenName: string | null | undefined,
+  familyName: string | null | undefined,
+): string {
   const parts: string[] = [];
   if (givenName) parts.push(givenName);
   if (familyName) parts.push(familyName.charAt(0));

@@ -30,9 +30,7 @@ export function twitchOutcomeOf(query: URLSearchParams): TwitchLoginResponse | n
 }
 
 export type TwitchDecision =
-  | { kind: 'nothing' }
-  | { kind: 'error'; message: string }
-  | { kind: 'reward'; amount: number };
+  { kind: 'nothing' } | { kind: 'error'; message: string } | { kind: 'reward'; amount: number };
 
 export const TWITCH_NOT_SUBSCRIBED_TEXT =
   'Riscatto gemme non riuscito: devi essere abbonato al canale Twitch. Abbonati ora!';

@@ -1,0 +1,36 @@
+import type { RunInBackground } from '@/platform/background/runInBackground';
+
+import type {
+  ItalianMunicipalitiesLocalDataSource,
+  ItalianMunicipalitiesRemoteDataSource,
+} from '../data/italianMunicipalitiesDataSources';
+import {
+  ItalianMunicipalitiesModel,
+  parseItalianMunicipalitiesJson,
+} from './italianMunicipalities';
+
+export abstract class ItalianMunicipalitiesRepository {
+  abstract getMunicipalities(): Promise<ItalianMunicipalitiesModel>;
+}
+
+export class ItalianMunicipalitiesRepositoryImpl extends ItalianMunicipalitiesRepository {
+  constructor(
+    private readonly remote: ItalianMunicipalitiesRemoteDataSource,
+    private readonly local: ItalianMunicipalitiesLocalDataSource,
+    private readonly runInBackground: RunInBackground,
+  ) {
+    super();
+  }
+
+  /** The cached file while it is fresh and not empty, else a new download (saved first). */
+  async getMunicipalities(): Promise<ItalianMunicipalitiesModel> {
+    let text: string | null = null;
+    if (await this.local.isCacheValid()) text = await this.local.loadCache();
+    if (!text) {
+      text = await this.remote.fetchMunicipalitiesJson();
+      await this.local.saveCache(text);
+    }
+    const entries = await this.runInBackground(parseItalianMunicipalitiesJson, text);
+    return new ItalianMunicipalitiesModel(new Map(entries));
+  }
+}
