@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { flavorSettings } from '@/core/config/flavorSettings';
 import { FlavorType } from '@/core/config/flavorType';
@@ -20,7 +20,8 @@ export abstract class ItalianMunicipalitiesRemoteDataSource {
 
 export class ItalianMunicipalitiesRemoteDataSourceImpl extends ItalianMunicipalitiesRemoteDataSource {
   // A bare client: no base address, no headers, no token.
-  private readonly client: AxiosInstance = axios.create({
+  private readonly client: AxiosInstance = createAxios({
+    adapter: ['xhr', 'fetch'],
     responseType: 'text',
     transformResponse: [(d: unknown) => d],
   });
