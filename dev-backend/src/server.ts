@@ -6,6 +6,7 @@ import { appConfigRoutes } from './routes/appConfig';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
 import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
 import { userRoutes } from './routes/user';
 import { defaultState, type BackendState } from './state';
 
@@ -77,6 +78,7 @@ export function buildRouter(state: BackendState, log: (line: string) => void): R
   userRoutes(router, state, log);
   oauthRoutes(router, state, log);
   notificationRoutes(router, state, log);
+  profileRoutes(router, state, log);
   return router;
 }
 

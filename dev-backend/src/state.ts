@@ -3,6 +3,7 @@ import {
   type NotificationsState,
 } from './routes/notifications';
 import { defaultOAuthState, type OAuthState } from './routes/oauth';
+import { defaultProfileState, type ProfileState } from './routes/profile';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
 
@@ -23,6 +24,8 @@ export interface BackendState {
   oauth: OAuthState;
   /** Linked devices and the notifications sent (see `routes/notifications.ts`). */
   notifications: NotificationsState;
+  /** Avatar uploads, Twitch link, credits and the municipalities file (see `routes/profile.ts`). */
+  profile: ProfileState;
 }
 
 export function defaultState(): BackendState {
@@ -38,5 +41,6 @@ export function defaultState(): BackendState {
     users: defaultUserProfilesState(),
     oauth: defaultOAuthState(),
     notifications: defaultNotificationsState(),
+    profile: defaultProfileState(),
   };
 }
