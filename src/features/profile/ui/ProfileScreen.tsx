@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo, useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MXOpenSubscriptionPurchasePage } from '@/core/analytics/events';
 import { AppPages } from '@/core/analytics/events/appPages';
@@ -19,8 +19,7 @@ import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { HeaderedSliverList } from '@/design/lists/HeaderedSliverList';
 import { SecondaryTrailingText } from '@/design/lists/SecondaryTrailingText';
 import { SectionContainer } from '@/design/lists/SectionContainer';
-import { SliverBox } from '@/design/lists/sliver';
-import { SliverScrollView } from '@/design/lists/SliverScrollView';
+import { flattenSlivers, SliverBox } from '@/design/lists/sliver';
 import { h, w } from '@/design/scaling';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { addOpacity } from '@/design/theme/colorExt';
@@ -103,7 +102,12 @@ export function ProfileScreen() {
     <View style={[styles.page, { backgroundColor: c.background }]} testID="profile-screen">
       <Header />
       <View style={styles.fill}>
-        <SliverScrollView slivers={slivers} alwaysBounceVertical />
+        {/* A short fixed list: drawn whole, always scrollable. */}
+        <ScrollView alwaysBounceVertical>
+          {flattenSlivers(slivers).children.map((child) => (
+            <Fragment key={child.key}>{child.render()}</Fragment>
+          ))}
+        </ScrollView>
       </View>
     </View>
   );
@@ -184,6 +188,9 @@ function NotificationTile() {
   const store = useStore();
   const notifier = notificationNotifierProvider(store);
   const state = useAtomValue(notifier.atom);
+  useEffect(() => {
+    notifier.ready.catch(() => undefined);
+  }, [notifier]);
   const status = state.kind === 'data' ? state.value : null;
   const granted = status === NotificationPermissionStatus.granted;
   return (

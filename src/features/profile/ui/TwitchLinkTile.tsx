@@ -13,7 +13,6 @@ import { profileGemWalletProvider } from '../state/gemWalletPort';
 import { getProfileRepositoryProvider } from '../state/profileProviders';
 import { reloadTwitchStatus, useTwitchStatus } from '../state/profileQueries';
 import { ProfileSettings, twitchReturnAddress } from '../state/profileSettings';
-import { openTwitchWebSheet } from './openTwitchWebSheet';
 import { ProfileListTile } from './ProfileListTile';
 
 export const TWITCH_GENERIC_ERROR = 'Ops! Qualcosa è andato storto. Riprova più tardi.';
@@ -97,7 +96,12 @@ export function TwitchLinkTile() {
     busy.current = true;
     try {
       await runTwitchLinkFlow(store, {
-        openSheet: (url) => openTwitchWebSheet(url, twitchReturnAddress(AppConfig.apiUrl)),
+        openSheet: (url) =>
+          // The web view loads with its first use.
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          (
+            require('./openTwitchWebSheet') as typeof import('./openTwitchWebSheet')
+          ).openTwitchWebSheet(url, twitchReturnAddress(AppConfig.apiUrl)),
       });
     } finally {
       busy.current = false;

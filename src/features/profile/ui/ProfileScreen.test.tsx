@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { AsyncValue, createStore, type Store } from '@/core/state';
+import { VelkModalHost } from '@/design/sheets/VelkModalHost';
+import { VelkModals } from '@/design/sheets/velkModalStack';
+import { Auth, authStateAtom } from '@/features/auth';
+import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
+import { userStateAtom } from '@/features/user';
+import { userFixture } from '@/features/user/testing/userFixture';
+import { FakePushMessaging } from '@/platform/pushMessaging/fakePushMessaging';
+import { pushMessagingProvider } from '@/platform/pushMessaging/pushMessaging';
+
+import { ProfileRepository } from '../domain/profileRepository';
+import { getProfileRepositoryProvider } from '../state/profileProviders';
+import { AuthProfileWrapper } from './AuthProfileWrapper';
+
+class Repo extends ProfileRepository {
+  async uploadAvatar() {
+    return 'k';
+  }
+  async getTwitchStatus() {
+    return { locked: false, rewardUnlock: null };
+  }
+  async getTwitchLink() {
+    return { redirectUrl: 'http://x' };
+  }
+}
+
+function renderProfile(options: { signedIn?: boolean; role?: 'admin' | 'user'; type?: SubscriptionType } = {}) {
+  const { signedIn = true, role = 'user', type = SubscriptionType.free } = options;
+  const store: Store = createStore();
+  const messaging = new FakePushMessaging();
+  messaging.authorization = 'notDetermined';
+  pushMessagingProvider.override(store, messaging);
+  getProfileRepositoryProvider.override(store, new Repo());
+  store.set(authStateAtom, AsyncValue.data(signedIn ? Auth.of('jwt') : Auth.signedOut()));
+  if (signedIn) {
+    store.set(userStateAtom, AsyncValue.data(userFixture({ role, familyName: 'Rossi' })));
+    store.set(
+      subscriptionStateAtom,
+      AsyncValue.data({ id: '1', type, endAt: new Date(2026, 5, 30) }),
+    );
+  }
+  render(
+    <Provider store={store}>
+      <AuthProfileWrapper />
+      <VelkModalHost />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  while (VelkModals.canPop()) act(() => void VelkModals.pop());
+  act(() => jest.advanceTimersByTime(700));
+  jest.useRealTimers();
+});
+
+describe('the profile page', () => {
+  it('shows a guest the sign-in invitation, and the profile once signed in', () => {
+    const store = renderProfile({ signedIn: false });
+    expect(screen.getByTestId('not-logged-profile')).toBeTruthy();
+    act(() => {
+      store.set(authStateAtom, AsyncValue.data(Auth.of('jwt')));
+      store.set(userStateAtom, AsyncValue.data(userFixture()));
+    });
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
+  });
+
+  it('lists the two sections with their tiles and the free user card', async () => {
+    renderProfile();
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByText('Impostazioni')).toBeTruthy();
+    expect(screen.getByText('Abbonamento e gemme')).toBeTruthy();
+    for (const title of ['Utente e Account', 'Dati personali', 'Gestisci notifiche', 'Negozio gemme', 'Abbonati ora']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.queryByText('Team di Velk')).toBeNull();
+    expect(screen.getByText('Mario R.')).toBeTruthy();
+    expect(screen.getByText('@mario')).toBeTruthy();
+    expect(screen.getByText('Free')).toBeTruthy();
+    expect(screen.getByText('Abbonati')).toBeTruthy();
+    expect(screen.getByText('Disattive')).toBeTruthy();
+  });
+
+  it.each([
+    ['admin', true],
+    ['user', false],
+  ] as const)('an %s sees the send-notification action: %s', (role, shown) => {
+    renderProfile({ role });
+    expect(screen.queryByTestId('admin-send-notification') !== null).toBe(shown);
+    expect(screen.getByTestId('profile-logout')).toBeTruthy();
+  });
+
+  it('shows a weekly plan with its end date and the "RISPARMIA" tag', () => {
+    renderProfile({ type: SubscriptionType.weekly });
+    expect(screen.getAllByText('Settimanale').length).toBe(2);
+    expect(screen.getByText('Scade il 30/06/2026')).toBeTruthy();
+    expect(screen.getByText('Scadrà il 30/06/2026')).toBeTruthy();
+    expect(screen.getByText('RISPARMIA')).toBeTruthy();
+  });
+
+  it('opens the account sheet from its tile', () => {
+    renderProfile();
+    fireEvent.press(screen.getByText('Utente e Account'));
+    expect(screen.getByText('Richiedi cancellazione account')).toBeTruthy();
+    expect(screen.getByDisplayValue('cognito-1')).toBeTruthy();
+  });
+});
