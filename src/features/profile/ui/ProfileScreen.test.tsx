@@ -27,7 +27,9 @@ class Repo extends ProfileRepository {
   }
 }
 
-function renderProfile(options: { signedIn?: boolean; role?: 'admin' | 'user'; type?: SubscriptionType } = {}) {
+function renderProfile(
+  options: { signedIn?: boolean; role?: 'admin' | 'user'; type?: SubscriptionType } = {},
+) {
   const { signedIn = true, role = 'user', type = SubscriptionType.free } = options;
   const store: Store = createStore();
   const messaging = new FakePushMessaging();
@@ -74,7 +76,13 @@ describe('the profile page', () => {
     await act(async () => jest.advanceTimersByTime(10));
     expect(screen.getByText('Impostazioni')).toBeTruthy();
     expect(screen.getByText('Abbonamento e gemme')).toBeTruthy();
-    for (const title of ['Utente e Account', 'Dati personali', 'Gestisci notifiche', 'Negozio gemme', 'Abbonati ora']) {
+    for (const title of [
+      'Utente e Account',
+      'Dati personali',
+      'Gestisci notifiche',
+      'Negozio gemme',
+      'Abbonati ora',
+    ]) {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(screen.queryByText('Team di Velk')).toBeNull();
