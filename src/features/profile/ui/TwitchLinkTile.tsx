@@ -69,6 +69,11 @@ export async function runTwitchLinkFlow(store: Store, deps: TwitchFlowDeps): Pro
   }
 }
 
+/** The web view loads with its first use. */
+const loadTwitchWebSheet = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./openTwitchWebSheet') as typeof import('./openTwitchWebSheet')).openTwitchWebSheet;
+
 export function TwitchLinkTile() {
   const store = useStore();
   const { query, reload } = useTwitchStatus();
@@ -96,12 +101,7 @@ export function TwitchLinkTile() {
     busy.current = true;
     try {
       await runTwitchLinkFlow(store, {
-        openSheet: (url) =>
-          // The web view loads with its first use.
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          (
-            require('./openTwitchWebSheet') as typeof import('./openTwitchWebSheet')
-          ).openTwitchWebSheet(url, twitchReturnAddress(AppConfig.apiUrl)),
+        openSheet: (url) => loadTwitchWebSheet()(url, twitchReturnAddress(AppConfig.apiUrl)),
       });
     } finally {
       busy.current = false;
