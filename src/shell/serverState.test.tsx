@@ -216,6 +216,7 @@ describe('the session lifecycle', () => {
       'errorReportUser',
       'signInBrowserCookies',
       'favoritePlayersBox',
+      'pushUnlink',
     ]);
   });
 });
