@@ -27,7 +27,7 @@ class Repo extends ProfileRepository {
   }
 }
 
-function renderProfile(
+async function renderProfile(
   options: { signedIn?: boolean; role?: 'admin' | 'user'; type?: SubscriptionType } = {},
 ) {
   const { signedIn = true, role = 'user', type = SubscriptionType.free } = options;
@@ -50,6 +50,8 @@ function renderProfile(
       <VelkModalHost />
     </Provider>,
   );
+  // The notification status and the Twitch status settle.
+  await act(async () => jest.advanceTimersByTime(10));
   return store;
 }
 
@@ -61,19 +63,19 @@ afterEach(() => {
 });
 
 describe('the profile page', () => {
-  it('shows a guest the sign-in invitation, and the profile once signed in', () => {
-    const store = renderProfile({ signedIn: false });
+  it('shows a guest the sign-in invitation, and the profile once signed in', async () => {
+    const store = await renderProfile({ signedIn: false });
     expect(screen.getByTestId('not-logged-profile')).toBeTruthy();
-    act(() => {
+    await act(async () => {
       store.set(authStateAtom, AsyncValue.data(Auth.of('jwt')));
       store.set(userStateAtom, AsyncValue.data(userFixture()));
+      jest.advanceTimersByTime(10);
     });
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
   });
 
   it('lists the two sections with their tiles and the free user card', async () => {
-    renderProfile();
-    await act(async () => jest.advanceTimersByTime(10));
+    await renderProfile();
     expect(screen.getByText('Impostazioni')).toBeTruthy();
     expect(screen.getByText('Abbonamento e gemme')).toBeTruthy();
     for (const title of [
@@ -96,22 +98,22 @@ describe('the profile page', () => {
   it.each([
     ['admin', true],
     ['user', false],
-  ] as const)('an %s sees the send-notification action: %s', (role, shown) => {
-    renderProfile({ role });
+  ] as const)('an %s sees the send-notification action: %s', async (role, shown) => {
+    await renderProfile({ role });
     expect(screen.queryByTestId('admin-send-notification') !== null).toBe(shown);
     expect(screen.getByTestId('profile-logout')).toBeTruthy();
   });
 
-  it('shows a weekly plan with its end date and the "RISPARMIA" tag', () => {
-    renderProfile({ type: SubscriptionType.weekly });
+  it('shows a weekly plan with its end date and the "RISPARMIA" tag', async () => {
+    await renderProfile({ type: SubscriptionType.weekly });
     expect(screen.getAllByText('Settimanale').length).toBe(2);
     expect(screen.getByText('Scade il 30/06/2026')).toBeTruthy();
     expect(screen.getByText('Scadrà il 30/06/2026')).toBeTruthy();
     expect(screen.getByText('RISPARMIA')).toBeTruthy();
   });
 
-  it('opens the account sheet from its tile', () => {
-    renderProfile();
+  it('opens the account sheet from its tile', async () => {
+    await renderProfile();
     fireEvent.press(screen.getByText('Utente e Account'));
     expect(screen.getByText('Richiedi cancellazione account')).toBeTruthy();
     expect(screen.getByDisplayValue('cognito-1')).toBeTruthy();
