@@ -1,7 +1,4 @@
-import {
-  defaultNotificationsState,
-  type NotificationsState,
-} from './routes/notifications';
+import { defaultNotificationsState, type NotificationsState } from './routes/notifications';
 import { defaultOAuthState, type OAuthState } from './routes/oauth';
 import { defaultProfileState, type ProfileState } from './routes/profile';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';

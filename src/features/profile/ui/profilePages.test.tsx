@@ -18,7 +18,14 @@ import { CreditsScreen, OTHERS_TITLE } from './CreditsScreen';
 import { DebugDevPage, maskSecret } from './DebugDevPage';
 
 const credit = (id: number, status: boolean, category: string[]) =>
-  CreditModel.fromJson({ id, sort: id, full_name: `Persona ${id}`, status, work_title: 'Ruolo', category });
+  CreditModel.fromJson({
+    id,
+    sort: id,
+    full_name: `Persona ${id}`,
+    status,
+    work_title: 'Ruolo',
+    category,
+  });
 
 function renderWith(store: ReturnType<typeof createStore>, ui: React.ReactElement) {
   return render(<Provider store={store}>{ui}</Provider>);
