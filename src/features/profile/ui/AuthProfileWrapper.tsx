@@ -1,15 +1,42 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { View } from 'react-native';
 
-import { loggedInProvider } from '@/features/auth';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import { loggedInProvider } from '@/features/auth';
+import { userServiceProvider, userStateAtom } from '@/features/user';
 
-import { SignInBox } from './profileNotices';
+import { CenterWarningMessage, SignInBox } from './profileNotices';
 import { ProfileScreen } from './ProfileScreen';
 
-/** The profile route: the profile when the session holds a token, else the sign-in invitation. */
+/**
+ * The profile route: the profile when the session holds a token, else the sign-in invitation. A
+ * profile that failed to load (the session stays) shows the error with "Riprova".
+ */
 export function AuthProfileWrapper() {
-  return useAtomValue(loggedInProvider) ? <ProfileScreen /> : <NotLoggerProfileScreen />;
+  const signedIn = useAtomValue(loggedInProvider);
+  const user = useAtomValue(userStateAtom);
+  if (!signedIn) return <NotLoggerProfileScreen />;
+  if (user.kind === 'error' && user.previous == null) return <ProfileLoadError />;
+  return <ProfileScreen />;
+}
+
+function ProfileLoadError() {
+  const store = useStore();
+  const c = useVelkColors();
+  return (
+    <View style={{ flex: 1, backgroundColor: c.background }} testID="profile-load-error">
+      <CenterWarningMessage
+        title="Ops, qualcosa è andato storto!"
+        text="Non siamo riusciti a caricare le informazioni necessarie per questa pagina."
+        buttonText="Riprova"
+        onPressed={() =>
+          void userServiceProvider(store)
+            .retry()
+            .catch(() => undefined)
+        }
+      />
+    </View>
+  );
 }
 
 export function NotLoggerProfileScreen() {

@@ -6,7 +6,13 @@ import { VelkModalHost } from '@/design/sheets/VelkModalHost';
 import { VelkModals } from '@/design/sheets/velkModalStack';
 import { Auth, authStateAtom } from '@/features/auth';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
-import { userStateAtom } from '@/features/user';
+import {
+  getUserRepositoryProvider,
+  userServiceProvider,
+  userStateAtom,
+  type UserModel,
+  type UserRepository,
+} from '@/features/user';
 import { userFixture } from '@/features/user/testing/userFixture';
 import { FakePushMessaging } from '@/platform/pushMessaging/fakePushMessaging';
 import { pushMessagingProvider } from '@/platform/pushMessaging/pushMessaging';
@@ -110,6 +116,23 @@ describe('the profile page', () => {
     expect(screen.getByText('Scade il 30/06/2026')).toBeTruthy();
     expect(screen.getByText('Scadrà il 30/06/2026')).toBeTruthy();
     expect(screen.getByText('RISPARMIA')).toBeTruthy();
+  });
+
+  it('a profile that failed to load shows the error, and "Riprova" loads it again', async () => {
+    const store = await renderProfile();
+    const getUser = jest.fn(async (): Promise<UserModel> => {
+      throw new Error('500');
+    });
+    getUserRepositoryProvider.override(store, { getUser } as unknown as UserRepository);
+    await act(async () => {
+      store.set(userStateAtom, AsyncValue.loading());
+      await userServiceProvider(store).ready.catch(() => undefined);
+    });
+    expect(store.get(userStateAtom).kind).toBe('error');
+    fireEvent.press(screen.getByText('Riprova'));
+    await act(async () => undefined);
+    expect(getUser).toHaveBeenCalledTimes(2);
+    expect(store.get(authStateAtom)).toEqual(AsyncValue.data(Auth.of('jwt')));
   });
 
   it('opens the account sheet from its tile', async () => {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { Fragment, memo, useEffect, useMemo } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MXOpenSubscriptionPurchasePage } from '@/core/analytics/events';
@@ -232,6 +232,13 @@ async function openSubscriptions(store: Store, isMounted: () => boolean, banner:
 function SubscriptionTile() {
   const store = useStore();
   const c = useVelkColors();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const state = useAtomValue(subscriptionStateAtom);
   const gold = c.textWarning;
   let title = '';
@@ -265,7 +272,7 @@ function SubscriptionTile() {
         tappable
           ? () => {
               void sentryBreadcrumb(store, 'Open Subscription Purchase Page');
-              void openSubscriptions(store, () => true, true);
+              void openSubscriptions(store, () => mounted.current, true);
             }
           : undefined
       }
