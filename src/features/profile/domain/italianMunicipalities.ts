@@ -27,27 +27,41 @@ export class ItalianMunicipalitiesModel {
 /** The plain form the background worker hands back (maps do not cross every worker boundary). */
 export type MunicipalitiesEntries = [string, ProvinceData][];
 
-/** Reads the municipalities file; any other shape than the expected one throws. */
+/**
+ * Reads the municipalities file; any other shape than the expected one throws. It runs in a
+ * worker built from its own source, so it stays self-contained and in plain syntax (no spread or
+ * destructuring, which the bundler would turn into helpers outside it).
+ */
 export function parseItalianMunicipalitiesJson(text: string): MunicipalitiesEntries {
   const json: unknown = JSON.parse(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new Error('The municipalities file is not an object');
   }
-  return Object.entries(json as Record<string, unknown>).map(([code, value]) => {
-    const v = value as { name?: unknown; comuni?: unknown } | null;
+  const out: MunicipalitiesEntries = [];
+  const codes = Object.keys(json);
+  for (let i = 0; i < codes.length; i++) {
+    const code = codes[i];
+    const v = (json as Record<string, unknown>)[code] as {
+      name?: unknown;
+      comuni?: unknown;
+    } | null;
     if (
       typeof v !== 'object' ||
       v === null ||
       typeof v.name !== 'string' ||
       !Array.isArray(v.comuni)
     ) {
-      throw new Error(`Province ${code} is malformed`);
+      throw new Error('Province ' + code + ' is malformed');
     }
-    if (!v.comuni.every((c) => typeof c === 'string')) {
-      throw new Error(`Province ${code} has a municipality that is not text`);
+    const comuni = v.comuni as unknown[];
+    for (let j = 0; j < comuni.length; j++) {
+      if (typeof comuni[j] !== 'string') {
+        throw new Error('Province ' + code + ' has a municipality that is not text');
+      }
     }
-    return [code, { name: v.name, comuni: [...(v.comuni as string[])] }];
-  });
+    out.push([code, { name: v.name, comuni: (comuni as string[]).slice() }]);
+  }
+  return out;
 }
 
 export const CACHE_MAX_AGE_MS = 7_776_000 * 1000;

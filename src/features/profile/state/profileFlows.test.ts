@@ -8,8 +8,12 @@ import {
   type UserModel,
 } from '@/features/user';
 import { userFixture } from '@/features/user/testing/userFixture';
+import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
+import { FakeErrorReportingClient } from '@/platform/errorReporting/fakeErrorReportingClient';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import { imagePickerProvider } from '@/platform/imagePicker/imagePicker';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
+import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncher';
 
 import { ProfileRepository } from '../domain/profileRepository';
 import { TWITCH_CONFLICT_TEXT, type TwitchLoginResponse } from '../domain/twitch';
@@ -18,6 +22,7 @@ import { runTwitchLinkFlow, TWITCH_GENERIC_ERROR } from '../ui/TwitchLinkTile';
 import { ChangeAvatarNotifier } from './changeAvatarNotifier';
 import { DeleteAccountNotifier, USER_DELETION_FAILED } from './deleteAccountNotifier';
 import { LocalGemWallet, profileGemWalletProvider } from './gemWalletPort';
+import { ProfileNotifier } from './profileNotifier';
 import { getProfileRepositoryProvider } from './profileProviders';
 
 class Repo extends ProfileRepository {
@@ -45,6 +50,7 @@ function setUp(user: UserModel | null = userFixture()) {
   const picker = new FakeImagePicker();
   getProfileRepositoryProvider.override(store, repo);
   imagePickerProvider.override(store, picker);
+  errorReportingClientProvider.override(store, new FakeErrorReportingClient());
   if (user) store.set(userStateAtom, AsyncValue.data(user));
   return { store, repo, picker };
 }
@@ -169,5 +175,26 @@ describe('Twitch link flow', () => {
     repo.link = new Error('403');
     await run(store, null);
     expect(snackbar.mock.calls[0][0]).toBe(TWITCH_GENERIC_ERROR);
+  });
+});
+
+describe('ProfileNotifier', () => {
+  it('hands the support e-mail of the signed-in user to the mail app, and swallows a failure', async () => {
+    const { store } = setUp(userFixture({ id: 'id-7', email: 'm@velk.dev' }));
+    const launcher = new FakeUrlLauncher();
+    urlLauncherProvider.override(store, launcher);
+    const notifier = new ProfileNotifier(store);
+    notifier.openEmailSupport();
+    await Promise.resolve();
+    expect(launcher.opened).toHaveLength(1);
+    expect(launcher.opened[0]).toMatch(
+      /^mailto:[^?]+\?subject=Segnalazione%20Problema%20Velk%20-%20Mario%20Rossi&body=/,
+    );
+    expect(decodeURIComponent(launcher.opened[0].split('&body=')[1])).toContain(
+      '- 𝗜𝗗 𝘂𝘁𝗲𝗻𝘁𝗲: id-7 ',
+    );
+    launcher.failure = new Error('no mail app');
+    expect(() => notifier.openLinkFeedback()).not.toThrow();
+    await Promise.resolve();
   });
 });
