@@ -34,17 +34,27 @@ class Repo extends ProfileRepository {
 }
 
 async function renderProfile(
-  options: { signedIn?: boolean; role?: 'admin' | 'user'; type?: SubscriptionType } = {},
+  options: {
+    signedIn?: boolean;
+    role?: 'admin' | 'user';
+    type?: SubscriptionType;
+    getUser?: () => Promise<UserModel>;
+    /** Whether the user value is there before the page shows. */
+    preloaded?: boolean;
+  } = {},
 ) {
   const { signedIn = true, role = 'user', type = SubscriptionType.free } = options;
+  const user = userFixture({ role, familyName: 'Rossi' });
+  const getUser = options.getUser ?? (async () => user);
   const store: Store = createStore();
   const messaging = new FakePushMessaging();
   messaging.authorization = 'notDetermined';
   pushMessagingProvider.override(store, messaging);
   getProfileRepositoryProvider.override(store, new Repo());
+  getUserRepositoryProvider.override(store, { getUser } as unknown as UserRepository);
   store.set(authStateAtom, AsyncValue.data(signedIn ? Auth.of('jwt') : Auth.signedOut()));
   if (signedIn) {
-    store.set(userStateAtom, AsyncValue.data(userFixture({ role, familyName: 'Rossi' })));
+    if (options.preloaded ?? true) store.set(userStateAtom, AsyncValue.data(user));
     store.set(
       subscriptionStateAtom,
       AsyncValue.data({ id: '1', type, endAt: new Date(2026, 5, 30) }),
@@ -56,8 +66,11 @@ async function renderProfile(
       <VelkModalHost />
     </Provider>,
   );
-  // The notification status and the Twitch status settle.
-  await act(async () => jest.advanceTimersByTime(10));
+  // The user service (kept by the app), the notification status and the Twitch status settle.
+  await act(async () => {
+    if (signedIn) await userServiceProvider(store).ready.catch(() => undefined);
+    jest.advanceTimersByTime(10);
+  });
   return store;
 }
 
@@ -119,18 +132,12 @@ describe('the profile page', () => {
   });
 
   it('a profile that failed to load shows the error, and "Riprova" loads it again', async () => {
-    const store = await renderProfile();
     const getUser = jest.fn(async (): Promise<UserModel> => {
       throw new Error('500');
     });
-    getUserRepositoryProvider.override(store, { getUser } as unknown as UserRepository);
-    await act(async () => {
-      store.set(userStateAtom, AsyncValue.loading());
-      await userServiceProvider(store).ready.catch(() => undefined);
-    });
+    const store = await renderProfile({ getUser, preloaded: false });
     expect(store.get(userStateAtom).kind).toBe('error');
-    fireEvent.press(screen.getByText('Riprova'));
-    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByText('Riprova')));
     expect(getUser).toHaveBeenCalledTimes(2);
     expect(store.get(authStateAtom)).toEqual(AsyncValue.data(Auth.of('jwt')));
   });
