@@ -9,6 +9,8 @@ export interface Req {
   headers: IncomingMessage['headers'];
   /** The raw body text ("" when none). */
   body: string;
+  /** The body's bytes (uploads). */
+  raw: Buffer;
   /** The body parsed as JSON, or undefined when it is not JSON. */
   json(): unknown;
 }
@@ -144,7 +146,7 @@ const CORS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBody(req: IncomingMessage): Promise<Buffer> {
   const tooLarge = () =>
     new HttpError(413, `The request body is larger than ${MAX_BODY_BYTES} bytes`);
   if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) throw tooLarge();
@@ -155,7 +157,7 @@ async function readBody(req: IncomingMessage): Promise<string> {
     if (size > MAX_BODY_BYTES) throw tooLarge();
     chunks.push(c as Buffer);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 /** The path and query of a request line (origin form, or absolute form from a proxy). */
@@ -170,13 +172,10 @@ function requestUrl(raw: string): URL {
 function send(res: ServerResponse, out: Res, close = false): void {
   const headers: Record<string, string> = { ...CORS, ...out.headers };
   if (close) headers.Connection = 'close';
-  let payload = '';
-  if (Buffer.isBuffer(out.body)) {
-    res.writeHead(out.status, headers).end(out.body);
-    return;
-  }
+  let payload: string | Buffer = '';
   if (out.body !== undefined) {
-    if (typeof out.body === 'string' && headers['Content-Type']) payload = out.body;
+    if (Buffer.isBuffer(out.body)) payload = out.body;
+    else if (typeof out.body === 'string' && headers['Content-Type']) payload = out.body;
     else {
       headers['Content-Type'] ??= 'application/json';
       payload = JSON.stringify(out.body);
@@ -207,7 +206,8 @@ export function listener(router: Router, log: (line: string) => void) {
         return;
       }
       errors = found.errors;
-      const body = await readBody(req);
+      const raw = await readBody(req);
+      const body = raw.toString('utf8');
       const out = await found.handler({
         method,
         path: url.pathname,
@@ -215,6 +215,7 @@ export function listener(router: Router, log: (line: string) => void) {
         query: url.searchParams,
         headers: req.headers,
         body,
+        raw,
         json() {
           try {
             return JSON.parse(body);

@@ -8,6 +8,8 @@ import { sponsorshipRoutes } from './routes/sponsorship';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
 import { rosterRoutes } from './routes/roster';
+import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
 import { userRoutes } from './routes/user';
 import { attachLiveSocket, LiveSockets, shopRoutes } from './routes/shop';
 import { scoutingRoutes } from './routes/scouting';
@@ -95,6 +97,8 @@ export function buildRouter(
   sponsorshipRoutes(router, state);
   scoutingRoutes(router, state);
   rosterRoutes(router, state, log);
+  notificationRoutes(router, state, log);
+  profileRoutes(router, state, log);
   return router;
 }
 

@@ -3,6 +3,8 @@ import { defaultOAuthState, type OAuthState } from './routes/oauth';
 import { defaultShopState, type ShopState } from './routes/shop';
 import { defaultSponsorshipState, type SponsorshipState } from './routes/sponsorship';
 import { defaultRostersState, type RostersState } from './routes/roster';
+import { defaultNotificationsState, type NotificationsState } from './routes/notifications';
+import { defaultProfileState, type ProfileState } from './routes/profile';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
 
@@ -29,6 +31,10 @@ export interface BackendState {
   sponsorship: SponsorshipState;
   /** The users' fantasy teams (see `routes/roster.ts`). */
   rosters: RostersState;
+  /** Linked devices and the notifications sent (see `routes/notifications.ts`). */
+  notifications: NotificationsState;
+  /** Avatar uploads, Twitch link, credits and the municipalities file (see `routes/profile.ts`). */
+  profile: ProfileState;
 }
 
 export function defaultState(): BackendState {
@@ -47,5 +53,7 @@ export function defaultState(): BackendState {
     shop: defaultShopState(),
     sponsorship: defaultSponsorshipState(),
     rosters: defaultRostersState(),
+    notifications: defaultNotificationsState(),
+    profile: defaultProfileState(),
   };
 }

@@ -22,6 +22,7 @@ import {
   signInBrowserCookiesStep,
 } from '@/features/auth';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
+import { pushUnlinkSessionStep } from '@/features/notifications';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { websocketMessageHandler } from '@/features/wallet';
@@ -106,4 +107,5 @@ function registerSessionSteps(store: Store): void {
     signInBrowserCookiesStep((s, address) => webAuthProvider(s).clearBrowserCookies(address)),
   );
   lifecycle.register(favoritePlayersSessionStep);
+  lifecycle.register(pushUnlinkSessionStep);
 }

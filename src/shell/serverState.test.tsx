@@ -217,6 +217,7 @@ describe('the session lifecycle', () => {
       'errorReportUser',
       'signInBrowserCookies',
       'favoritePlayersBox',
+      'pushUnlink',
     ]);
   });
 });

@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startBackend, type RunningBackend } from '../../dev-backend/src/server';
-import { createApiClient, authFailureNavigationProvider } from '@/core/http';
+import { apiClientProvider, createApiClient, authFailureNavigationProvider } from '@/core/http';
 import { logger } from '@/core/logging/logger';
 import { AsyncValue, type Store } from '@/core/state';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
@@ -23,6 +23,9 @@ import {
   getCognitoUserPoolProvider,
 } from '@/features/auth';
 import { installLoopbackFetch, type LoopbackFetch } from '@/features/auth/testing/loopbackFetch';
+import { notificationNotifierProvider } from '@/features/notifications';
+import { FakePushMessaging } from '@/platform/pushMessaging/fakePushMessaging';
+import { pushMessagingProvider } from '@/platform/pushMessaging/pushMessaging';
 
 import { createAppStore } from './createAppStore';
 
@@ -56,7 +59,8 @@ const codesFor = (email: string) =>
     .filter((l) => l.includes(`one-time code for ${email}:`))
     .map((l) => l.split(': ').pop() as string);
 
-function session(endpoint = `${backend.url}/cognito/`) {
+/** `signOutDelayMs`: how long sign-out waits before it clears the session (none by default). */
+function session(endpoint = `${backend.url}/cognito/`, signOutDelayMs = 0) {
   const store: Store = createAppStore();
   const storage = new FakeSecureStorage();
   secureStorageProvider.override(store, storage);
@@ -72,7 +76,10 @@ function session(endpoint = `${backend.url}/cognito/`) {
   let offsetMs = 0;
   const service = new AuthService(store, {
     now: () => new Date(Date.now() + offsetMs),
-    delay: async () => undefined,
+    delay: (ms) =>
+      signOutDelayMs > 0 && ms > 0
+        ? new Promise((resolve) => setTimeout(resolve, signOutDelayMs))
+        : Promise.resolve(),
   });
   authServiceProvider.override(store, service);
   const states: string[] = [];
@@ -176,6 +183,24 @@ describe('session against the stand-in user pool', () => {
     await s.service.ready;
     expect(await s.service.signIn('nobody@velk.dev')).toBeNull();
     expect(s.states.slice(-2)).toEqual(['error:Utente non trovato', 'data:none']);
+  });
+
+  it('links the device once signed in and unlinks it at sign-out while the token still works', async () => {
+    const s = session(undefined, 100);
+    pushMessagingProvider.override(s.store, new FakePushMessaging());
+    apiClientProvider.override(s.store, apiClient(s.store));
+    await signIn(s, 'demo@velk.dev');
+    const notifier = notificationNotifierProvider(s.store);
+    await notifier.ready;
+    await notifier.registerDevice();
+    const sub = backend.state.notifications.devices.get('device-token-1')?.sub;
+    expect(sub).toBeTruthy();
+    await s.service.logout();
+    for (let i = 0; i < 50 && backend.state.notifications.devices.has('device-token-1'); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(backend.state.notifications.devices.has('device-token-1')).toBe(false);
+    expect(notifier.isLinked).toBe(false);
   });
 
   it('refreshes an expired token before an API request and sends the new one', async () => {

@@ -1,6 +1,4 @@
+import { AuthProfileWrapper } from '@/features/profile';
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
-export default routePage('profile', (args) => (
-  <PlaceholderPage name="AuthProfileWrapper" args={args} />
-));
+export default routePage('profile', () => <AuthProfileWrapper />);

@@ -1,4 +1,4 @@
+import { CreditsScreen } from '@/features/profile';
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
-export default routePage('credits', (args) => <PlaceholderPage name="CreditsScreen" args={args} />);
+export default routePage('credits', () => <CreditsScreen />);

@@ -1,4 +1,4 @@
+import { DebugDevPage } from '@/features/profile';
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
-export default routePage('debug', (args) => <PlaceholderPage name="DebugDevPage" args={args} />);
+export default routePage('debug', () => <DebugDevPage />);

@@ -14,6 +14,7 @@ export {
   getCognitoRemoteDataSourceProvider,
   getCognitoUserPoolProvider,
   getCognitoUserProvider,
+  getRefreshTokenProvider,
   getLocalSecureStorageDataSourceProvider,
 } from './state/authProviders';
 export { loggedInProvider } from './state/loggedIn';

@@ -1,3 +1,5 @@
+export { cognitoIdOf } from './state/userService';
+export { resolveAvatar } from './data/networkUserProfileModel';
 export { userAccessStatusProvider } from './state/userAccessStatus';
 export {
   POLICY_TYPES,

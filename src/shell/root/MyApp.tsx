@@ -1,6 +1,7 @@
 import { ThemeProvider, usePathname } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { websocketServiceProvider } from '@/core/websocket';
@@ -14,6 +15,7 @@ import { AppTheme } from '@/design/theme/appTheme';
 import { paletteMode } from '@/design/theme/paletteMode';
 import { appConfigStatusProvider } from '@/features/appConfig';
 import { deepLinkNotifierProvider } from '@/features/deepLink';
+import { notificationNotifierProvider } from '@/features/notifications';
 
 import { onAppConfigStatus } from '@/shell/startup/appConfigRedirect';
 import { initialTargetViewAtom } from '@/shell/startup/initialLocation';
@@ -65,6 +67,16 @@ export function MyApp({ initialTargetView }: MyAppProps) {
   // Purchases: the celebration overlay and the store purchase's banners.
   useEffect(() => listenToSuccessfulPurchases(store), [store]);
   useEffect(() => listenToGemPurchaseStatus(store), [store]);
+
+  // The push notifier lives for the app's run; a return to the foreground rechecks the permission.
+  useEffect(() => {
+    const notifier = notificationNotifierProvider(store);
+    notifier.ready.catch(() => undefined);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') notifier.onResumed().catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [store]);
 
   // Fires on every new status, the first one computed after start included. That first one waits
   // until the router has left "/" for its initial location, which would otherwise replace it.

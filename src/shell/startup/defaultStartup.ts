@@ -5,6 +5,7 @@ import { keyValueStoreProvider } from '@/core/storage/keyValue/keyValueStoreProv
 import { authServiceProvider } from '@/features/auth';
 import { FavoriteListRecordAdapter } from '@/features/favoritePlayers';
 import { subscriptionServiceProvider } from '@/features/subscription';
+import { initialNotificationTargetView } from '@/features/notifications';
 import { userServiceProvider } from '@/features/user';
 
 import type { StartupDeps } from './mainCommon';
@@ -18,7 +19,7 @@ export function defaultStartupSlots(): StartupSlots {
     // Its build first loads the back end's app configuration.
     analytics: (store) => mixpanelServiceProvider(store).ready,
     session: (store) => authServiceProvider(store).ready,
-    initialNotificationTargetView: nothing,
+    initialNotificationTargetView: (store) => initialNotificationTargetView(store),
     user: (store) => userServiceProvider(store).ready,
     subscription: (store) => subscriptionServiceProvider(store).ready,
   };

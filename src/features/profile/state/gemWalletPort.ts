@@ -1,0 +1,30 @@
+import { atom, type Atom, type PrimitiveAtom } from 'jotai';
+
+import { AsyncValue, provider, type Store } from '@/core/state';
+
+/**
+ * What the profile needs of the gem wallet: the balance and a local credit. The wallet feature
+ * binds its `GemCounterService` here in `createAppStore`; until then this stand-in holds a
+ * local balance that starts at 0.
+ */
+export interface ProfileGemWallet {
+  readonly balance: Atom<AsyncValue<number>>;
+  addGems(amount: number): void;
+  /** Reads the balance from the server again. */
+  refresh(): void;
+}
+
+export class LocalGemWallet implements ProfileGemWallet {
+  readonly balance: PrimitiveAtom<AsyncValue<number>> = atom(AsyncValue.data(0));
+  constructor(private readonly store: Store) {}
+  addGems(amount: number): void {
+    const current = AsyncValue.valueOf(this.store.get(this.balance)) ?? 0;
+    this.store.set(this.balance, AsyncValue.data(current + amount));
+  }
+  refresh(): void {}
+}
+
+export const profileGemWalletProvider = provider<ProfileGemWallet>(
+  'profileGemWallet',
+  (store) => new LocalGemWallet(store),
+);

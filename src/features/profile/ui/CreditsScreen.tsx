@@ -1,0 +1,193 @@
+import { useStore } from 'jotai';
+import { memo, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '@/core/config/appConfig';
+import { sentryBreadcrumb } from '@/core/errors';
+import { IconSize } from '@/design/atoms/iconSize';
+import { ImageNetworkWithErrorHandler } from '@/design/atoms/ImageNetworkWithErrorHandler';
+import { VelkIcon } from '@/design/atoms/VelkIcon';
+import { HeaderedSliverList } from '@/design/lists/HeaderedSliverList';
+import { SliverBox, type Sliver } from '@/design/lists/sliver';
+import { SliverScrollView } from '@/design/lists/SliverScrollView';
+import { CustomTextTheme } from '@/design/text/customTextTheme';
+import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncher';
+
+import {
+  UserCategory,
+  UserCategoryExt,
+  type CreditModel,
+  type CreditsGroup,
+} from '../domain/creditModel';
+import { useCredits } from '../state/profileQueries';
+import { CenterWarningMessage } from './profileNotices';
+import { registerProfileIcons } from './profileIcons';
+
+export const OTHERS_TITLE = 'Hanno collaborato anche con noi';
+
+/** "Crediti": the team by area, then the past collaborators. */
+export function CreditsScreen() {
+  registerProfileIcons();
+  const c = useVelkColors();
+  const { query, refreshCredits } = useCredits();
+  let body: React.ReactNode;
+  if (query.isPending || (query.isFetching && query.isError)) {
+    body = <ActivityIndicator style={styles.fill} color={c.textPrimary} />;
+  } else if (query.isError) {
+    body = (
+      <View style={{ flex: 1, paddingHorizontal: 16 }}>
+        <CenterWarningMessage
+          title="Ops, qualcosa è andato storto!"
+          text="Non siamo riusciti a caricare le informazioni necessarie per questa pagina."
+          image="assets/icons/credit_error.png"
+          buttonText="Riprova"
+          onPressed={refreshCredits}
+        />
+      </View>
+    );
+  } else {
+    body = <CreditsList group={query.data} />;
+  }
+  return (
+    <View style={[styles.fill, { backgroundColor: c.background }]} testID="credits-screen">
+      <View style={styles.appBar}>
+        <Text style={[CustomTextTheme.textLgSemibold, { color: c.textPrimary }]}>Crediti</Text>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+function CreditsList({ group }: { group: CreditsGroup }) {
+  const slivers = useMemo(() => {
+    const list: Sliver[] = [
+      new SliverBox(<CreditHeader />, { key: 'header' }),
+      new SliverBox(<View style={{ height: 10 }} />, { key: 'gap' }),
+    ];
+    for (const [category, credits] of group.team) {
+      const management = category === UserCategory.management;
+      if (!management)
+        list.push(new SliverBox(<View style={{ height: 32 }} />, { key: `gap-${category}` }));
+      list.push(
+        ...[
+          HeaderedSliverList({
+            sectionKey: category,
+            header: management ? undefined : <CreditTitle text={UserCategoryExt.label(category)} />,
+            itemCount: credits.length,
+            itemBuilder: (i) => <CreditListTile credit={credits[i]} />,
+            separatorBuilder: () => <View style={{ height: 24 }} />,
+            listPadding: { left: 24, top: 24, right: 24, bottom: 0 },
+          }),
+        ],
+      );
+    }
+    if (group.others.length > 0) {
+      list.push(new SliverBox(<View style={{ height: 32 }} />, { key: 'gap-others' }));
+      list.push(
+        ...[
+          HeaderedSliverList({
+            sectionKey: 'others',
+            header: <CreditTitle text={OTHERS_TITLE} />,
+            itemCount: group.others.length,
+            itemBuilder: (i) => <CreditListTile credit={group.others[i]} />,
+            separatorBuilder: () => <View style={{ height: 24 }} />,
+            listPadding: { left: 24, top: 24, right: 24, bottom: 64 },
+          }),
+        ],
+      );
+    } else {
+      list.push(new SliverBox(<View style={{ height: 64 }} />, { key: 'end' }));
+    }
+    return list;
+  }, [group]);
+  return <SliverScrollView slivers={slivers} alwaysBounceVertical />;
+}
+
+function CreditHeader() {
+  const c = useVelkColors();
+  return (
+    <View style={{ paddingHorizontal: 24, paddingTop: 24, alignItems: 'center' }}>
+      <VelkIcon
+        asset="assets/icons/svg/velk_icon_full.svg"
+        size={IconSize.xxxxl}
+        color={c.textWhite}
+      />
+      <View style={{ height: 24 }} />
+      <Text style={[CustomTextTheme.displayXsSemibold, { color: c.textPrimary }]}>
+        Il Team di Velk
+      </Text>
+      <View style={{ height: 8 }} />
+      <Text style={[CustomTextTheme.textSmRegular, { color: c.textPrimary, textAlign: 'center' }]}>
+        Velk è il risultato del lavoro di un team di appassionati di fantacalcio e tecnologia.
+      </Text>
+    </View>
+  );
+}
+
+function CreditTitle({ text }: { text: string }) {
+  const c = useVelkColors();
+  return (
+    <Text style={[CustomTextTheme.textXsSemibold, { paddingHorizontal: 16, color: c.textPrimary }]}>
+      {text}
+    </Text>
+  );
+}
+
+const CreditListTile = memo(function CreditListTile({ credit }: { credit: CreditModel }) {
+  const store = useStore();
+  const c = useVelkColors();
+  const openLinkedin = async (url: string) => {
+    void sentryBreadcrumb(store, `Open Linkedin profile - ${url}`, 'Credits');
+    const launcher = urlLauncherProvider(store);
+    if (await launcher.canOpen(url)) await launcher.open(url).catch(() => undefined);
+  };
+  return (
+    <View style={styles.row} testID={`credit-${credit.id}`}>
+      {credit.status ? (
+        <>
+          <View style={styles.photo}>
+            {credit.profilePicture ? (
+              <ImageNetworkWithErrorHandler
+                url={`${AppConfig.backOfficImageUrl}${credit.profilePicture}`}
+                size={64}
+              />
+            ) : (
+              <View style={{ width: 64, height: 64 }} />
+            )}
+          </View>
+          <View style={{ width: 16 }} />
+        </>
+      ) : null}
+      <View style={styles.fill}>
+        <Text numberOfLines={1} style={[CustomTextTheme.textMdSemibold, { color: c.textPrimary }]}>
+          {credit.fullName}
+        </Text>
+        <View style={{ height: 2 }} />
+        <Text numberOfLines={1} style={[CustomTextTheme.textXsRegular, { color: '#94969C' }]}>
+          {credit.workTitle}
+        </Text>
+      </View>
+      {credit.urlLinkedin ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`LinkedIn di ${credit.fullName}`}
+          onPress={() => void openLinkedin(credit.urlLinkedin!)}
+        >
+          <VelkIcon
+            asset="assets/icons/svg/linkedin.svg"
+            size={IconSize.lg}
+            color={c.iconContrast}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 64, height: 64, borderRadius: 16, overflow: 'hidden' },
+});

@@ -1,0 +1,14 @@
+import type { ImagePicker, PickedImage } from './imagePicker';
+
+export class FakeImagePicker implements ImagePicker {
+  next: PickedImage | null = { path: 'photo.png', uri: 'file:///photo.png' };
+  bytes = new Uint8Array([137, 80, 78, 71]);
+  readFailure: Error | null = null;
+  async pickImage(): Promise<PickedImage | null> {
+    return this.next;
+  }
+  async readBytes(): Promise<Uint8Array> {
+    if (this.readFailure) throw this.readFailure;
+    return this.bytes;
+  }
+}

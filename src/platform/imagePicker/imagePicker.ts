@@ -1,0 +1,19 @@
+import { provider } from '@/core/state';
+
+/** An image the user picked: its file name or path (for its type) and where to read it. */
+export interface PickedImage {
+  readonly path: string;
+  readonly uri: string;
+}
+
+/** The photo gallery (a file input in the browser) and reading the picked file. */
+export interface ImagePicker {
+  /** One image from the gallery, as it is; null when the user cancelled. */
+  pickImage(): Promise<PickedImage | null>;
+  readBytes(uri: string): Promise<Uint8Array>;
+}
+
+export const imagePickerProvider = provider<ImagePicker>('imagePicker', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./imagePickerImpl') as typeof import('./imagePickerImpl')).createImagePicker(),
+);
