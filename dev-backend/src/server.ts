@@ -6,6 +6,7 @@ import { appConfigRoutes } from './routes/appConfig';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
 import { userRoutes } from './routes/user';
+import { scoutingCardRoutes } from './routes/scoutingCard';
 import { defaultState, type BackendState } from './state';
 
 export const DEFAULT_PORT = 8787;
@@ -77,6 +78,7 @@ export function buildRouter(state: BackendState, log: (line: string) => void): R
   userPoolRoutes(router, state, log);
   userRoutes(router, state, log);
   oauthRoutes(router, state, log);
+  scoutingCardRoutes(router, state);
   return router;
 }
 
