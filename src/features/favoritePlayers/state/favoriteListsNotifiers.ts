@@ -322,6 +322,10 @@ export class RenameFavoriteListNotifier extends Notifier<OperationState<void>> {
     this.setState(ok ? OperationState.success<void>() : OperationState.error<void>());
     return ok;
   }
+
+  reset(): void {
+    this.setState(OperationState.initial<void>());
+  }
 }
 
 export const renameFavoriteListNotifierProvider = provider(
