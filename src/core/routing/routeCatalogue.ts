@@ -251,9 +251,7 @@ export const ROUTES = [
     screen: 'dashboard/scoutLists/detail/[listId]',
     page: 'FavoriteListPage',
     intParams: ['listId'],
-    operations: {
-      goToScoutListDetail: pushUntilClosed((listId: number) => ({ to: { listId } })),
-    },
+    operations: { goToScoutListDetail: push((listId: number) => ({ to: { listId } })) },
   }),
   def('compare', '/dashboard/compare', {
     nav: 'tab',

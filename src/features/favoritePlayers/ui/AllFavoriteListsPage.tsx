@@ -1,6 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+// A card inside a slidable row takes taps through the gesture system, which lets the slide start.
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { mixpanelService } from '@/core/analytics';
 import { AppPages, MXDeleteScoutingList, MXOpenScoutingListsPage } from '@/core/analytics/events';
@@ -39,7 +42,7 @@ export function FavoriteListTile({
 }) {
   const c = useVelkColors();
   return (
-    <Pressable
+    <GesturePressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={list.name}
@@ -60,7 +63,7 @@ export function FavoriteListTile({
         <PlayerCounterByRole counts={roleCount(list.players)} />
       </View>
       <VelkIcon asset={ARROW_RIGHT_ICON} size={IconSize.md} />
-    </Pressable>
+    </GesturePressable>
   );
 }
 
@@ -85,10 +88,19 @@ export function AllFavoriteListsPage() {
     await CreateFavoriteListModal.open();
     reread();
   };
-  const open = async (list: FavoritePlayersList) => {
-    await AppNavigation.goToScoutListDetail(list.id);
-    void mixpanelService(store).trackEvent(new MXOpenScoutingListsPage());
-    reread();
+  // Coming back from a list's page: the event, and the lists read again (names, counts, avatars).
+  const openedList = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!openedList.current) return;
+      openedList.current = false;
+      void mixpanelService(store).trackEvent(new MXOpenScoutingListsPage());
+      void notifier.refresh().catch(() => undefined);
+    }, [store, notifier]),
+  );
+  const open = (list: FavoritePlayersList) => {
+    openedList.current = true;
+    AppNavigation.goToScoutListDetail(list.id);
   };
   const remove = async (list: FavoritePlayersList) => {
     const ok = await notifier.deleteList(list.id);
@@ -152,7 +164,7 @@ export function AllFavoriteListsPage() {
                 />,
               ]}
             >
-              <FavoriteListTile list={list} onTap={() => void open(list)} />
+              <FavoriteListTile list={list} onTap={() => open(list)} />
             </CustomSlidableContainer>
           ))}
         </ScrollView>
