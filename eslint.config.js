@@ -117,14 +117,16 @@ module.exports = defineConfig([
   {
     // What start-up must not evaluate: these load on first use, or per function.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    // The swipe row and the zoomable image animate on the UI thread; the screens that show them
-    // load them with them.
+    // Views that animate on the UI thread (the swipe row, the zoomable image, the favourites'
+    // drag and tick): the screens that show them load them with them.
     ignores: [
       '**/*.test.{ts,tsx}',
       'src/**/testing/**',
       'src/design/sheets/VelkModalLayer.tsx',
       'src/design/lists/CustomSlidableContainer.tsx',
       'src/design/images/ZoomableImage.tsx',
+      'src/features/favoritePlayers/ui/AddPlayerToFavoritesModal.tsx',
+      'src/features/favoritePlayers/ui/DraggablePlayerListView.tsx',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

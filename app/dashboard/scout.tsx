@@ -1,4 +1,16 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('scout', (args) => <PlaceholderPage name="ListoneScreen" args={args} />);
+import { routePage } from '@/shell/routing/routePage';
+
+// Until the scout page lands: a few players with the scout row's two actions.
+const ScoutPageStandIn = lazy(() =>
+  import('@/features/favoritePlayers/ui/ScoutPageStandIn').then((m) => ({
+    default: m.ScoutPageStandIn,
+  })),
+);
+
+export default routePage('scout', () => (
+  <Suspense fallback={null}>
+    <ScoutPageStandIn />
+  </Suspense>
+));

@@ -1,6 +1,16 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('playerDetail', (args) => (
-  <PlaceholderPage name="PlayerScreenModal" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+// The sheet and its chart load when a player is first opened.
+const PlayerScreenModal = lazy(() =>
+  import('@/features/playerDetail/ui/PlayerScreenModal').then((m) => ({
+    default: m.PlayerScreenModal,
+  })),
+);
+
+export default routePage('playerDetail', ({ playerId }) => (
+  <Suspense fallback={null}>
+    <PlayerScreenModal playerId={playerId} />
+  </Suspense>
 ));

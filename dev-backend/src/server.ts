@@ -13,6 +13,7 @@ import { profileRoutes } from './routes/profile';
 import { userRoutes } from './routes/user';
 import { attachLiveSocket, LiveSockets, shopRoutes } from './routes/shop';
 import { scoutingRoutes } from './routes/scouting';
+import { scoutingCardRoutes } from './routes/scoutingCard';
 import { defaultState, type BackendState } from './state';
 
 export const DEFAULT_PORT = 8787;
@@ -99,6 +100,7 @@ export function buildRouter(
   rosterRoutes(router, state, log);
   notificationRoutes(router, state, log);
   profileRoutes(router, state, log);
+  scoutingCardRoutes(router, state);
   return router;
 }
 

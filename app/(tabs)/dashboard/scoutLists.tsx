@@ -1,6 +1,15 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('scoutLists', (args) => (
-  <PlaceholderPage name="AllFavoriteListsPage" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+const AllFavoriteListsPage = lazy(() =>
+  import('@/features/favoritePlayers/ui/AllFavoriteListsPage').then((m) => ({
+    default: m.AllFavoriteListsPage,
+  })),
+);
+
+export default routePage('scoutLists', () => (
+  <Suspense fallback={null}>
+    <AllFavoriteListsPage />
+  </Suspense>
 ));

@@ -1,6 +1,15 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('scoutListsDetail', (args) => (
-  <PlaceholderPage name="FavoriteListPage" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+const FavoriteListPage = lazy(() =>
+  import('@/features/favoritePlayers/ui/FavoriteListPage').then((m) => ({
+    default: m.FavoriteListPage,
+  })),
+);
+
+export default routePage('scoutListsDetail', ({ listId }) => (
+  <Suspense fallback={null}>
+    <FavoriteListPage listId={listId} />
+  </Suspense>
 ));

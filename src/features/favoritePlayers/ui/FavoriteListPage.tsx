@@ -1,0 +1,110 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
+import { AppNavigation } from '@/core/routing/appNavigation';
+import { AsyncValue } from '@/core/state';
+import { VelkButton } from '@/design/atoms/VelkButton';
+import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
+import { InfoActionMessage } from '@/design/lists/InfoActionMessage';
+import { DeleteSlidableAction } from '@/design/lists/slidableActions';
+import { CustomTextTheme } from '@/design/text/customTextTheme';
+import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+
+import { favoritePlayerPageNotifierProvider } from '../state/favoriteListsNotifiers';
+import { DraggablePlayerListView } from './DraggablePlayerListView';
+import { FAVORITE_LIST_ICON } from './favoriteIcons';
+import { FavoritePlayerRowStandIn, PageAppBar } from './standIns';
+
+const itself = (p: FantaPlayerModel) => p;
+
+/** One favourite list: its players by role, searchable, reorderable and removable. */
+export function FavoriteListPage({ listId }: { listId: number }) {
+  const store = useStore();
+  const c = useVelkColors();
+  const pages = favoritePlayerPageNotifierProvider(store);
+  const notifier = pages(listId);
+  const state = useAtomValue(notifier.atom);
+  useEffect(() => {
+    void notifier.ready.catch(() => undefined);
+    // The page's state is read from storage each time it opens.
+    return () => pages.remove(listId);
+  }, [notifier, pages, listId]);
+
+  const onReorder = useCallback(
+    (players: FantaPlayerModel[]) => void notifier.updatePlayerOrder(players),
+    [notifier],
+  );
+  const row = useCallback(
+    (player: FantaPlayerModel) => (
+      <CustomSlidableContainer
+        testID={`favorite_player_${player.id}`}
+        enabled
+        backgroundColor={DeleteSlidableAction.backgroundColor}
+        onDismissed={() => void notifier.removePlayer(player)}
+        actions={[
+          <DeleteSlidableAction
+            key="delete"
+            confirmationText={`Sei sicuro di voler rimuovere ${player.name} dalla lista?`}
+            onPressed={() => void notifier.removePlayer(player)}
+          />,
+        ]}
+      >
+        <FavoritePlayerRowStandIn player={player} />
+      </CustomSlidableContainer>
+    ),
+    [notifier],
+  );
+
+  const value = AsyncValue.valueOf(state);
+  let body;
+  if (value === undefined && state.kind === 'error') {
+    body = (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+        <Text style={{ ...CustomTextTheme.textMdRegular, color: c.textTertiary }}>
+          Non è stato possibile leggere la lista
+        </Text>
+        <VelkButton onPressed={() => void notifier.refresh().catch(() => undefined)}>
+          Riprova
+        </VelkButton>
+      </View>
+    );
+  } else if (value === undefined) {
+    body = <ActivityIndicator style={{ flex: 1 }} color={c.textPrimary} />;
+  } else if (value.players.length === 0) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <InfoActionMessage
+          title="Nessun giocatore nella lista"
+          body="Inizia a tenere sott'occhio i tuoi giocatori"
+          icon={FAVORITE_LIST_ICON}
+          actionLabel="Aggiungi"
+          onAction={() => AppNavigation.goToScout()}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <DraggablePlayerListView
+        items={value.players}
+        playerOf={itself}
+        itemBuilder={row}
+        enableDragAndDrop
+        onReorder={onReorder}
+        emptySearchResult={
+          <Text style={{ ...CustomTextTheme.textMdRegular, textAlign: 'center' }}>
+            Nessun giocatore corrisponde a questa ricerca
+          </Text>
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.background }} testID="page-FavoriteListPage">
+      <PageAppBar title={value?.list.name ?? ''} />
+      {body}
+    </View>
+  );
+}

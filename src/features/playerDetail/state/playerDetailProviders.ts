@@ -1,0 +1,83 @@
+import { useStore } from 'jotai';
+
+import { apiClientProvider } from '@/core/http';
+import type { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
+import { SelectedListoneSettings as Settings } from '@/core/models/selectedListoneSettings';
+import { useUserQuery } from '@/core/query';
+import { provider, type Store } from '@/core/state';
+import { secretedDataStoreProvider } from '@/core/storage/secure';
+
+import {
+  PlayerDetailRemoteDataSourceImpl,
+  type PlayerDetailRemoteDataSource,
+} from '../data/playerDetailRemoteDataSource';
+import type { PlayerScreenModel } from '../data/playerScreenModel';
+import {
+  PlayerDetailRepositoryImpl,
+  type PlayerDetailRepository,
+} from '../domain/playerDetailRepository';
+
+export const getPlayerDetailRemoteDataSourceProvider = provider<PlayerDetailRemoteDataSource>(
+  'playerDetailRemoteDataSource',
+  (store) => new PlayerDetailRemoteDataSourceImpl(apiClientProvider(store)),
+);
+
+export const getPlayerDetailRepositoryProvider = provider<PlayerDetailRepository>(
+  'playerDetailRepository',
+  (store) => new PlayerDetailRepositoryImpl(getPlayerDetailRemoteDataSourceProvider(store)),
+);
+
+/**
+ * The saved league settings as a read of the user's cache. Whoever changes the settings sets or
+ * invalidates this key; every open detail then reads again with the new settings.
+ */
+export const scoutSettingsQueryKey = ['scout', 'settings'] as const;
+
+export function scoutSettingsQuery(store: Store) {
+  return {
+    queryKey: scoutSettingsQueryKey,
+    queryFn: () => secretedDataStoreProvider(store).getSelectedListoneSettings(),
+  };
+}
+
+/** The detail read of one player for the given settings: the key holds both. */
+export function getPlayerDetailProvider(
+  store: Store,
+  playerId: number,
+  settings: SelectedListoneSettings | undefined,
+) {
+  return {
+    queryKey: [
+      'playerDetail',
+      playerId,
+      settings === undefined ? null : Settings.toJson(settings),
+    ] as const,
+    queryFn: (): Promise<PlayerScreenModel> => {
+      if (settings === undefined) return Promise.reject(new Error('No league settings yet'));
+      return getPlayerDetailRepositoryProvider(store).getPlayerStats(settings, playerId);
+    },
+    enabled: settings !== undefined,
+    // Nothing is kept once the sheet closes: opening it again asks again.
+    gcTime: 0,
+    staleTime: 0,
+  };
+}
+
+export type PlayerDetailRead =
+  | { kind: 'loading' }
+  | { kind: 'error'; error: unknown }
+  | { kind: 'data'; value: PlayerScreenModel };
+
+/** The player's detail for the saved settings; a change of the settings reads it again. */
+export function usePlayerDetail(playerId: number): PlayerDetailRead {
+  const store = useStore();
+  const settings = useUserQuery(scoutSettingsQuery(store));
+  const detail = useUserQuery(getPlayerDetailProvider(store, playerId, settings.data));
+  if (settings.isError) return { kind: 'error', error: settings.error };
+  if (detail.isError) return { kind: 'error', error: detail.error };
+  // A settings change shows the spinner again until the new detail is there.
+  if (detail.data === undefined || settings.data === undefined) {
+    return { kind: 'loading' };
+  }
+  return { kind: 'data', value: detail.data };
+}
