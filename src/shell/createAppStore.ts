@@ -25,7 +25,8 @@ import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
 import { pushUnlinkSessionStep } from '@/features/notifications';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
-import { websocketMessageHandler } from '@/features/wallet';
+import { profileGemWalletProvider } from '@/features/profile';
+import { gemCounterServiceProvider, websocketMessageHandler } from '@/features/wallet';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
 
 /**
@@ -42,6 +43,17 @@ export function createAppStore(prepare?: (store: Store) => void): Store {
 }
 
 function bindPorts(store: Store): void {
+  // The profile shows and credits the wallet's balance.
+  profileGemWalletProvider.override(store, {
+    get balance() {
+      return gemCounterServiceProvider(store).atom;
+    },
+    addGems: (amount) => gemCounterServiceProvider(store).addGems(amount),
+    refresh: () =>
+      void gemCounterServiceProvider(store)
+        .invalidate()
+        .catch(() => undefined),
+  });
   sessionPortProvider.override(store, {
     get shouldUpdateToken() {
       return authServiceProvider(store).shouldUpdateToken;
