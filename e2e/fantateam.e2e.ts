@@ -134,10 +134,6 @@ test('a free user sees the team and the add button locked', async ({ page }) => 
   await expect(page.getByText('Lega del Borgo')).toBeVisible();
   await page.screenshot({ path: 'test-results/fantateam-free.png' });
   // The lock follows the user's subscription type, which the subscription service publishes.
-  test.fixme(
-    !(await page.getByTestId('add-team-button-locked').isVisible()),
-    'the subscription state is not published in this build yet',
-  );
   await expect(page.getByTestId('add-team-button-locked')).toBeVisible();
   await expect(page.getByText('Sblocca')).toBeVisible();
 });
