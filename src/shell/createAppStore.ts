@@ -6,13 +6,17 @@ import { sessionPortProvider } from '@/core/http';
 import { userQueryCacheStep } from '@/core/query';
 import { guardInputsPortProvider } from '@/core/routing/guardInputsPort';
 import { sessionLifecycleProvider } from '@/core/session';
-import { createStore, type Store } from '@/core/state';
+import { logger } from '@/core/logging/logger';
+import { createStore, type Provider, type Store } from '@/core/state';
 import {
   websocketMessagePortProvider,
   websocketSessionPortProvider,
   websocketSessionStep,
 } from '@/core/websocket';
-import { planPortProvider } from '@/design/components/playerCards/playerCardPorts';
+import {
+  planPortProvider,
+  scoutCardPortProvider,
+} from '@/design/components/playerCards/playerCardPorts';
 import { avatarPortProvider } from '@/design/images/avatarPort';
 import { appConfigServiceProvider } from '@/features/appConfig';
 import {
@@ -23,6 +27,7 @@ import {
 } from '@/features/auth';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
 import { pushUnlinkSessionStep } from '@/features/notifications';
+import { getScoutSettingsProvider } from '@/features/scout';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { profileGemWalletProvider } from '@/features/profile';
@@ -43,8 +48,12 @@ export function createAppStore(prepare?: (store: Store) => void): Store {
 }
 
 function bindPorts(store: Store): void {
+  // A binding never replaces what `prepare` has put in already (a test's fake).
+  const bind = <T>(port: Provider<T>, value: T) => {
+    if (!port.isCreated(store)) port.override(store, value);
+  };
   // The profile shows and credits the wallet's balance.
-  profileGemWalletProvider.override(store, {
+  bind(profileGemWalletProvider, {
     get balance() {
       return gemCounterServiceProvider(store).atom;
     },
@@ -54,7 +63,7 @@ function bindPorts(store: Store): void {
         .invalidate()
         .catch(() => undefined),
   });
-  sessionPortProvider.override(store, {
+  bind(sessionPortProvider, {
     get shouldUpdateToken() {
       return authServiceProvider(store).shouldUpdateToken;
     },
@@ -63,26 +72,36 @@ function bindPorts(store: Store): void {
     getSecureData: (key) => getLocalSecureStorageDataSourceProvider(store).getSecureData(key),
   });
 
-  guardInputsPortProvider.override(store, {
+  bind(guardInputsPortProvider, {
     current: () => ({
       isLoggedIn: store.get(loggedInProvider) === true,
       readAccessStatus: () => store.get(userAccessStatusProvider),
     }),
   });
 
-  websocketSessionPortProvider.override(store, {
+  bind(websocketSessionPortProvider, {
     isSignedIn: () => store.get(loggedInProvider) === true,
     onChange: (listener) => store.sub(loggedInProvider, listener),
   });
-  websocketMessagePortProvider.override(
-    store,
+  bind(
+    websocketMessagePortProvider,
     websocketMessageHandler(store, () => getCognitoId(store)),
   );
-  // The design system's views that read a feature: the player cards' plan, the avatar.
-  planPortProvider.override(store, {
+  // The design system's views that read a feature: the player cards' settings and plan, the avatar.
+  bind(scoutCardPortProvider, {
+    // Read on first use: the league settings load when a card first shows.
+    chosenIndicatorIds: atom((get) => {
+      const settings = get(getScoutSettingsProvider(store).atom);
+      return settings.kind === 'data' ? settings.value.selectedSettings.idDataLst : null;
+    }),
+    // The indicator-choice sheet comes with the scout page.
+    openIndicatorSheet: async (playerId) =>
+      logger.debug(`Indicator choice for player ${playerId}: not available in this build`),
+  });
+  bind(planPortProvider, {
     hasPaidPlan: atom((get) => hasPaidSubscription(get(subscriptionStateAtom))),
   });
-  avatarPortProvider.override(store, {
+  bind(avatarPortProvider, {
     avatarUrl: atom((get) => {
       const user = get(userStateAtom);
       return user.kind === 'data' ? (user.value?.avatar ?? null) : null;
@@ -90,7 +109,7 @@ function bindPorts(store: Store): void {
     openChangeAvatar: async () => undefined, // the avatar sheet comes with the profile pages
   });
 
-  analyticsSwitchProvider.override(store, {
+  bind(analyticsSwitchProvider, {
     current: async () => {
       const config = await appConfigServiceProvider(store).ready;
       return { disabled: config.mixpanelDisabled, source: config };
