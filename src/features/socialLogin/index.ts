@@ -1,8 +1,4 @@
-export {
-  AuthProviderRemoteDataSource,
-  AuthProviderRemoteDataSourceImpl,
-  TOKEN_PATH,
-} from './data/authProviderRemoteDataSource';
+export { AuthProviderRemoteDataSource } from './data/authProviderRemoteDataSource';
 export { NetworkAuthProviderResponse } from './data/networkAuthProviderResponse';
 export type { AuthProviderModel } from './domain/authProviderModel';
 export {

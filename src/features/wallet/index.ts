@@ -1,4 +1,4 @@
-export { GemWalletApi, GEMS_PATH, getGemWalletApiProvider } from './data/gemWalletApi';
+export { GemWalletApi, getGemWalletApiProvider } from './data/gemWalletApi';
 export {
   balanceOf,
   GemCounterService,
