@@ -1,6 +1,15 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('compare', (args) => (
-  <PlaceholderPage name="ComparePlayersPage" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+const ComparePlayersPage = lazy(() =>
+  import('@/features/comparePlayers/ui/ComparePlayersPage').then((m) => ({
+    default: m.ComparePlayersPage,
+  })),
+);
+
+export default routePage('compare', ({ teamId }) => (
+  <Suspense fallback={null}>
+    <ComparePlayersPage teamId={teamId} />
+  </Suspense>
 ));

@@ -1,5 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { useSafeInsets } from '../layout/useSafeInsets';
 import { addOpacity } from '../theme/colorExt';
@@ -18,6 +24,8 @@ export interface FullBackgroundModalProps {
   backgroundColor?: string;
   showHandle: boolean;
   scrollController?: RefObject<ScrollView | null>;
+  /** Hears every scroll of the body, besides the sheet's own listeners. */
+  onScroll?: ScrollViewProps['onScroll'];
   title?: string;
   titleColor?: string;
   testID?: string;
@@ -32,6 +40,7 @@ export function FullBackgroundModal({
   backgroundColor,
   showHandle,
   scrollController,
+  onScroll,
   title,
   titleColor,
   testID,
@@ -67,6 +76,10 @@ export function FullBackgroundModal({
                 ref={scrollController ?? undefined}
                 {...physicsProps(physics)}
                 {...listeners}
+                onScroll={(e) => {
+                  listeners.onScroll(e);
+                  onScroll?.(e);
+                }}
                 style={styles.fill}
               >
                 {child ?? children}

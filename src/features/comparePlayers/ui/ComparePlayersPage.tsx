@@ -1,0 +1,187 @@
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigation } from '@/core/routing/appNavigation';
+import { AsyncValue } from '@/core/state';
+import { useSafeInsets } from '@/design/layout/useSafeInsets';
+import { FullBackgroundModal } from '@/design/sheets/FullBackgroundModal';
+import { CustomTextTheme } from '@/design/text/customTextTheme';
+import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import { MaintenanceAwareBody } from '@/features/appDown';
+import { selectedListoneSettingsControllerProvider } from '@/features/scout';
+
+import type { ComparePair } from '../domain/compareRules';
+import {
+  ComparePlayersKey,
+  compareModifierAtom,
+  comparePlayersNotifierProvider,
+  type ComparePlayersNotifier,
+} from '../state/comparePlayersState';
+import { CompareScrollController } from './compareScroll';
+import { NextMatchBox } from './NextMatchBox';
+import { PlayersHeader } from './PlayersHeader';
+import { SeasonalStatsBox } from './SeasonalStatsBox';
+import { SmallHeader } from './SmallHeader';
+
+export interface ComparePlayersPageProps {
+  /** The player put in the first slot at opening (fetched again by its id). */
+  initialPlayerId?: number | null;
+  /** The fantasy team the page is opened for: its picker, platform and modifier. */
+  teamId?: number | null;
+  /** Shown as a sheet (true) or as a page. */
+  isModal?: boolean;
+  /** A modifier flag the caller already knows, in place of the team's or the scout's. */
+  mod?: boolean;
+}
+
+const EMPTY = atom(AsyncValue.loading<ComparePair>());
+
+/** The comparison of the page's key, held while the page shows it. */
+function useComparison(key: ComparePlayersKey | null): {
+  notifier: ComparePlayersNotifier | null;
+  pair: ComparePair | null;
+} {
+  const store = useStore();
+  const notifiers = comparePlayersNotifierProvider(store);
+  const notifier = key ? notifiers.get(key) : null;
+  const id = key ? ComparePlayersKey.id(key) : null;
+  useEffect(() => (key ? notifiers.retain(key) : undefined), [notifiers, id]); // eslint-disable-line react-hooks/exhaustive-deps
+  const state = useAtomValue(notifier?.atom ?? EMPTY);
+  // The pair while loading again is the one shown before; a failure shows empty slots.
+  const pair = state.kind === 'error' ? null : (AsyncValue.valueOf(state) ?? null);
+  return { notifier, pair };
+}
+
+function CompareContent({
+  scroll,
+  scrollRef,
+  pair,
+  teamId,
+  notifier,
+}: {
+  scroll: CompareScrollController;
+  scrollRef: RefObject<ScrollView | null>;
+  pair: ComparePair | null;
+  teamId: number | null;
+  notifier: ComparePlayersNotifier | null;
+}) {
+  return (
+    <View style={{ paddingBottom: 32 }}>
+      <PlayersHeader pair={pair} teamId={teamId} notifier={notifier} />
+      <NextMatchBox pair={pair} />
+      <SeasonalStatsBox pair={pair} />
+      <SmallHeader
+        scroll={scroll}
+        scrollRef={scrollRef}
+        first={pair?.first ?? null}
+        second={pair?.second ?? null}
+      />
+    </View>
+  );
+}
+
+function CompareAppBar() {
+  const c = useVelkColors();
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: c.background }]}>
+      <View style={styles.side}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Indietro"
+          hitSlop={8}
+          onPress={() => AppNavigation.pop()}
+        >
+          <Text style={[CustomTextTheme.textXlSemibold, { color: c.icon }]}>‹</Text>
+        </Pressable>
+      </View>
+      <Text
+        style={[CustomTextTheme.textLgSemibold, styles.title, { color: c.textPrimary }]}
+        accessibilityRole="header"
+        numberOfLines={1}
+      >
+        Confronta giocatori
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+/** Two players side by side: their next match and their seasons. */
+export function ComparePlayersPage({
+  initialPlayerId = null,
+  teamId = null,
+  isModal = false,
+  mod,
+}: ComparePlayersPageProps) {
+  const c = useVelkColors();
+  const store = useStore();
+  const scrollRef = useRef<ScrollView | null>(null);
+  const [scroll] = useState(() => new CompareScrollController());
+  useEffect(() => () => scroll.dispose(), [scroll]);
+  useEffect(() => {
+    selectedListoneSettingsControllerProvider(store).ready.catch(() => undefined);
+  }, [store]);
+
+  const modifier = useAtomValue(useMemo(() => compareModifierAtom(store, teamId), [store, teamId]));
+  const key: ComparePlayersKey | null = modifier.ready
+    ? {
+        initialPlayerId,
+        teamId,
+        modDefender: mod ?? modifier.modDefender,
+        platform: modifier.platform,
+      }
+    : null;
+  const { notifier, pair } = useComparison(key);
+  // A team no longer in the list gets the picker of the stand-alone comparison.
+  const pickerTeam = modifier.ready && modifier.fromRoster ? teamId : null;
+  const content = (
+    <CompareContent
+      scroll={scroll}
+      scrollRef={scrollRef}
+      pair={pair}
+      teamId={pickerTeam}
+      notifier={notifier}
+    />
+  );
+
+  if (isModal) {
+    return (
+      <FullBackgroundModal
+        title="Confronta giocatore"
+        showHandle
+        scrollController={scrollRef}
+        onScroll={scroll.onScroll}
+        testID="compare-players-sheet"
+      >
+        {content}
+      </FullBackgroundModal>
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: c.background }]} testID="page-ComparePlayersPage">
+      <CompareAppBar />
+      <MaintenanceAwareBody
+        featurePath="/compare"
+        child={
+          <ScrollView
+            ref={scrollRef}
+            onScroll={scroll.onScroll}
+            scrollEventThrottle={16}
+            style={styles.page}
+          >
+            {content}
+          </ScrollView>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  side: { width: 40, justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+});
