@@ -4,7 +4,6 @@ import { AsyncValue, createStore, type Store } from '@/core/state';
 import { FakeFantateamApi, team } from '@/features/fantateam/testing/fantateamTestKit';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 
-import { comparedPlayer } from '../testing/compareFixtures';
 import { FakeComparePlayersApi, fakeScoutSettings, setSession } from '../testing/compareTestKit';
 import {
   compareModifierAtom,
