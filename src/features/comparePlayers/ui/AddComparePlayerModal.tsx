@@ -9,6 +9,7 @@ import type { PlayerRoles } from '@/core/models/playerRoles';
 import type { Store } from '@/core/state';
 import { VelkButtonType, VelkButtonTypeExt } from '@/design/atoms/velkButtonType';
 import { LightShadowBox } from '@/design/components/notices/LightShadowBox';
+import { PlayerCardSelection } from '@/design/components/playerCards/PlayerCardSelection';
 import { useSafeInsets } from '@/design/layout/useSafeInsets';
 import { useVelkModalEntry } from '@/design/sheets/velkModalContext';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
@@ -49,6 +50,21 @@ function useChoose(store: Store): (player: FantaPlayerModel) => void {
   );
 }
 
+/** A picker row: the player's card with the compare button. */
+function renderPlayer(player: FantaPlayerModel, choose: (player: FantaPlayerModel) => void) {
+  return (
+    <View style={{ paddingHorizontal: 16, paddingVertical: 4 }}>
+      <PlayerCardSelection
+        player={player}
+        selected={false}
+        labelled={false}
+        loading={false}
+        onAdd={choose}
+      />
+    </View>
+  );
+}
+
 /** The sheet's height: the screen below the status bar. */
 function PickerFrame({ children }: { children: React.ReactNode }) {
   const { height } = useWindowDimensions();
@@ -79,6 +95,7 @@ export function AddComparePlayerModal() {
         filterWidgets={filters}
         flex={{ searchFlex: 1, filterFlex: 1 }}
         loading={false}
+        renderPlayer={renderPlayer}
       />
     </PickerFrame>
   );
@@ -161,6 +178,7 @@ export function AddComparePlayerTeamSwitchModal({ teamId }: { teamId: number }) 
         onSelect={useChoose(store)}
         filterWidgets={filters}
         loading={false}
+        renderPlayer={renderPlayer}
       />
     </PickerFrame>
   );
