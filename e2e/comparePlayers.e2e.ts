@@ -43,13 +43,12 @@ async function addTeam(page: Page, name: string, playerIds: number[]): Promise<v
   const teams = (await (
     await page.request.get(`${BACKEND}/roster/get-league`, { headers })
   ).json()) as {
-    rosterId: { rosterId: number };
-    rosterName: { rosterName: string };
+    roster: { rosterId: number; rosterName: string };
   }[];
-  const team = teams.find((t) => t.rosterName.rosterName === name)!;
+  const team = teams.find((t) => t.roster.rosterName === name)!;
   const players = await page.request.post(`${BACKEND}/roster/insert-players`, {
     headers,
-    data: { rosterId: team.rosterId.rosterId, playerIds },
+    data: { rosterId: team.roster.rosterId, playerIds },
   });
   expect(players.ok()).toBe(true);
 }

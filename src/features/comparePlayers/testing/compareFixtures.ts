@@ -9,6 +9,7 @@ export function comparedPlayer(
   id: number,
   options: {
     name?: string;
+    role?: 'A' | 'C' | 'D' | 'P';
     next?: (FigureJson | null)[];
     seasons?: ({ season: string; stats: FigureJson[] } | null)[];
     opponentLogo?: string | null;
@@ -18,7 +19,7 @@ export function comparedPlayer(
   return FantaPlayerModel.fromJson({
     id,
     name: options.name ?? `Giocatore ${id}`,
-    role: 'C',
+    role: options.role ?? 'C',
     matchData: options.noMatchData
       ? null
       : {
