@@ -18,6 +18,7 @@ import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription
 import { ComparePlayersPageModel } from '../data/comparePlayersPageModel';
 import { comparedPlayer } from '../testing/compareFixtures';
 import { FakeComparePlayersApi, fakeScoutSettings, setSession } from '../testing/compareTestKit';
+import { ComparePlayersPage as ComparePlayersOpener } from '../index';
 import { ComparePlayersPage } from './ComparePlayersPage';
 
 beforeAll(() => loadSheetLayer());
@@ -256,5 +257,29 @@ describe('the comparison page', () => {
     expect(screen.getByTestId('compare-small-header')).toHaveStyle({ opacity: 0.5, top: 165 });
     act(() => scroll(500));
     expect(screen.getByTestId('compare-small-header')).toHaveStyle({ opacity: 1 });
+  });
+
+  it('opens as a sheet with the given player in the first slot, fetched again', async () => {
+    const { store, api } = setup();
+    api.players.set(2, comparedPlayer(2, { name: 'Carlo Bassi' }));
+    render(
+      <Provider store={store}>
+        <DesignHost>{null}</DesignHost>
+      </Provider>,
+    );
+    let closed = false;
+    await act(async () => {
+      void ComparePlayersOpener.openAsModal({ playerId: 2, mod: false }).then(() => {
+        closed = true;
+      });
+    });
+    await settle();
+    expect(screen.getByText('Confronta giocatore')).toBeTruthy();
+    expect(slot(/Primo giocatore: Carlo Bassi/)).toBeTruthy();
+    expect(screen.getByTestId('compare-divider-single')).toBeTruthy();
+    expect(api.calls).toEqual(['2 FC false']);
+    act(() => void VelkModals.pop());
+    await settle();
+    expect(closed).toBe(true);
   });
 });
