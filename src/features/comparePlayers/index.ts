@@ -1,15 +1,9 @@
-// What other features use of the player comparison. The page itself is loaded on first use:
-// route files import `ui/ComparePlayersPage` lazily, and the sheet opener imports it when called.
+// What other features use of the player comparison: its sheet opener. The page is loaded on
+// first use (the route files import `ui/ComparePlayersPage` lazily, and so does the opener), so
+// importing this barrel evaluates none of the comparison's views or state.
 import { openComparePlayersModal } from './ui/openComparePlayersModal';
 
 export type { OpenComparePlayersArgs } from './ui/openComparePlayersModal';
-export { ComparePlayersPageModel } from './data/comparePlayersPageModel';
-export {
-  comparePlayersNotifierProvider,
-  getComparePlayersStandaloneProvider,
-  selectedSeasonProvider,
-  type ComparePlayersKey,
-} from './state/comparePlayersState';
 
-/** Opens the comparison for a player (a lineup tile's action). */
+/** Opens the comparison as a sheet for a player (a lineup tile's action). */
 export const ComparePlayersPage = { openAsModal: openComparePlayersModal } as const;
