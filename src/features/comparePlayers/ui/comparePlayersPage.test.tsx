@@ -11,6 +11,13 @@ import { AsyncValue, createStore } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { loadSheetLayer } from '@/design/sheets/sheetLayerLoader';
 import { VelkModals } from '@/design/sheets/velkModalStack';
+import {
+  AppConfigRepository,
+  getAppConfigRepositoryProvider,
+  MaintenanceServiceStatus,
+  type AppConfigModel,
+  type MaintenanceServiceModel,
+} from '@/features/appConfig';
 import { FakeFantateamApi, team } from '@/features/fantateam/testing/fantateamTestKit';
 import { getScoutRepositoryProvider, type ScoutRepository } from '@/features/scout';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
@@ -281,5 +288,34 @@ describe('the comparison page', () => {
     act(() => void VelkModals.pop());
     await settle();
     expect(closed).toBe(true);
+  });
+
+  it('gives way to the maintenance notice as a page, not as a sheet', async () => {
+    const { store } = setup();
+    const inMaintenance: MaintenanceServiceModel = {
+      status: MaintenanceServiceStatus.maintenance,
+      path: '/compare',
+      comingSoon: null,
+      title: 'Confronto in manutenzione',
+      description: 'Torna presto',
+    };
+    getAppConfigRepositoryProvider.override(store, {
+      getAppRemoteConfig: () => Promise.reject(new Error('unused')) as Promise<AppConfigModel>,
+      getMaintenanceServices: async () => [inMaintenance],
+    } as AppConfigRepository);
+    render(
+      <Provider store={store}>
+        <DesignHost>
+          <ComparePlayersPage />
+          <ComparePlayersPage isModal />
+        </DesignHost>
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('Confronto in manutenzione')).toBeTruthy();
+    expect(screen.getAllByTestId('players-header')).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('compare-players-sheet')).getByTestId('players-header'),
+    ).toBeTruthy();
   });
 });
