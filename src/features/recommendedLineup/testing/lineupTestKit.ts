@@ -25,15 +25,24 @@ export function rolePlayer(
 }
 
 /** `count` players of a role, ranks 1…count. */
-export const squad = (letter: Letter, count: number) =>
-  Array.from({ length: count }, (_, i) => rolePlayer(letter, i + 1));
+export const squad = (
+  letter: Letter,
+  count: number,
+  extra: Parameters<typeof rolePlayer>[2] = {},
+) => Array.from({ length: count }, (_, i) => rolePlayer(letter, i + 1, extra));
 
 /** A roster of so many goalkeepers, defenders, midfielders and strikers. */
-export const roster = (p: number, d: number, c: number, a: number) => [
-  ...squad('P', p),
-  ...squad('D', d),
-  ...squad('C', c),
-  ...squad('A', a),
+export const roster = (
+  p: number,
+  d: number,
+  c: number,
+  a: number,
+  extra: Parameters<typeof rolePlayer>[2] = {},
+) => [
+  ...squad('P', p, extra),
+  ...squad('D', d, extra),
+  ...squad('C', c, extra),
+  ...squad('A', a, extra),
 ];
 
 export function lineup(

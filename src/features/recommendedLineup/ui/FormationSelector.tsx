@@ -81,6 +81,7 @@ export const FormationSelector = memo(function FormationSelector({
       accessibilityRole="button"
       accessibilityLabel={formation}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       testID={`formation-chip-${formation}`}
     >
