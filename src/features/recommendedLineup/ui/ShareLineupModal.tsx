@@ -66,9 +66,9 @@ export function ShareLineupModal({
 }) {
   const pop = useSheetPop();
   const premium = useAtomValue(userAccessStatusProvider) === UserAccessStatus.premium;
-  const choose = (open: (formation: string | null, teamId: number) => unknown) => () => {
+  const choose = (open: () => unknown) => () => {
     pop();
-    void open(formation, teamId);
+    void open();
   };
   return (
     <Modal testID="share-lineup-modal">
@@ -84,19 +84,23 @@ export function ShareLineupModal({
             <ShareOptionContainer
               icon={LINEUP_ASSETS.starters}
               label="Titolari"
-              onTap={choose(AppNavigation.goToRecommendedLineupScreenshotStarters)}
+              onTap={choose(() =>
+                AppNavigation.goToRecommendedLineupScreenshotStarters(formation, teamId),
+              )}
             />
             <ShareOptionContainer
               icon={LINEUP_ASSETS.startersRoster}
               label="Con Panchina"
-              onTap={choose(AppNavigation.goToRecommendedLineupScreenshotStartersWithBench)}
+              onTap={choose(() =>
+                AppNavigation.goToRecommendedLineupScreenshotStartersWithBench(formation, teamId),
+              )}
             />
           </>
         ) : null}
         <ShareOptionContainer
           icon={LINEUP_ASSETS.list}
           label="Lista"
-          onTap={choose(AppNavigation.goToRecommendedLineupScreenshotList)}
+          onTap={choose(() => AppNavigation.goToRecommendedLineupScreenshotList(formation, teamId))}
         />
       </View>
     </Modal>
