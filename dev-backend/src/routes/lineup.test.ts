@@ -48,6 +48,18 @@ describe('stand-in lineup endpoints', () => {
     expect(reply.body.players.some((p: any) => p.locked)).toBe(false);
   });
 
+  it('gives the admin fixture a full team', async () => {
+    const admin = FIXTURE_USERS[2];
+    const reply = await call(
+      'GET',
+      '/lineup/get-match-day-roster?rosterId=102',
+      tokenOf(admin.sub),
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.notEnoughPlayers).toBe(false);
+    expect(reply.body.players).toHaveLength(25);
+  });
+
   it('flags a team with too few players; its advice is never stale', async () => {
     const reply = await call('GET', '/lineup/get-match-day-roster?rosterId=101', tokenOf(free.sub));
     expect(reply.status).toBe(200);
