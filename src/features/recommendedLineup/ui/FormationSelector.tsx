@@ -85,7 +85,7 @@ export const FormationSelector = memo(function FormationSelector({
       onPress={onTap}
       testID={`formation-chip-${formation}`}
     >
-      <Animated.View style={[styles.chip, { borderColor }]}>
+      <Animated.View style={[styles.chip, { borderColor }]} testID="formation-chip-box">
         <View style={styles.miniPitch}>
           <FormationPositions formation={formation} width={64} />
         </View>

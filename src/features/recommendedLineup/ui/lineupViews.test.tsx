@@ -13,7 +13,7 @@ import { lineupComparePortProvider } from '../state/lineupComparePort';
 import { recommendedLineupKey } from '../state/recommendedLineupProviders';
 import { rolePlayer, roster } from '../testing/lineupTestKit';
 import { lineupStore, renderIn, settle } from '../testing/renderLineup';
-import { FormationPositions } from './FormationSelector';
+import { FormationPositions, FormationSelector } from './FormationSelector';
 import { openShareLineupModal } from './openShareLineupModal';
 import { addTilePlace, FormationWidget, playerPlace } from './pitch/FormationWidget';
 import { NotPlayingPlayersSection } from './pitch/NotPlayingPlayersSection';
@@ -171,5 +171,26 @@ describe('the share sheet', () => {
     expect(screen.getByLabelText('Lista')).toBeTruthy();
     expect(screen.queryByLabelText('Titolari')).toBeNull();
     expect(screen.queryByLabelText('Con Panchina')).toBeNull();
+  });
+});
+
+describe('the formation chip', () => {
+  it('turns its border green over 200 ms when selected, and back to grey', async () => {
+    const { store } = lineupStore();
+    const chip = (selected: boolean) => (
+      <Provider store={store}>
+        <FormationSelector selected={selected} isBest formation="4-3-3" onTap={() => {}} />
+      </Provider>
+    );
+    const view = renderIn(store, chip(false));
+    const color = () =>
+      String(StyleSheet.flatten(screen.getByTestId('formation-chip-box').props.style).borderColor);
+    expect(color()).toBe('rgba(52, 64, 84, 1)');
+    view.rerender(chip(true));
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(color()).toBe('rgba(71, 205, 137, 1)');
+    view.rerender(chip(false));
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(color()).toBe('rgba(52, 64, 84, 1)');
   });
 });
