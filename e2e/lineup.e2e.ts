@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
@@ -106,6 +106,7 @@ test('a premium user opens a lineup, switches formation, sees the bench and shar
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^recommended_lineup_\d+_\d+\.png$/);
   const bytes = await readFile((await file.path())!);
+  await writeFile('test-results/lineup-shared-image.png', bytes);
   const area = (await page.getByTestId('lineup-image-area').boundingBox())!;
   const size = pngSize(bytes);
   expect(size.width).toBe(Math.round(area.width));

@@ -1,3 +1,4 @@
+import { captureFonts } from './captureFonts';
 import type { CaptureOptions, CaptureTarget, ImageShare } from './imageShare';
 
 type HtmlToImage = typeof import('html-to-image');
@@ -18,6 +19,54 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
 
 const DATA_URL_PREFIX = /^data:image\/png;base64,/;
 
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('Font file unreadable'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The families the element and everything in it are drawn with. */
+function familiesIn(element: HTMLElement): Set<string> {
+  const families = new Set<string>();
+  for (const node of [element, ...Array.from(element.querySelectorAll<HTMLElement>('*'))]) {
+    for (const name of getComputedStyle(node).fontFamily.split(',')) {
+      families.add(name.trim().replace(/^["']|["']$/g, ''));
+    }
+  }
+  return families;
+}
+
+/**
+ * The @font-face rules of the registered fonts the element uses, each file inlined (read once
+ * per page). A font that cannot be read is left out: its text is drawn in a fallback face.
+ */
+async function fontEmbedCss(element: HTMLElement, cache: Map<string, Promise<string>>) {
+  const used = familiesIn(element);
+  const rules = await Promise.all(
+    [...captureFonts()]
+      .filter(([family]) => used.has(family))
+      .map(([family, uri]) => {
+        let rule = cache.get(family);
+        if (!rule) {
+          rule = fetch(uri)
+            .then((reply) => {
+              if (!reply.ok) throw new Error(`Font ${family}: ${reply.status}`);
+              return reply.blob();
+            })
+            .then(dataUrlOf)
+            .then((url) => `@font-face{font-family:${JSON.stringify(family)};src:url(${url});}`);
+          rule.catch(() => cache.delete(family));
+          cache.set(family, rule);
+        }
+        return rule.catch(() => '');
+      }),
+  );
+  return rules.join('\n');
+}
+
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
@@ -29,6 +78,7 @@ function isAbort(error: unknown): boolean {
  */
 export function createImageShare(): ImageShare {
   const files = new Map<string, TempImage>();
+  const fontRules = new Map<string, Promise<string>>();
 
   // Test builds let the browser tests see which temporary pictures are still held.
   if (process.env.EXPO_PUBLIC_VELK_TEST_GALLERY === '1') {
@@ -45,6 +95,7 @@ export function createImageShare(): ImageShare {
       const { toPng } = require('html-to-image') as HtmlToImage;
       const dataUrl = await toPng(target, {
         pixelRatio: window.devicePixelRatio || 1,
+        fontEmbedCSS: await fontEmbedCss(target, fontRules),
         ...(options?.width !== undefined ? { canvasWidth: options.width } : {}),
         ...(options?.height !== undefined ? { canvasHeight: options.height } : {}),
       });
