@@ -8,6 +8,7 @@ import { sponsorshipRoutes } from './routes/sponsorship';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
 import { rosterRoutes } from './routes/roster';
+import { lineupRoutes } from './routes/lineup';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { userRoutes } from './routes/user';
@@ -99,6 +100,7 @@ export function buildRouter(
   sponsorshipRoutes(router, state);
   scoutingRoutes(router, state);
   rosterRoutes(router, state, log);
+  lineupRoutes(router, state, log);
   notificationRoutes(router, state, log);
   profileRoutes(router, state, log);
   scoutingCardRoutes(router, state);

@@ -29,9 +29,13 @@ export interface RostersState {
 
 const PLATFORM_LABELS: Record<string, string> = { FC: 'LegheFC', FM: 'FantaMaster' };
 
-/** The free account starts with one team of three players; the others with none. */
+/**
+ * The free account starts with one team of three players (too few for a lineup), the admin
+ * account with a full squad of 25 (3 goalkeepers, 8 defenders, 8 midfielders, 6 strikers); the
+ * premium account with none.
+ */
 export function defaultRostersState(): RostersState {
-  const [free] = FIXTURE_USERS;
+  const [free, , admin] = FIXTURE_USERS;
   return {
     byUser: new Map([
       [
@@ -48,6 +52,26 @@ export function defaultRostersState(): RostersState {
             modDefender: false,
             playerIds: [1033, 1018, 1001],
             lastUpload: '2024-11-03T18:30:00.000Z',
+          },
+        ],
+      ],
+      [
+        admin.sub,
+        [
+          {
+            rosterId: 102,
+            rosterName: 'I Falchi',
+            leagueId: 12,
+            leagueName: 'Lega dei Colli',
+            platform: 'FM',
+            credits: 500,
+            participants: 10,
+            modDefender: true,
+            playerIds: [
+              1001, 1002, 1003, 1005, 1006, 1007, 1008, 1010, 1011, 1012, 1013, 1018, 1020, 1021,
+              1022, 1023, 1024, 1025, 1026, 1033, 1034, 1035, 1036, 1037, 1038,
+            ],
+            lastUpload: '2024-11-10T09:00:00.000Z',
           },
         ],
       ],

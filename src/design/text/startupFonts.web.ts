@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { logger } from '@/core/logging/logger';
+import { registerCaptureFonts } from '@/platform/imageShare/captureFonts';
 
 import { FIRST_SCREEN_FONTS, INTER_FONTS, LATER_FONTS } from './interFonts';
 import { installWebFonts, type FontSet, type WebFonts } from './webFonts';
@@ -61,6 +62,8 @@ export function createStartupFonts(fonts: WebFonts): StartupFonts {
 const uris = Object.fromEntries(
   Object.entries(INTER_FONTS).map(([family, source]) => [family, Asset.fromModule(source).uri]),
 );
+// Pictures of views drawn in the browser (shared images) embed the faces they use.
+registerCaptureFonts(uris);
 
 // Evaluated with the root view: the first screen's weights are on their way before its first
 // render. (No page, as in a render on a server: nothing to fetch.)

@@ -1,6 +1,15 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('recommendedLineup', (args) => (
-  <PlaceholderPage name="RecommendedLineupScreen" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+const RecommendedLineupScreen = lazy(() =>
+  import('@/features/recommendedLineup/ui/RecommendedLineupScreen').then((m) => ({
+    default: m.RecommendedLineupScreen,
+  })),
+);
+
+export default routePage('recommendedLineup', ({ teamId }) => (
+  <Suspense fallback={null}>
+    <RecommendedLineupScreen teamId={teamId} />
+  </Suspense>
 ));

@@ -1,6 +1,15 @@
+import { lazy, Suspense } from 'react';
+
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+
+const RecommendedLineupScreenshotScreen = lazy(() =>
+  import('@/features/recommendedLineup/ui/RecommendedLineupScreenshotScreen').then((m) => ({
+    default: m.RecommendedLineupScreenshotScreen,
+  })),
+);
 
 export default routePage('recommendedLineupScreenshotStartersWithBench', (args) => (
-  <PlaceholderPage name="RecommendedLineupScreenshotScreen" args={args} />
+  <Suspense fallback={null}>
+    <RecommendedLineupScreenshotScreen {...args} />
+  </Suspense>
 ));
