@@ -53,7 +53,10 @@ const AuctionPlayerRow = memo(function AuctionPlayerRow({
   auctionId: string;
 }) {
   return (
-    <View style={{ opacity: dimmed ? 0.4 : 1, paddingHorizontal: 16 }}>
+    <View
+      style={{ opacity: dimmed ? 0.4 : 1, paddingHorizontal: 16 }}
+      testID={`auction-row-${item.card.id}`}
+    >
       <PlayerCard
         player={item.card}
         onTap={() => void openAuctionPlayerDetailModal(item, auctionId)}

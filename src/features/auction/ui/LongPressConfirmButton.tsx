@@ -58,8 +58,17 @@ export function LongPressConfirmButton({
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
+      released.current?.();
     };
   }, []);
+
+  // In the browser a sheet's gestures may capture the pointer, so its release is heard on the
+  // window as well.
+  const released = useRef<(() => void) | null>(null);
+  const stopListening = () => {
+    released.current?.();
+    released.current = null;
+  };
 
   const reset = () => {
     fill.stopAnimation();
@@ -75,21 +84,38 @@ export function LongPressConfirmButton({
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
+    const target = globalThis as unknown as Partial<
+      Pick<EventTarget, 'addEventListener' | 'removeEventListener'>
+    >;
+    if (
+      typeof target.addEventListener === 'function' &&
+      typeof target.removeEventListener === 'function'
+    ) {
+      const remove = target.removeEventListener.bind(target);
+      target.addEventListener('pointerup', up);
+      target.addEventListener('pointercancel', up);
+      released.current = () => {
+        remove('pointerup', up);
+        remove('pointercancel', up);
+      };
+    }
     timer.current = setTimeout(() => {
       timer.current = null;
+      stopListening();
       reset();
       if (mounted.current) setPressing(false);
       confirm.current();
     }, CONFIRM_HOLD_MS);
   };
 
-  const up = () => {
+  function up() {
+    stopListening();
     if (!timer.current) return;
     clearTimeout(timer.current);
     timer.current = null;
     reset();
     setPressing(false);
-  };
+  }
 
   return (
     <Animated.View
@@ -103,7 +129,6 @@ export function LongPressConfirmButton({
       onPointerDown={down}
       onPointerUp={up}
       onPointerCancel={up}
-      onPointerLeave={up}
     >
       <View style={[styles.box, { borderColor: borderColor ?? c.border }]}>
         {pressing && !loading ? (
