@@ -20,6 +20,7 @@ import {
 import { AuctionSection, type HighlightProgressState } from '../domain/auctionUiState';
 import { useAuctionDetailNotifier } from '../state/auctionDetailNotifier';
 import type { AuctionUiNotifier } from '../state/auctionUiNotifier';
+import { HorizontalGradient } from './HorizontalGradient';
 import { useUiField } from './useUiField';
 
 const PLURAL: Record<PlayerRoles, string> = {
@@ -147,12 +148,17 @@ function HighlightBar({ role, highlight }: { role: PlayerRoles; highlight: Highl
         styles.highlight,
         {
           opacity,
-          backgroundColor: roleColor(role),
           width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
         },
       ]}
-    />
+    >
+      <HighlightGradient role={role} />
+    </Animated.View>
   );
+}
+
+function HighlightGradient({ role }: { role: PlayerRoles }) {
+  return <HorizontalGradient from={roleColor(role)} fromOpacity={0.4} to={roleColor(role)} />;
 }
 
 /** One role's box: its places, and when expanded its spending, places and expected average. */

@@ -5,6 +5,8 @@ import { LoadingIndicator } from '@/design/atoms/LoadingIndicator';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
+import { HorizontalGradient } from './HorizontalGradient';
+
 /** How long the button must be held before its action runs. */
 export const CONFIRM_HOLD_MS = 1000;
 
@@ -136,13 +138,13 @@ export function LongPressConfirmButton({
             style={[
               styles.fill,
               {
-                backgroundColor: fillEnd,
-                borderColor: fillStart,
                 width: fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
               },
             ]}
             testID={testID ? `${testID}-fill` : undefined}
-          />
+          >
+            <HorizontalGradient from={fillStart} to={fillEnd} />
+          </Animated.View>
         ) : null}
         {loading ? (
           <LoadingIndicator />
