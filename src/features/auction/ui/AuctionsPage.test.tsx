@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { Alert } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { createStore } from '@/core/state';
@@ -137,6 +138,36 @@ describe('AuctionsPage', () => {
     await settle();
     expect(pop).not.toHaveBeenCalled();
     expect(screen.queryByText("L'asta è stata creata correttamente")).toBeNull();
+  });
+
+  it('deletes an auction from its row after the question, and opens another', async () => {
+    const { repository, show } = setup();
+    repository.auctions = [
+      auctionOf(auctionJson()),
+      auctionOf(auctionJson({ auctionId: 'a-2', name: 'Asta del martedì' })),
+    ];
+    const asked: string[] = [];
+    let answer = 'Annulla';
+    jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+      asked.push(title);
+      buttons?.find((b) => b.text === answer)?.onPress?.();
+    });
+    const open = jest.spyOn(AppNavigation, 'goToAuctionDetail').mockImplementation(() => undefined);
+    show();
+    await settle();
+    const row = () => within(screen.getByTestId('dismissible_auction_a-1'));
+    expect(row().getByTestId('role-count-goalkeeper')).toHaveTextContent('0');
+    expect(row().getByTestId('role-count-midfielder')).toHaveTextContent('3');
+    await act(async () => fireEvent.press(row().getByTestId('slidable-delete')));
+    expect(asked).toEqual(["Sei sicuro di voler eliminare l'asta Asta del lunedì?"]);
+    expect(repository.callsOf('deleteAuction')).toEqual([]);
+    answer = 'Elimina';
+    await act(async () => fireEvent.press(row().getByTestId('slidable-delete')));
+    await settle();
+    expect(repository.callsOf('deleteAuction')).toEqual([['a-1']]);
+    expect(screen.queryByText('Asta del lunedì')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Asta del martedì' }));
+    expect(open).toHaveBeenCalledWith('a-2', 'Asta del martedì');
   });
 
   it('has no "+" and shows the maintenance content while the auctions are in maintenance', async () => {
