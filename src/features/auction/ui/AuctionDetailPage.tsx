@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { BackdropBlur } from '@/design/atoms/BackdropBlur';
@@ -30,6 +30,7 @@ import { AUCTION_ASSETS, EyeIcon } from './auctionAssets';
 import { AuctionAppBar } from './AuctionAppBar';
 import { AuctionStatusData } from './AuctionStatusData';
 import { openAuctionCreateRosterModal, openAuctionPlayerDetailModal } from './openAuctionSheets';
+import { useFade } from './useFade';
 import { useUiField } from './useUiField';
 
 // The filter offers slots and teams, not roles (the role boxes choose the role).
@@ -52,9 +53,10 @@ const AuctionPlayerRow = memo(function AuctionPlayerRow({
   dimmed: boolean;
   auctionId: string;
 }) {
+  const opacity = useFade(dimmed ? 0.4 : 1, 200);
   return (
-    <View
-      style={{ opacity: dimmed ? 0.4 : 1, paddingHorizontal: 16 }}
+    <Animated.View
+      style={{ opacity, paddingHorizontal: 16 }}
       testID={`auction-row-${item.card.id}`}
     >
       <PlayerCard
@@ -68,7 +70,7 @@ const AuctionPlayerRow = memo(function AuctionPlayerRow({
           </View>
         }
       />
-    </View>
+    </Animated.View>
   );
 });
 
@@ -84,11 +86,12 @@ function FinalizeButton({
 }) {
   const status = useUiField(ui, 'finalizeButtonStatus');
   const insets = useSafeInsets();
+  const opacity = useFade(status === FinalizeButtonStatus.hidden ? 0 : 1, 300);
   if (status === FinalizeButtonStatus.hidden) return null;
   const active = status === FinalizeButtonStatus.visible;
   return (
-    <View
-      style={[styles.finalize, { paddingBottom: insets.bottom + 16 }]}
+    <Animated.View
+      style={[styles.finalize, { paddingBottom: insets.bottom + 16, opacity }]}
       testID="finalize-button"
       pointerEvents="box-none"
     >
@@ -100,7 +103,7 @@ function FinalizeButton({
       >
         {active ? 'Finalizza' : 'Asta finalizzata'}
       </VelkButton>
-    </View>
+    </Animated.View>
   );
 }
 
