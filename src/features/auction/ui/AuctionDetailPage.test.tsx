@@ -52,10 +52,15 @@ const pool = () =>
     ]),
   );
 
-function setup(units: [number, number][] = [[0, 6], [0, 8], [1, 8], [0, 3]]) {
+function setup(
+  units: [number, number][] = [[0, 6], [0, 8], [1, 8], [0, 3]],
+  detail: 'active' | 'completed' | Error = 'active',
+  players: Error | null = null,
+) {
   const repository = new FakeAuctionRepository();
-  repository.players = pool();
-  repository.detail = detailOf(detailWithPlayers('active', units));
+  repository.players = players ?? pool();
+  repository.detail =
+    detail instanceof Error ? detail : detailOf(detailWithPlayers(detail, units));
   const store = createStore();
   getAuctionRepositoryProvider.override(store, repository);
   render(
@@ -146,5 +151,35 @@ describe('AuctionDetailPage', () => {
     expect(within(sheet).queryByTestId('auction-discard')).toBeNull();
     expect(within(sheet).queryByTestId('auction-sign')).toBeNull();
     expect(within(sheet).getByTestId('step-counter-value')).toHaveTextContent('9');
+  });
+
+  it('shows "Asta finalizzata", which does nothing, once the auction is completed', async () => {
+    setup([[6, 6], [8, 8], [8, 8], [3, 3]], 'completed');
+    await settle();
+    fireEvent.press(screen.getByText('Asta finalizzata'));
+    await settle();
+    expect(screen.queryByTestId('auction-create-roster-modal')).toBeNull();
+  });
+
+  it('keeps the list usable without totals or role boxes when the detail fails', async () => {
+    setup(undefined, new Error('500'));
+    await settle();
+    expect(within(box('credits')).queryByText('/500')).toBeNull();
+    expect(within(box('signed')).queryByText('/25')).toBeNull();
+    expect(screen.queryByTestId('role-distribution-list')).toBeNull();
+    expect(screen.queryByTestId('finalize-button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Aldo Libero' })).toBeTruthy();
+  });
+
+  it('offers "Riprova" without the eye button when the players fail', async () => {
+    const { repository } = setup(undefined, 'active', new Error('502'));
+    await settle();
+    expect(screen.getByText('Errore caricamento')).toBeTruthy();
+    expect(screen.queryByTestId('auction_visibility_outlined')).toBeNull();
+    repository.players = pool();
+    fireEvent.press(screen.getByText('Riprova'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Aldo Libero' })).toBeTruthy();
+    expect(screen.getByTestId('auction_visibility_outlined')).toBeTruthy();
   });
 });
