@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import { listenOnLoopback, type Listening } from './listen';
 import { json, listener, objectBody, Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
-import { auctionRoutes } from './routes/auctions';
+import { auctionRoutes, onAuctionFrame } from './routes/auctions';
 import { sponsorshipRoutes } from './routes/sponsorship';
 import { userPoolRoutes } from './routes/userPool';
 import { oauthRoutes } from './routes/oauth';
@@ -49,6 +49,8 @@ export interface RunningBackend extends Listening {
  *                                     "daysAgo"?}: publishes a new version of a policy.
  * - POST /__dev/auctions/settings     {"activationDelayMs"?: n, "recalculationDelayMs"?: n}: how
  *                                     long an auction stays pending, and calculating after a change.
+ * - POST /__dev/auctions/call         {"email"|"sub", "auctionId"?, "playerId"?, "purchasePrice"?,
+ *                                     "ownedByMe"?}: a call recorded elsewhere, then recomputed.
  * Malformed input gets a 400 with `{ message }`; bodies above 1 MiB a 413.
  */
 
@@ -116,10 +118,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const server = createServer(listener(buildRouter(state, log, sockets), log));
   attachLiveSocket(server, state, sockets, log);
   const listening = await listenOnLoopback(server, options.port ?? DEFAULT_PORT);
+  // The live auctions' status changes reach their user's open sockets.
+  const stopFrames = onAuctionFrame(state, (sub, frame) => sockets.send(JSON.stringify(frame), sub));
   const close = listening.close;
   return {
     ...listening,
     close: () => {
+      stopFrames();
       sockets.closeAll();
       return close();
     },

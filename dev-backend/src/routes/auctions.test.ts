@@ -1,4 +1,5 @@
 import { create as createAxios } from 'axios';
+import WebSocket from 'ws';
 
 import { LeagueProvider } from '@/core/config/leagueProvider';
 import { AuctionRemoteDataSourceImpl } from '@/features/auction/data/auctionRemoteDataSource';
@@ -108,8 +109,18 @@ describe('the stand-in live auctions', () => {
     await repo.deletePlayerFromAuction(auctionId, other.card.id);
     expect((await repo.getAuctionPlayers(auctionId)).calledCount).toBe(4);
 
-    await repo.createRoster(auctionId, 'Lega del bar', 'I Tremendi');
+    await repo.createRoster(auctionId, ' Lega del bar ', 'I Tremendi');
     expect((await repo.getAuction(auctionId)).status).toBe(AuctionStatus.completed);
+    // The team made from it is among the user's teams, with the auction's settings and players.
+    const teams = backend.state.rosters.byUser.get(premium.sub) ?? [];
+    expect(teams[teams.length - 1]).toMatchObject({
+      leagueName: 'Lega del bar',
+      rosterName: 'I Tremendi',
+      platform: 'FM',
+      credits: 100,
+      participants: 8,
+      playerIds: picks.map((p) => p.card.id).sort((a, b) => a - b),
+    });
     await expect(
       repo.assignPlayerToAuction(auctionId, other.card.id, 1, false),
     ).rejects.toMatchObject({ response: { status: 409 } });
@@ -142,6 +153,50 @@ describe('the stand-in live auctions', () => {
     expect((await repo.getAuctions()).some((a) => a.auctionId === auctionId)).toBe(false);
     const res = await fetch(`${backend.url}/auction-live/auctions`);
     expect(res.status).toBe(401);
+  });
+
+  it('refuses a team with a blank name', async () => {
+    const repo = repositoryOf(free.sub);
+    const { auctionId } = await create(repo);
+    await expect(repo.createRoster(auctionId, '  ', 'Squadra')).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+  });
+
+  it('pushes the status changes to the user’s socket, also for a call made elsewhere', async () => {
+    const repo = repositoryOf(free.sub);
+    const { auctionId } = await create(repo);
+    const token = issueTokens(
+      backend.state.userPool,
+      backend.state.userPool.users.get(free.sub)!,
+    ).IdToken;
+    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/ws/dev`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const frames: AuctionFrame[] = [];
+    socket.on('message', (data) => frames.push(JSON.parse(String(data))));
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    const reply = await fetch(`${backend.url}/__dev/auctions/call`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ sub: free.sub, purchasePrice: 7 }),
+    });
+    expect(reply.status).toBe(200);
+    const { playerId } = (await reply.json()) as { playerId: number };
+    await new Promise<void>((resolve) => {
+      const check = () => (frames.length >= 2 ? resolve() : setTimeout(check, 5));
+      check();
+    });
+    expect(frames.map((f) => [f.detail.auctionId, f.detail.status])).toEqual([
+      [auctionId, 'calculating'],
+      [auctionId, 'active'],
+    ]);
+    const called = (await repo.getAuctionPlayers(auctionId)).passedPlayers;
+    expect(called.map((p) => [p.card.id, p.purchasePrice])).toEqual([[playerId, 7]]);
+    socket.close();
   });
 
   it('refuses a malformed form', async () => {

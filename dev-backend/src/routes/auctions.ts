@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { isObject, json, objectBody, type Req, type Res, type Router } from '../router';
 import { requestUser } from '../userPool/tokens';
 import type { PoolUser, UserPoolState } from '../userPool/userPoolState';
+import { addRoster, type RostersState } from './roster';
 
 // The live-auction resource ("/auction-live/auctions"), per user of the "Authorization" token,
 // over the season's player fixture. An auction is created pending and becomes active after
@@ -82,7 +83,7 @@ export function defaultAuctionLiveState(): AuctionLiveState {
   };
 }
 
-type State = { userPool: UserPoolState; auctions: AuctionLiveState };
+type State = { userPool: UserPoolState; auctions: AuctionLiveState; rosters: RostersState };
 
 /** Calls `listener` with every auction frame for a user; returns the unsubscribe. */
 export function onAuctionFrame(state: State, listener: AuctionFrameListener): () => void {
@@ -461,19 +462,70 @@ export function auctionRoutes(router: Router, state: State, log: (line: string) 
     `${base}/:auctionId/create-roster`,
     withAuction((user, auction, req) => {
       const body = objectBody(req);
-      if (!body || typeof body.leagueName !== 'string' || typeof body.rosterName !== 'string')
-        return bad('Expected {"leagueName": text, "rosterName": text}');
+      const blank = (v: unknown) => typeof v !== 'string' || v.trim() === '' || v.length > 200;
+      if (!body || blank(body.leagueName) || blank(body.rosterName))
+        return bad('Expected {"leagueName": text, "rosterName": text}, neither blank');
       const counts = countsOf(mine(auction));
       const full = Object.entries(auction.settings.composition).every(
         ([key, places]) => counts[key as RoleKey] === places,
       );
       if (!full) return conflict('Every role must be full');
       if (auction.status === 'completed') return conflict('The auction is completed already');
-      auction.roster = { leagueName: body.leagueName, rosterName: body.rosterName };
+      const leagueName = (body.leagueName as string).trim();
+      const rosterName = (body.rosterName as string).trim();
+      auction.roster = { leagueName, rosterName };
+      const { settings } = auction;
+      const team = addRoster(state, user.sub, {
+        rosterName,
+        leagueName,
+        platform: settings.platform === 'master' ? 'FM' : 'FC',
+        credits: settings.totalBudget,
+        participants: settings.participants,
+        modDefender: settings.useDefenseModifier,
+        playerIds: mine(auction).map((p) => p.id),
+      });
+      log(`[auctions] ${user.email} made team ${team.rosterId} from ${auction.auctionId}`);
       setStatus(user.sub, auction, 'completed');
       return json(200, {});
     }),
   );
+
+  // Scenario switch: a call recorded elsewhere (another device of the user, the back office),
+  // followed by the recomputation and its frames, as a real call would be. Body: {"email"|"sub",
+  // "auctionId"? (default: the user's latest open auction), "playerId"? (default: the first player
+  // not called yet), "purchasePrice"? (1), "ownedByMe"? (false)}.
+  router.post('/__dev/auctions/call', (req) => {
+    const body = objectBody(req);
+    if (!body) return bad('Expected an object');
+    let sub: string | undefined;
+    if (typeof body.sub === 'string') sub = body.sub;
+    else
+      for (const u of state.userPool.users.values()) if (u.email === body.email) sub = u.sub;
+    if (!sub || !state.userPool.users.has(sub)) return json(404, { message: 'Unknown user' });
+    const list = auctionsOf(sub).filter(open);
+    const auction =
+      body.auctionId === undefined
+        ? list[list.length - 1]
+        : list.find((a) => a.auctionId === body.auctionId);
+    if (!auction) return json(404, { message: 'No open auction' });
+    const player =
+      body.playerId === undefined
+        ? playerPool().find((p) => !auction.called.has(p.id))
+        : playerPool().find((p) => p.id === body.playerId);
+    if (!player) return json(404, { message: 'No such player' });
+    if (auction.called.has(player.id)) return conflict('The player was called already');
+    const price = body.purchasePrice ?? 1;
+    if (!isCount(price)) return bad('"purchasePrice" must be a whole number');
+    if (body.ownedByMe !== undefined && typeof body.ownedByMe !== 'boolean')
+      return bad('"ownedByMe" must be a boolean');
+    auction.called.set(player.id, {
+      purchasePrice: price,
+      ownedByMe: body.ownedByMe === true,
+      assignedAt: new Date().toISOString(),
+    });
+    recalculate(sub, auction);
+    return json(200, { auctionId: auction.auctionId, playerId: player.id, name: player.name });
+  });
 
   // Scenario switch: how long the back end takes to activate and to recompute an auction.
   router.post('/__dev/auctions/settings', (req) => {

@@ -132,6 +132,24 @@ function leagueFields(body: Record<string, unknown>): string | null {
   return null;
 }
 
+/** Adds a team to a user's list (the team made from an auction); answers the stored team. */
+export function addRoster(
+  state: { rosters: RostersState },
+  sub: string,
+  team: Omit<StoredRoster, 'rosterId' | 'leagueId' | 'lastUpload'>,
+): StoredRoster {
+  const roster: StoredRoster = {
+    ...team,
+    rosterId: state.rosters.nextRosterId++,
+    leagueId: state.rosters.nextLeagueId++,
+    lastUpload: null,
+  };
+  let teams = state.rosters.byUser.get(sub);
+  if (!teams) state.rosters.byUser.set(sub, (teams = []));
+  teams.push(roster);
+  return roster;
+}
+
 /**
  * The user's fantasy teams under "/roster/": read, create, update, delete, and the complete
  * player list of one team. Every request needs the user's token; teams of other users are

@@ -26,6 +26,8 @@ export interface VelkChipGroupProps<T extends number | string> {
   /** How the free text is read: the value type of the group. */
   valueKind: ChipValueKind;
   validator?: Validator;
+  /** The free text on each change while "Altro" is open; null once an option is chosen. */
+  onOtherTextChanged?: (text: string | null) => void;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function VelkChipGroup<T extends number | string>({
   perRow,
   valueKind,
   validator,
+  onOtherTextChanged,
   testID = 'chip-group',
 }: VelkChipGroupProps<T>) {
   const [otherActive, setOtherActive] = useState(() => !options.includes(value));
@@ -48,6 +51,7 @@ export function VelkChipGroup<T extends number | string>({
   const rows = chipGroupRows(options.length, perRow, showOther);
 
   const onTyped = (next: string) => {
+    onOtherTextChanged?.(next);
     const parsed = parseChipValue(next, valueKind);
     if (parsed !== undefined) onSelected(parsed as T);
   };
@@ -73,6 +77,7 @@ export function VelkChipGroup<T extends number | string>({
                     onTap={() => {
                       field.text = chipValueText(value, valueKind);
                       setOtherActive(true);
+                      onOtherTextChanged?.(field.text);
                     }}
                   >
                     <SettingsButtonText text={OTHER_LABEL} selected={otherActive} />
@@ -89,6 +94,7 @@ export function VelkChipGroup<T extends number | string>({
                   testID={`${testID}-option-${label}`}
                   onTap={() => {
                     setOtherActive(false);
+                    onOtherTextChanged?.(null);
                     onSelected(option);
                   }}
                 >

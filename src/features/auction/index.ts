@@ -44,6 +44,14 @@ export {
   type AuctionDetailPlayerKey,
 } from './state/auctionDetailPlayer';
 export {
+  AuctionCreateRosterNotifier,
+  AuctionCreateRosterState,
+  auctionCreateRosterNotifierProvider,
+  useAuctionCreateRosterNotifier,
+} from './state/auctionCreateRosterNotifier';
+export type { AuctionFormOtherField } from './state/auctionForm';
+export { AuctionIndicatorRules } from './domain/auctionIndicatorRules';
+export {
   AuctionDetailModel,
   AuctionModel,
   AuctionPlayerList,

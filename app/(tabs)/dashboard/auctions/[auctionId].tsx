@@ -1,6 +1,15 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('auctionDetail', (args) => (
-  <PlaceholderPage name="AuctionDetailPage" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+const AuctionDetailPage = lazy(() =>
+  import('@/features/auction/ui/AuctionDetailPage').then((m) => ({
+    default: m.AuctionDetailPage,
+  })),
+);
+
+export default routePage('auctionDetail', ({ auctionId, name }) => (
+  <Suspense fallback={null}>
+    <AuctionDetailPage auctionId={auctionId} name={name} />
+  </Suspense>
 ));

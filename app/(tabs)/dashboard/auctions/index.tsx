@@ -1,4 +1,13 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('auctions', (args) => <PlaceholderPage name="AuctionsPage" args={args} />);
+import { routePage } from '@/shell/routing/routePage';
+
+const AuctionsPage = lazy(() =>
+  import('@/features/auction/ui/AuctionsPage').then((m) => ({ default: m.AuctionsPage })),
+);
+
+export default routePage('auctions', () => (
+  <Suspense fallback={null}>
+    <AuctionsPage />
+  </Suspense>
+));

@@ -13,11 +13,16 @@ import { getAuctionRepositoryProvider } from './auctionProviders';
 import { auctionsNotifierProvider } from './auctionsNotifier';
 import { scopedFamily, useScopedMember } from './scoped';
 
+/** The form fields that have an "Altro" entry. */
+export type AuctionFormOtherField = 'numberOfPlayers' | 'credits';
+
 /** The creation sheet: its fields, whether "create" may be pressed, and the creation itself. */
 export class AuctionForm extends Notifier<AuctionFormState> {
   private readonly _repository: AuctionRepository;
   /** The budget section's last verdict on the percentages. */
   private budgetInvalid = false;
+  /** The "Altro" fields whose text fails their validator now. */
+  private readonly invalidOthers = new Set<AuctionFormOtherField>();
 
   constructor(store: Store) {
     super(store, AuctionFormState.initial());
@@ -28,8 +33,22 @@ export class AuctionForm extends Notifier<AuctionFormState> {
     this.setState(this.state.copyWith(changes));
   }
 
+  private get anyInvalid(): boolean {
+    return this.budgetInvalid || this.invalidOthers.size > 0;
+  }
+
   setName(name: string): void {
-    this.update({ name, isButtonDisabled: isCreateDisabled(name, this.budgetInvalid) });
+    this.update({ name, isButtonDisabled: isCreateDisabled(name, this.anyInvalid) });
+  }
+
+  /**
+   * An "Altro" field's verdict: while its text fails the validator the create button stays
+   * disabled (the value last accepted from it is not what the user sees).
+   */
+  setOtherInvalid(field: AuctionFormOtherField, invalid: boolean): void {
+    if (invalid) this.invalidOthers.add(field);
+    else this.invalidOthers.delete(field);
+    this.update({ isButtonDisabled: isCreateDisabled(this.state.name, this.anyInvalid) });
   }
 
   setNumberOfPlayers(value: number): void {
@@ -53,7 +72,7 @@ export class AuctionForm extends Notifier<AuctionFormState> {
     this.budgetInvalid = budgetInvalid;
     this.update({
       roleBudget,
-      isButtonDisabled: isCreateDisabled(this.state.name, budgetInvalid),
+      isButtonDisabled: isCreateDisabled(this.state.name, this.anyInvalid),
     });
   }
 

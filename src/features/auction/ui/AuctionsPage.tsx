@@ -1,0 +1,162 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+// A tile inside a slidable row takes taps through the gesture system, which lets the slide start.
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
+
+import { AppNavigation } from '@/core/routing/appNavigation';
+import { AsyncValue } from '@/core/state';
+import { IconSize } from '@/design/atoms/iconSize';
+import { VelkIcon } from '@/design/atoms/VelkIcon';
+import { BaseListTile } from '@/design/lists/BaseListTile';
+import {
+  CustomSlidableContainer,
+  SlidableScrollGroup,
+  SlidableScrollGroupContext,
+} from '@/design/lists/CustomSlidableContainer';
+import { InfoActionMessage } from '@/design/lists/InfoActionMessage';
+import { DeleteSlidableAction } from '@/design/lists/slidableActions';
+import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import { MaintenanceAwareBody } from '@/features/appDown';
+import { PlayerCounterByRole } from '@/features/playerLists';
+
+import type { AuctionModel } from '../domain/auctionModels';
+import { useAuctionsNotifier, type AuctionsNotifier } from '../state/auctionsNotifier';
+import { AUCTION_ASSETS } from './auctionAssets';
+import { AuctionAppBar } from './AuctionAppBar';
+import { openAuctionFormModal } from './openAuctionSheets';
+
+const SERVICE_PATH = '/auctions';
+
+function AuctionRow({ auction, notifier }: { auction: AuctionModel; notifier: AuctionsNotifier }) {
+  const c = useVelkColors();
+  const remove = () => void notifier.deleteAuction(auction.auctionId);
+  return (
+    <CustomSlidableContainer
+      testID={`dismissible_auction_${auction.auctionId}`}
+      enabled
+      backgroundColor={DeleteSlidableAction.backgroundColor}
+      onDismissed={remove}
+      actions={[
+        <DeleteSlidableAction
+          key="delete"
+          confirmationText={`Sei sicuro di voler eliminare l'asta ${auction.name}?`}
+          onPressed={remove}
+        />,
+      ]}
+    >
+      <GesturePressable
+        onPress={() => AppNavigation.goToAuctionDetail(auction.auctionId, auction.name)}
+        accessibilityRole="button"
+        accessibilityLabel={auction.name}
+      >
+        <BaseListTile
+          title={auction.name}
+          backgroundColor={c.surface}
+          leading={
+            <View
+              style={{
+                flex: 1,
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: c.surfaceRaised,
+              }}
+            >
+              <VelkIcon asset={AUCTION_ASSETS.auction} size={IconSize.md} />
+            </View>
+          }
+          subtitle={undefined}
+          trailing={
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+              <PlayerCounterByRole counts={auction.acquiredPlayersByRole.toMapRoleCount} />
+              <VelkIcon asset={AUCTION_ASSETS.arrow} size={IconSize.sm} />
+            </View>
+          }
+        />
+      </GesturePressable>
+    </CustomSlidableContainer>
+  );
+}
+
+/** The user's auctions ("Aste"): open, delete, or create one. */
+export function AuctionsPage() {
+  const c = useVelkColors();
+  const notifier = useAuctionsNotifier();
+  const state = useAtomValue(notifier.atom);
+  const [scrollGroup] = useState(() => new SlidableScrollGroup());
+  const list = AsyncValue.valueOf(state);
+  const open = () => void openAuctionFormModal();
+
+  let body;
+  if (list === undefined && state.kind === 'error') {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <InfoActionMessage
+          title="Errore caricamento"
+          body="Abbiamo riscontrato un errore nel caricamento della lista."
+          icon={AUCTION_ASSETS.error}
+          actionLabel="Riprova"
+          onAction={() => void notifier.refresh().catch(() => undefined)}
+        />
+      </View>
+    );
+  } else if (list === undefined) {
+    body = (
+      <ActivityIndicator style={{ flex: 1 }} color={c.textPrimary} testID="auctions-loading" />
+    );
+  } else if (list.length === 0) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <InfoActionMessage
+          title="Nessuna asta"
+          body="Aggiungi la tua prima asta per iniziare"
+          icon={AUCTION_ASSETS.brush}
+          actionLabel="Aggiungi"
+          onAction={open}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <SlidableScrollGroupContext.Provider value={scrollGroup}>
+        <ScrollView
+          contentContainerStyle={{ padding: 16, gap: 8 }}
+          onScrollBeginDrag={() => scrollGroup.scrolled()}
+        >
+          {list.map((auction) => (
+            <AuctionRow key={auction.auctionId} auction={auction} notifier={notifier} />
+          ))}
+        </ScrollView>
+      </SlidableScrollGroupContext.Provider>
+    );
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.background }} testID="page-AuctionsPage">
+      <AuctionAppBar
+        title="Aste"
+        action={
+          list !== undefined ? (
+            <MaintenanceAwareBody
+              featurePath={SERVICE_PATH}
+              builders={{ maintenance: () => null, comingSoon: () => null }}
+              child={
+                <Pressable
+                  onPress={open}
+                  accessibilityRole="button"
+                  accessibilityLabel="Crea asta"
+                  hitSlop={8}
+                >
+                  <VelkIcon asset={AUCTION_ASSETS.plus} size={IconSize.lg} color={c.icon} />
+                </Pressable>
+              }
+            />
+          ) : null
+        }
+      />
+      <View style={{ flex: 1 }}>
+        <MaintenanceAwareBody featurePath={SERVICE_PATH} child={body} />
+      </View>
+    </View>
+  );
+}
