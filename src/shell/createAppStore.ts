@@ -25,8 +25,10 @@ import {
   loggedInProvider,
   signInBrowserCookiesStep,
 } from '@/features/auth';
+import { ComparePlayersPage } from '@/features/comparePlayers';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
 import { pushUnlinkSessionStep } from '@/features/notifications';
+import { lineupComparePortProvider } from '@/features/recommendedLineup';
 import { getScoutSettingsProvider } from '@/features/scout';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
@@ -97,6 +99,10 @@ function bindPorts(store: Store): void {
     // The indicator-choice sheet comes with the scout page.
     openIndicatorSheet: async (playerId) =>
       logger.debug(`Indicator choice for player ${playerId}: not available in this build`),
+  });
+  // A lineup tile opens the comparison with its player and team.
+  bind(lineupComparePortProvider, {
+    open: ({ playerId, teamId }) => ComparePlayersPage.openAsModal({ playerId, teamId }),
   });
   bind(planPortProvider, {
     hasPaidPlan: atom((get) => hasPaidSubscription(get(subscriptionStateAtom))),
