@@ -1,16 +1,3 @@
-export {
-  RecommendedLineup,
-  RecommendedLineupFormation,
-  type RecommendedLineupJson,
-} from './domain/recommendedLineup';
-export { RecommendedLineupRepository } from './domain/recommendedLineupRepository';
-export { RecommendedLineupRemoteDataSource } from './data/recommendedLineupRemoteDataSource';
-export {
-  getRecommendedLineupRemoteDataSourceProvider,
-  getRecommendedLineupRepositoryProvider,
-  invalidateRecommendedLineup,
-  invalidateRecommendedLineups,
-  recommendedLineupQueryKey,
-  useRecommendedLineup,
-} from './state/recommendedLineupProviders';
+// What other features and the shell use of the recommended lineup: the port through which a
+// lineup tile opens the player comparison. The screens load with their route files.
 export { lineupComparePortProvider, type LineupComparePort } from './state/lineupComparePort';
