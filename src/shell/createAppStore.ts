@@ -17,7 +17,9 @@ import {
   planPortProvider,
   scoutCardPortProvider,
 } from '@/design/components/playerCards/playerCardPorts';
+import { notificationPermissionPortProvider } from '@/design/components/notices/notificationPermissionPort';
 import { avatarPortProvider } from '@/design/images/avatarPort';
+import { accessStatusPortProvider } from '@/design/navigation/accessStatusPort';
 import { appConfigServiceProvider } from '@/features/appConfig';
 import {
   authServiceProvider,
@@ -26,7 +28,7 @@ import {
   signInBrowserCookiesStep,
 } from '@/features/auth';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
-import { pushUnlinkSessionStep } from '@/features/notifications';
+import { notificationNotifierProvider, pushUnlinkSessionStep } from '@/features/notifications';
 import { getScoutSettingsProvider } from '@/features/scout';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
@@ -100,6 +102,17 @@ function bindPorts(store: Store): void {
   });
   bind(planPortProvider, {
     hasPaidPlan: atom((get) => hasPaidSubscription(get(subscriptionStateAtom))),
+  });
+  bind(accessStatusPortProvider, { status: userAccessStatusProvider });
+  // The permission sheet's "Abilita notifiche" asks the system through the push notifier.
+  bind(notificationPermissionPortProvider, {
+    requestPermission: async () => {
+      try {
+        await notificationNotifierProvider(store).requestPermission();
+      } catch (error) {
+        logger.debug(`Error requesting the notification permission: ${String(error)}`);
+      }
+    },
   });
   bind(avatarPortProvider, {
     avatarUrl: atom((get) => {
