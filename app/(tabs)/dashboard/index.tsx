@@ -1,6 +1,8 @@
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
-export default routePage('dashboard', (args) => (
-  <PlaceholderPage name="DashboardPage" args={args} />
-));
+const DashboardPage = lazyView(() =>
+  import('@/features/dashboard/ui/DashboardPage').then((m) => m.DashboardPage),
+);
+
+export default routePage('dashboard', () => <DashboardPage />);
