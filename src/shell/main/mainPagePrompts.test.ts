@@ -42,7 +42,9 @@ const userWith = (policiesToAccept: PolicyToAccept[]) =>
 /** A permission notifier reduced to what the main page reads. */
 function fakePermission(initial: NotificationPermissionStatus | null) {
   const stateAtom = atom<AsyncValue<NotificationPermissionStatus>>(
-    initial === null ? AsyncValue.loading() : AsyncValue.data(initial),
+    initial === null
+      ? AsyncValue.loading<NotificationPermissionStatus>()
+      : AsyncValue.data(initial),
   );
   let store: Store | null = null;
   let asked = false;
