@@ -14,12 +14,6 @@ async function signIn(page: Page, email: string): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
-/** The main page asks once per run for the push permission: not now. */
-async function declinePush(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Forse più tardi' }).click();
-  await expect(page.getByTestId('notification-modal')).toHaveCount(0);
-}
-
 async function publishPolicy(body: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${backend()}/__dev/policies`, {
     method: 'POST',
@@ -72,7 +66,6 @@ test.describe('the main page and the dashboard', () => {
     page,
   }) => {
     await signIn(page, 'free@velk.dev');
-    await declinePush(page);
     const header = page.getByTestId('dashboard-header');
     await expect(header.getByText('Franca')).toBeVisible();
     await expect(header.getByText('Free')).toBeVisible();
@@ -87,7 +80,7 @@ test.describe('the main page and the dashboard', () => {
     await page.screenshot({ path: 'test-results/main-page-free.png' });
 
     await shortcut(page, 'trade').click();
-    await expect(page).toHaveURL(/\/subscriptions$/);
+    await expect(page).toHaveURL(/\/subscriptions(\?|$)/);
     await expect(page.getByTestId('route-subscriptions')).toBeVisible();
   });
 
@@ -95,7 +88,6 @@ test.describe('the main page and the dashboard', () => {
     page,
   }) => {
     await signIn(page, 'premium@velk.dev');
-    await declinePush(page);
     await expect(page.getByTestId('dashboard-header').getByText('Premium')).toBeVisible();
     await expect(page.getByText('Scopri lo Scout')).toBeVisible();
     await expect(page.getByText('Passa a Premium')).toHaveCount(0);
@@ -115,8 +107,10 @@ test.describe('the main page and the dashboard', () => {
   test('switching tabs and back keeps the dashboard where it was scrolled', async ({ page }) => {
     await page.goto('/dashboard');
     await expect(page.getByText('Profilo e assistenza')).toBeAttached();
+    await expect(page.getByText('Scopri lo Scout')).toBeVisible();
     const scroll = page.getByTestId('dashboard-scroll');
-    await scroll.evaluate((el) => el.scrollTo(0, 40));
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 200);
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(20);
     const before = await scroll.evaluate((el) => el.scrollTop);
 

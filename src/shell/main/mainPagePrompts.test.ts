@@ -76,10 +76,12 @@ function setup({
   signedIn,
   policies = [],
   permission = null,
+  receivesPush = true,
 }: {
   signedIn: boolean;
   policies?: PolicyToAccept[];
   permission?: NotificationPermissionStatus | null;
+  receivesPush?: boolean;
 }) {
   const accepted: string[] = [];
   const repository = {
@@ -116,6 +118,7 @@ function setup({
       permissionSheets++;
     },
     afterFrame: (task) => frames.push(task),
+    receivesPush,
   };
   const stop = startMainPagePrompts(store, views);
   const frame = () => frames.splice(0).forEach((task) => task());
@@ -207,6 +210,13 @@ describe('the push-permission sheet of the main page', () => {
     page.perm.set(NotificationPermissionStatus.denied);
     page.perm.set(NotificationPermissionStatus.requestable);
     expect(page.permissionSheets()).toBe(1);
+    page.stop();
+  });
+
+  it('never opens in a build that receives no push messages', () => {
+    const page = setup({ signedIn: true, permission: null, receivesPush: false });
+    page.perm.set(NotificationPermissionStatus.requestable);
+    expect(page.permissionSheets()).toBe(0);
     page.stop();
   });
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { AsyncValue, type Store } from '@/core/state';
 import { loggedInProvider } from '@/features/auth';
@@ -17,6 +19,8 @@ export interface MainPagePromptViews {
   openPermissionSheet(): void;
   /** Runs `task` after the frame being drawn (never during a build). */
   afterFrame(task: () => void): void;
+  /** Whether this build can receive push messages at all (the browser build cannot). */
+  readonly receivesPush: boolean;
 }
 
 export const defaultPromptViews: MainPagePromptViews = {
@@ -32,6 +36,7 @@ export const defaultPromptViews: MainPagePromptViews = {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => task());
     else setTimeout(task, 0);
   },
+  receivesPush: Platform.OS !== 'web',
 };
 
 /**
@@ -107,7 +112,8 @@ export function startMainPagePrompts(
     const status = statusOf();
     if (status === previousStatus) return;
     previousStatus = status;
-    if (!notifications.canRequestPermission) return;
+    // A build without push would ask for a permission that can never be granted.
+    if (!views.receivesPush || !notifications.canRequestPermission) return;
     views.openPermissionSheet();
     notifications.setHasAlreadyRequestPermission();
   });
