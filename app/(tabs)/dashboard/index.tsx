@@ -1,8 +1,5 @@
-import { lazyView } from '@/design/lazyView';
+import { DashboardPage } from '@/features/dashboard/ui/DashboardPage';
 import { routePage } from '@/shell/routing/routePage';
 
-const DashboardPage = lazyView(() =>
-  import('@/features/dashboard/ui/DashboardPage').then((m) => m.DashboardPage),
-);
-
+// The first page drawn at start: loaded with the app, not after it.
 export default routePage('dashboard', () => <DashboardPage />);
