@@ -13,7 +13,9 @@ export interface BottomNavItem {
   readonly testID?: string;
 }
 
-const BAR_HEIGHT = 56;
+/** The bar's height above the bottom safe-area inset (pages under it end this much higher). */
+export const BOTTOM_NAVIGATION_BAR_HEIGHT = 56;
+const BAR_HEIGHT = BOTTOM_NAVIGATION_BAR_HEIGHT;
 const HIGHLIGHT = { width: 60, height: 40, top: 8, radius: 20 };
 
 /** The highlight's left edge: centred on the current one of `count` equal cells. */

@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, AppState, StyleSheet, View } from 'react-native';
+import { Animated, AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { IconSize } from '@/design/atoms/iconSize';
@@ -112,7 +112,8 @@ export function MainPage() {
   return (
     <Tabs
       backBehavior="none"
-      detachInactiveScreens={false}
+      // In the browser the other tabs stay drawn below the shown one, scroll positions and all.
+      detachInactiveScreens={Platform.OS !== 'web'}
       tabBar={(props) => <MainPageBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
