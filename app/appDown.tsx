@@ -1,4 +1,8 @@
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
-import { AppDownPage } from '@/features/appDown';
+
+const AppDownPage = lazyView(() =>
+  import('@/features/appDown/ui/AppDownPage').then((m) => m.AppDownPage),
+);
 
 export default routePage('appDown', ({ countdown }) => <AppDownPage date={countdown} />);

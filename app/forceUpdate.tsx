@@ -1,4 +1,8 @@
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
-import { ForceUpdateScreen } from '@/features/forceUpdate';
+
+const ForceUpdateScreen = lazyView(() =>
+  import('@/features/forceUpdate/ui/ForceUpdateScreen').then((m) => m.ForceUpdateScreen),
+);
 
 export default routePage('forceUpdate', () => <ForceUpdateScreen />);

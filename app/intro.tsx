@@ -1,4 +1,8 @@
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
-export default routePage('intro', (args) => <PlaceholderPage name="IntroScreen" args={args} />);
+const IntroScreen = lazyView(() =>
+  import('@/features/signIn/ui/IntroScreen').then((m) => m.IntroScreen),
+);
+
+export default routePage('intro', () => <IntroScreen />);

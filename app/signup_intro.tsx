@@ -1,4 +1,8 @@
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
-import { PreSignupModal } from '@/features/signIn';
+
+const PreSignupModal = lazyView(() =>
+  import('@/features/signIn/ui/PreSignupModal').then((m) => m.PreSignupModal),
+);
 
 export default routePage('signup_intro', () => <PreSignupModal />);

@@ -1,4 +1,8 @@
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
-import { BuySubscriptionModal } from '@/features/subscription';
+
+const BuySubscriptionModal = lazyView(() =>
+  import('@/features/subscription/ui/BuySubscriptionModal').then((m) => m.BuySubscriptionModal),
+);
 
 export default routePage('subscriptions', () => <BuySubscriptionModal />);

@@ -22,7 +22,9 @@ async function signIn(page: Page, email: string): Promise<void> {
 
 async function openProfile(page: Page): Promise<void> {
   await page.goto('/dashboard/profile');
-  await expect(page.getByText('Profilo', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('profile-screen').getByText('Profilo', { exact: true }),
+  ).toBeVisible();
 }
 
 async function signOut(page: Page): Promise<void> {

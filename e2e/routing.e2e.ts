@@ -19,10 +19,14 @@ async function isTappable(page: Page, target: Locator): Promise<boolean> {
 }
 
 test.describe('routes in the browser', () => {
-  test('each tab keeps its stack while another tab is shown', async ({ page }) => {
+  test('the bar is drawn on the branch roots only, and its tabs go to those roots', async ({
+    page,
+  }) => {
     await page.goto('/dashboard/auctions/9');
     await expect(page.getByTestId('route-auctionDetail')).toBeVisible();
+    await expect(page.getByTestId('tab-dashboard')).toHaveCount(0);
 
+    await page.goto('/dashboard');
     await page.getByTestId('tab-vibes').click();
     await expect(page).toHaveURL(/\/vibes$/);
     await expect(page.getByTestId('route-vibes')).toBeVisible();
@@ -31,8 +35,8 @@ test.describe('routes in the browser', () => {
     await expect(page.getByTestId('route-teams')).toBeVisible();
 
     await page.getByTestId('tab-dashboard').click();
-    await expect(page).toHaveURL(/\/dashboard\/auctions\/9$/);
-    await expect(page.getByTestId('route-auctionDetail')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByTestId('route-dashboard')).toBeVisible();
   });
 
   test('the player detail opens as a sheet over the whole app, with its handle', async ({
@@ -70,11 +74,14 @@ test.describe('routes in the browser', () => {
     await expect(page.getByTestId('modal-handle')).toHaveCount(1);
   });
 
-  test('an auction stays inside its tab', async ({ page }) => {
+  test('an auction stays inside its tab, above the branch root, without the bar', async ({
+    page,
+  }) => {
     await page.goto('/dashboard/auctions/9');
     await expect(page.getByTestId('route-auctionDetail')).toBeVisible();
-    await expect(page.getByTestId('tab-dashboard')).toBeVisible();
-    expect(await isTappable(page, page.getByTestId('tab-dashboard'))).toBe(true);
+    // The branch keeps its root page below the auction.
+    await expect(page.getByTestId('route-dashboard')).toBeAttached();
+    await expect(page.getByTestId('tab-dashboard')).toHaveCount(0);
   });
 
   test('the scout covers the main page and its bar', async ({ page }) => {

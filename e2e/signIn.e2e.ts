@@ -46,12 +46,12 @@ test.describe('signing in and up', () => {
     await typeCode(page, OTP);
     expect((await profile).status()).toBe(200);
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByTestId('page-DashboardPage')).toBeVisible();
+    await expect(page.getByTestId('dashboard-header')).toBeVisible();
     await expectSignedIn(page);
 
     await page.reload();
     await expect(
-      page.getByTestId('page-DashboardPage').or(page.getByTestId('page-ListoneScreen')),
+      page.getByTestId('dashboard-header').or(page.getByTestId('page-ListoneScreen')),
     ).toBeVisible();
     await expectSignedIn(page);
   });

@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 
 test('the app opens on the dashboard in the dark theme', async ({ page, consoleErrors }) => {
   await page.goto('/dashboard');
-  await expect(page.getByTestId('page-DashboardPage')).toBeVisible();
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
   await expect(page).toHaveTitle(/Velk/);
   expect(await page.locator('html').getAttribute('lang')).toBe('it');
   // The page body is drawn on the dark background, not the browser's white.

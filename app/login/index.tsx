@@ -1,4 +1,8 @@
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
-import { LoginModal } from '@/features/signIn';
+
+const LoginModal = lazyView(() =>
+  import('@/features/signIn/ui/LoginModal').then((m) => m.LoginModal),
+);
 
 export default routePage('login', () => <LoginModal />);

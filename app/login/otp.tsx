@@ -1,4 +1,8 @@
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
-import { OtpVerificationModal } from '@/features/signIn';
+
+const OtpVerificationModal = lazyView(() =>
+  import('@/features/signIn/ui/OtpVerificationModal').then((m) => m.OtpVerificationModal),
+);
 
 export default routePage('login_otp', (args) => <OtpVerificationModal {...args} />);

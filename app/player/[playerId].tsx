@@ -1,16 +1,11 @@
-import { lazy, Suspense } from 'react';
-
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
 
 // The sheet and its chart load when a player is first opened.
-const PlayerScreenModal = lazy(() =>
-  import('@/features/playerDetail/ui/PlayerScreenModal').then((m) => ({
-    default: m.PlayerScreenModal,
-  })),
+const PlayerScreenModal = lazyView(() =>
+  import('@/features/playerDetail/ui/PlayerScreenModal').then((m) => m.PlayerScreenModal),
 );
 
 export default routePage('playerDetail', ({ playerId }) => (
-  <Suspense fallback={null}>
-    <PlayerScreenModal playerId={playerId} />
-  </Suspense>
+  <PlayerScreenModal playerId={playerId} />
 ));

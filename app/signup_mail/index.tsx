@@ -1,4 +1,8 @@
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
-import { SignupModal } from '@/features/signIn';
+
+const SignupModal = lazyView(() =>
+  import('@/features/signIn/ui/SignupModal').then((m) => m.SignupModal),
+);
 
 export default routePage('signup_mail', () => <SignupModal />);

@@ -16,6 +16,7 @@ import { attachLiveSocket, LiveSockets, shopRoutes } from './routes/shop';
 import { scoutingRoutes } from './routes/scouting';
 import { scoutingCardRoutes } from './routes/scoutingCard';
 import { comparePlayerRoutes } from './routes/comparePlayer';
+import { dashboardRoutes } from './routes/dashboard';
 import { defaultState, type BackendState } from './state';
 
 export const DEFAULT_PORT = 8787;
@@ -107,6 +108,7 @@ export function buildRouter(
   profileRoutes(router, state, log);
   scoutingCardRoutes(router, state);
   comparePlayerRoutes(router, state);
+  dashboardRoutes(router, state);
   return router;
 }
 

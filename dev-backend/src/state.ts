@@ -1,3 +1,4 @@
+import { defaultDashboardState, type DashboardState } from './routes/dashboard';
 import { defaultAuctionLiveState, type AuctionLiveState } from './routes/auctions';
 import { defaultOAuthState, type OAuthState } from './routes/oauth';
 import { defaultShopState, type ShopState } from './routes/shop';
@@ -35,6 +36,8 @@ export interface BackendState {
   notifications: NotificationsState;
   /** Avatar uploads, Twitch link, credits and the municipalities file (see `routes/profile.ts`). */
   profile: ProfileState;
+  /** The dashboard's highlights in the back office (see `routes/dashboard.ts`). */
+  dashboard: DashboardState;
 }
 
 export function defaultState(): BackendState {
@@ -55,5 +58,6 @@ export function defaultState(): BackendState {
     rosters: defaultRostersState(),
     notifications: defaultNotificationsState(),
     profile: defaultProfileState(),
+    dashboard: defaultDashboardState(),
   };
 }

@@ -17,7 +17,9 @@ import {
   planPortProvider,
   scoutCardPortProvider,
 } from '@/design/components/playerCards/playerCardPorts';
+import { notificationPermissionPortProvider } from '@/design/components/notices/notificationPermissionPort';
 import { avatarPortProvider } from '@/design/images/avatarPort';
+import { accessStatusPortProvider } from '@/design/navigation/accessStatusPort';
 import { appConfigServiceProvider } from '@/features/appConfig';
 import {
   authServiceProvider,
@@ -27,7 +29,7 @@ import {
 } from '@/features/auth';
 import { ComparePlayersPage } from '@/features/comparePlayers';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
-import { pushUnlinkSessionStep } from '@/features/notifications';
+import { notificationNotifierProvider, pushUnlinkSessionStep } from '@/features/notifications';
 import { lineupComparePortProvider } from '@/features/recommendedLineup';
 import { getScoutSettingsProvider } from '@/features/scout';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
@@ -106,6 +108,17 @@ function bindPorts(store: Store): void {
   });
   bind(planPortProvider, {
     hasPaidPlan: atom((get) => hasPaidSubscription(get(subscriptionStateAtom))),
+  });
+  bind(accessStatusPortProvider, { status: userAccessStatusProvider });
+  // The permission sheet's "Abilita notifiche" asks the system through the push notifier.
+  bind(notificationPermissionPortProvider, {
+    requestPermission: async () => {
+      try {
+        await notificationNotifierProvider(store).requestPermission();
+      } catch (error) {
+        logger.debug(`Error requesting the notification permission: ${String(error)}`);
+      }
+    },
   });
   bind(avatarPortProvider, {
     avatarUrl: atom((get) => {

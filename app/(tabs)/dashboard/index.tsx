@@ -1,6 +1,5 @@
+import { DashboardPage } from '@/features/dashboard/ui/DashboardPage';
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
 
-export default routePage('dashboard', (args) => (
-  <PlaceholderPage name="DashboardPage" args={args} />
-));
+// The first page drawn at start: loaded with the app, not after it.
+export default routePage('dashboard', () => <DashboardPage />);

@@ -1,15 +1,8 @@
-import { lazy, Suspense } from 'react';
-
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
 
-const AllFavoriteListsPage = lazy(() =>
-  import('@/features/favoritePlayers/ui/AllFavoriteListsPage').then((m) => ({
-    default: m.AllFavoriteListsPage,
-  })),
+const AllFavoriteListsPage = lazyView(() =>
+  import('@/features/favoritePlayers/ui/AllFavoriteListsPage').then((m) => m.AllFavoriteListsPage),
 );
 
-export default routePage('scoutLists', () => (
-  <Suspense fallback={null}>
-    <AllFavoriteListsPage />
-  </Suspense>
-));
+export default routePage('scoutLists', () => <AllFavoriteListsPage />);

@@ -159,14 +159,20 @@ export function sponsorshipRoutes(router: Router, state: BackendState): void {
   router.get('/sponsorship/ads', () => json(200, { data: state.sponsorship.ads }));
   router.get('/sponsorship/campaigns', () => json(200, { data: state.sponsorship.campaigns }));
   router.get('/sponsorship/brands', () => json(200, { data: state.sponsorship.brands }));
-  // The back-office pictures the ads and brands name, by asset id (a plain name, no path).
+  // The back-office pictures the ads, brands and highlights name, by asset id (a plain name, no
+  // path): PNG pictures, and the SVG icons whose id ends in ".svg".
   router.get('/backoffice/assets/:id', (req) => {
     const id = req.params.id ?? '';
-    const file = join(ASSETS, `${id}.png`);
-    if (!ASSET_ID.test(id) || !existsSync(file)) return json(404, { message: 'No such asset' });
+    const svg = id.endsWith('.svg');
+    const name = svg ? id.slice(0, -4) : id;
+    const file = join(ASSETS, svg ? `${name}.svg` : `${name}.png`);
+    if (!ASSET_ID.test(name) || !existsSync(file)) return json(404, { message: 'No such asset' });
     return {
       status: 200,
-      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+      headers: {
+        'Content-Type': svg ? 'image/svg+xml' : 'image/png',
+        'Cache-Control': 'public, max-age=3600',
+      },
       body: readFileSync(file),
     };
   });

@@ -92,6 +92,31 @@ function lastShell(rootStack: NavState): NavRoute | undefined {
   return [...rootStack.routes].reverse().find((r) => r.name === SHELL_SCREEN);
 }
 
+const paramsText = (params: Readonly<Record<string, unknown>> | undefined): string =>
+  JSON.stringify(Object.entries(params ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+
+/**
+ * The planned stack with the keys of the pages it keeps: from the bottom, as long as the planned
+ * pages are the ones already there (same page, same values), they stay the same pages, with the
+ * state they hold (a tab's root page keeps its scroll when the tab is gone to again).
+ */
+function withKnownKeys(planned: PlannedState, current: NavState | undefined): PlannedState {
+  if (!current) return planned;
+  const routes: NavRoute[] = [];
+  let same = true;
+  planned.routes.forEach((route, i) => {
+    const old = current.routes[i];
+    same =
+      same &&
+      !route.key &&
+      old?.key !== undefined &&
+      old.name === route.name &&
+      paramsText(old.params) === paramsText(route.params);
+    routes.push(same && old?.key ? { ...route, key: old.key } : route);
+  });
+  return { ...planned, routes };
+}
+
 /** The shell route with `branch` focused and its stack set to `branchState`; other branches keep
  * theirs. */
 function shellWith(
@@ -111,7 +136,7 @@ function shellWith(
   const branchRoute: NavRoute = {
     ...(existing?.key ? { key: existing.key } : {}),
     name: branch,
-    state: { ...branchState },
+    state: { ...withKnownKeys(branchState, existing?.state) },
   };
   const routes = existing
     ? tabs.routes.map((r) => (r === existing ? branchRoute : r))

@@ -7,7 +7,10 @@ import { OverlayEntry, velkOverlay } from '../overlay/velkOverlay';
 import { CustomTextTheme } from '../text/customTextTheme';
 
 import { getImageProvider, ImageProviderType, type AppImageSource } from './imageProvider';
-import { ZoomableImage } from './ZoomableImage';
+import { lazyView } from '../lazyView';
+
+// The zoomable picture (on the UI thread) loads with the first viewer opened.
+const ZoomableImage = lazyView(() => import('./ZoomableImage').then((m) => m.ZoomableImage));
 
 /** The full-screen viewer: one picture, or pages of several opened at `initialIndex`. */
 export function AppImageViewer({

@@ -8,9 +8,14 @@ import { useVelkColors } from '../theme/VelkThemeProvider';
 
 export interface BottomNavItem {
   readonly icon: ReactNode;
+  /** The tab's name, for assistive technology (the bar draws icons only). */
+  readonly label?: string;
+  readonly testID?: string;
 }
 
-const BAR_HEIGHT = 56;
+/** The bar's height above the bottom safe-area inset (pages under it end this much higher). */
+export const BOTTOM_NAVIGATION_BAR_HEIGHT = 56;
+const BAR_HEIGHT = BOTTOM_NAVIGATION_BAR_HEIGHT;
 const HIGHLIGHT = { width: 60, height: 40, top: 8, radius: 20 };
 
 /** The highlight's left edge: centred on the current one of `count` equal cells. */
@@ -52,9 +57,12 @@ export function CustomBottomNavigationBar({
   };
 
   return (
+    // Its own layer: the highlight's slide and the blur repaint nothing else.
     <View
       onLayout={onLayout}
       testID="bottom-navigation-bar"
+      collapsable={false}
+      renderToHardwareTextureAndroid
       style={{ height: BAR_HEIGHT + insets.bottom, width: '100%', overflow: 'hidden' }}
     >
       <BackdropBlur sigma={50} tint={addOpacity('#111D33', 0.2)} />
@@ -78,7 +86,8 @@ export function CustomBottomNavigationBar({
               onPress={() => onTap(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === currentIndex }}
-              testID={`bottom-navigation-cell-${index}`}
+              accessibilityLabel={item.label}
+              testID={item.testID ?? `bottom-navigation-cell-${index}`}
               style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
             >
               {item.icon}

@@ -1,3 +1,5 @@
+import type { Store } from '@/core/state';
+
 export { Fantateam, type FantateamFields, type FantateamChanges } from './domain/fantateam';
 export { FantateamApi, getFantateamApiProvider, type NewFantateam } from './data/fantateamApi';
 export { FantateamService, fantateamsQueryKey, type Fantateams } from './state/fantateamService';
@@ -12,9 +14,7 @@ export {
 } from './state/editFantateamNotifier';
 export type { PlatformPlayerList } from './domain/platformPlayerList';
 export { platformPlayerListProvider } from './state/platformPlayerList';
-export { AddTeamButton } from './ui/AddTeamButton';
-export { openAddTeamModal } from './ui/openAddTeamModal';
-export { TeamScreen } from './ui/TeamScreen';
-export { FantateamManagementScreen } from './ui/FantateamManagementScreen';
-export { FantateamPlayersScreen } from './ui/FantateamPlayersScreen';
-export { EditFantateamPlayersScreen } from './ui/EditFantateamPlayersScreen';
+
+/** Opens the add-team wizard for a signed-in user; a signed-out one goes to the intro page. */
+export const openAddTeamModal = (store: Store): Promise<unknown> =>
+  import('./ui/openAddTeamModal').then((m) => m.openAddTeamModal(store));

@@ -1,3 +1,14 @@
+import type { ComponentType } from 'react';
+
+import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
+import type { Store } from '@/core/state';
+import { lazyView } from '@/design/lazyView';
+
+import type {
+  DraggablePlayerListView as DraggablePlayerListViewImpl,
+  DraggablePlayerListViewProps,
+} from './ui/DraggablePlayerListView';
+
 export {
   FavoriteListHiveModel,
   type FavoriteListHiveModelFields,
@@ -23,5 +34,17 @@ export {
   addFavoritePlayersNotifierProvider,
   allFavoriteListsPlayersNotifierProvider,
 } from './state/favoriteListsNotifiers';
-export { AddPlayerToFavoritesModal } from './ui/AddPlayerToFavoritesModal';
-export { DraggablePlayerListView } from './ui/DraggablePlayerListView';
+
+// The views load with their first use (they animate on the UI thread).
+export const AddPlayerToFavoritesModal = {
+  /** Shows the sheet for the player; completes when it closes. */
+  open: (player: FantaPlayerModel, store: Store): Promise<void> =>
+    import('./ui/AddPlayerToFavoritesModal').then((m) =>
+      m.AddPlayerToFavoritesModal.open(player, store),
+    ),
+};
+export const DraggablePlayerListView = lazyView<DraggablePlayerListViewProps<unknown>>(() =>
+  import('./ui/DraggablePlayerListView').then(
+    (m) => m.DraggablePlayerListView as ComponentType<DraggablePlayerListViewProps<unknown>>,
+  ),
+) as unknown as typeof DraggablePlayerListViewImpl;

@@ -18,7 +18,6 @@ export {
   storeKitServiceProvider,
   useGemProductsDetail,
 } from './state/iapPurchaseService';
-export { BuyGemsModal, GemsList } from './ui/BuyGemsModal';
 export {
   listenToGemPurchaseStatus,
   PURCHASE_ERROR_TEXT,

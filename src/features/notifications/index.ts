@@ -14,4 +14,9 @@ export {
   notificationNotifierProvider,
   pushUnlinkSessionStep,
 } from './state/notificationProviders';
-export { SendNotificationModal } from './ui/SendNotificationModal';
+
+/** The admin's sheet to send a notification; its code loads when it first opens. */
+export const SendNotificationModal = {
+  open: (): Promise<boolean | undefined> =>
+    import('./ui/SendNotificationModal').then((m) => m.SendNotificationModal.open()),
+};

@@ -3,4 +3,3 @@ export {
   PoliciesModalNotifier,
   policiesModalNotifierProvider,
 } from './state/policiesModalNotifier';
-export { PrivacyTermsScreen, type PrivacyTermsScreenProps } from './ui/PrivacyTermsScreen';

@@ -44,4 +44,3 @@ export {
   selectedListoneSettingsControllerProvider,
   SettingsNotLoadedError,
 } from './state/selectedListoneSettingsController';
-export { ScoutListPreview } from './ui/ScoutListPreview';

@@ -22,11 +22,4 @@ export {
   useAvailableAndActiveSubscriptions,
 } from './state/availableSubscriptions';
 export { selectFirstSubAvailable, subscriptionButton } from './domain/subscriptionSheet';
-export {
-  BuySubscriptionModal,
-  Perks,
-  SubscriptionRow,
-  tryBuySubscription,
-} from './ui/BuySubscriptionModal';
-export { ConfirmPaymentModal } from './ui/ConfirmPaymentModal';
 export { hasPaidSubscription } from './domain/paidPlan';

@@ -1,15 +1,12 @@
 import { ThemeProvider, usePathname } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { websocketServiceProvider } from '@/core/websocket';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
-import { listenToGemPurchaseStatus } from '@/features/gemShop';
 import { subscriptionServiceProvider } from '@/features/subscription';
-import { listenToSuccessfulPurchases } from '@/features/wallet';
 import { RootStack } from '@/shell/routing/RootStack';
 import { AppTheme } from '@/design/theme/appTheme';
 import { paletteMode } from '@/design/theme/paletteMode';
@@ -64,18 +61,9 @@ export function MyApp({ initialTargetView }: MyAppProps) {
     });
   }, [store]);
 
-  // Purchases: the celebration overlay and the store purchase's banners.
-  useEffect(() => listenToSuccessfulPurchases(store), [store]);
-  useEffect(() => listenToGemPurchaseStatus(store), [store]);
-
-  // The push notifier lives for the app's run; a return to the foreground rechecks the permission.
+  // The push notifier lives for the app's run (the main page asks for the permission with it).
   useEffect(() => {
-    const notifier = notificationNotifierProvider(store);
-    notifier.ready.catch(() => undefined);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') notifier.onResumed().catch(() => undefined);
-    });
-    return () => subscription.remove();
+    notificationNotifierProvider(store).ready.catch(() => undefined);
   }, [store]);
 
   // Fires on every new status, the first one computed after start included. That first one waits

@@ -310,17 +310,42 @@ describe('AppNavigation', () => {
     ]);
   });
 
-  it('keeps each tab stack when another branch is shown', () => {
+  it('keeps each tab stack when another branch is shown; a tab tap goes to its root', () => {
     const r = app('/dashboard', 'premium');
     act(() => AppNavigation.goToAuctionDetail('9', 'Asta di Natale'));
     expect(argsOf('AuctionDetailPage')).toEqual({ auctionId: '9', name: 'Asta di Natale' });
-    act(() => AppNavigation.goToDetailVibe(4));
-    expect(r.branch('vibes')).toEqual(['index', 'detail/[vibeId]']);
+    act(() => AppNavigation.goToVibes());
     expect(r.branch('dashboard')).toEqual(['index', 'auctions/[auctionId]']);
+    act(() => fireEvent.press(screen.getByTestId('tab-teams')));
+    expect(r.getPathname()).toBe('/teams');
+    expect(r.branch('dashboard')).toEqual(['index', 'auctions/[auctionId]']);
+    // The bar is on the branch roots: its dashboard tab opens that branch's root page.
     act(() => fireEvent.press(screen.getByTestId('tab-dashboard')));
-    expect(r.getPathname()).toBe('/dashboard/auctions/9');
-    act(() => fireEvent.press(screen.getByTestId('tab-vibes')));
-    expect(r.getPathname()).toBe('/vibes/detail/4');
+    expect(r.getPathname()).toBe('/dashboard');
+    expect(r.branch('dashboard')).toEqual(['index']);
+  });
+
+  it('keeps a branch root page (and what it holds) when its tab is gone to again', () => {
+    const r = app('/dashboard', 'premium');
+    const dashboardKey = () => screen.getByTestId('page-DashboardPage');
+    const before = dashboardKey();
+    act(() => fireEvent.press(screen.getByTestId('tab-teams')));
+    act(() => fireEvent.press(screen.getByTestId('tab-dashboard')));
+    expect(r.getPathname()).toBe('/dashboard');
+    expect(dashboardKey()).toBe(before);
+  });
+
+  it.each([
+    ['/vibes', true],
+    ['/dashboard', true],
+    ['/teams', true],
+    ['/dashboard/profile', false],
+    ['/dashboard/auctions/9', false],
+    ['/vibes/detail/4', false],
+    ['/teams/fantateamManagement/3', false],
+  ])('shows the main page bar at %s: %s', (location, shown) => {
+    app(location, 'premium');
+    expect(screen.queryByTestId('bottom-navigation-bar') !== null).toBe(shown);
   });
 
   it('closes the pages covering the main page before pushing a tab page', () => {

@@ -1,15 +1,8 @@
-import { lazy, Suspense } from 'react';
-
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
 
-const FavoriteListPage = lazy(() =>
-  import('@/features/favoritePlayers/ui/FavoriteListPage').then((m) => ({
-    default: m.FavoriteListPage,
-  })),
+const FavoriteListPage = lazyView(() =>
+  import('@/features/favoritePlayers/ui/FavoriteListPage').then((m) => m.FavoriteListPage),
 );
 
-export default routePage('scoutListsDetail', ({ listId }) => (
-  <Suspense fallback={null}>
-    <FavoriteListPage listId={listId} />
-  </Suspense>
-));
+export default routePage('scoutListsDetail', ({ listId }) => <FavoriteListPage listId={listId} />);

@@ -1,5 +1,11 @@
-import { FantateamManagementScreen } from '@/features/fantateam';
+import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
+
+const FantateamManagementScreen = lazyView(() =>
+  import('@/features/fantateam/ui/FantateamManagementScreen').then(
+    (m) => m.FantateamManagementScreen,
+  ),
+);
 
 export default routePage('fantateamManagement', ({ teamId }) => (
   <FantateamManagementScreen teamId={teamId} />

@@ -1,0 +1,71 @@
+import { useAtomValue, useStore } from 'jotai';
+
+import { backOfficeClientProvider } from '@/core/http';
+import { logger } from '@/core/logging/logger';
+import type { UserAccessStatus } from '@/core/models/userAccessStatus';
+import { useUserQuery } from '@/core/query';
+import { provider, type Store } from '@/core/state';
+import { getRandomAdForDashboardProvider, type SponsorshipAggregate } from '@/features/sponsorship';
+import { userAccessStatusProvider } from '@/features/user';
+
+import {
+  DashboardRemoteDataSourceImpl,
+  type DashboardRemoteDataSource,
+} from '../data/dashboardRemoteDataSource';
+import { DashboardRepositoryImpl, type DashboardRepository } from '../domain/dashboardRepository';
+import { highlightsForAccess } from '../domain/dashboardRules';
+import type { HighlightsAdModel, HighlightsResponseModel } from '../domain/highlightsModels';
+
+export const getDashboardRemoteDataSourceProvider = provider<DashboardRemoteDataSource>(
+  'dashboardRemoteDataSource',
+  (store) => new DashboardRemoteDataSourceImpl(backOfficeClientProvider(store)),
+);
+
+export const getDashboardRepositoryProvider = provider<DashboardRepository>(
+  'dashboardRepository',
+  (store) => new DashboardRepositoryImpl(getDashboardRemoteDataSourceProvider(store)),
+);
+
+/** The navigation ad of the strip; none when it cannot be had. */
+export async function getRandomAdForDashboard(store: Store): Promise<SponsorshipAggregate | null> {
+  try {
+    return await getRandomAdForDashboardProvider(store).queryFn();
+  } catch (error) {
+    logger.debug(`Error selecting the dashboard ad: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The strip's content for a user of `status`: the ad (none on failure) and the highlights the
+ * user may see (none on failure: the strip never shows an error).
+ */
+export async function getHighlights(
+  store: Store,
+  status: UserAccessStatus,
+): Promise<HighlightsAdModel> {
+  const ad = await getRandomAdForDashboard(store);
+  let highlights: HighlightsResponseModel[] = [];
+  try {
+    highlights = highlightsForAccess(
+      await getDashboardRepositoryProvider(store).getHighlights(),
+      status,
+    );
+  } catch {
+    highlights = [];
+  }
+  return { highlights, ad };
+}
+
+export const highlightsQueryKey = ['dashboard', 'highlights'] as const;
+
+/** getHighlightsProvider: read again whenever the access status changes; dropped when unwatched. */
+export function useHighlights() {
+  const store = useStore();
+  const status = useAtomValue(userAccessStatusProvider);
+  return useUserQuery({
+    queryKey: [...highlightsQueryKey, status],
+    queryFn: () => getHighlights(store, status),
+    gcTime: 0,
+  });
+}
