@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal as RNModal, Pressable, Text, View } from 'react-native';
 
 import { IconSize } from '@/design/atoms/iconSize';
@@ -10,15 +10,15 @@ import { THREAD_ICONS } from './threadIcons';
 
 export interface MenuEntry {
   label: string;
-  icon: string;
+  icon?: string;
   onPress: () => void;
 }
 
 /** An entry of the more-actions menu: the icon, then the label. */
-export function OptionIcon({ label, icon }: { label: string; icon: string }) {
+export function OptionIcon({ label, icon }: { label: string; icon?: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <VelkIcon asset={icon} size={IconSize.md} />
+      {icon ? <VelkIcon asset={icon} size={IconSize.md} /> : null}
       <Text style={CustomTextTheme.textSmMedium}>{label}</Text>
     </View>
   );
@@ -28,30 +28,39 @@ export function OptionIcon({ label, icon }: { label: string; icon: string }) {
 export function MoreHozOption({
   entries,
   loading,
+  trigger,
+  label = 'Altre azioni',
+  testID = 'thread-more',
 }: {
   entries: readonly MenuEntry[];
   loading: boolean;
+  /** Replaces the more icon (another menu's trigger). */
+  trigger?: ReactNode;
+  label?: string;
+  testID?: string;
 }) {
   const c = useVelkColors();
-  const trigger = useRef<View>(null);
+  const anchor = useRef<View>(null);
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
   const open = () => {
-    const node = trigger.current;
+    const node = anchor.current;
     if (!node) return;
     node.measureInWindow((x, y, width, height) => setAt({ x: x + width, y: y + height }));
   };
   return (
     <>
       <Pressable
-        ref={trigger}
+        ref={anchor}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel="Altre azioni"
+        accessibilityLabel={label}
         hitSlop={8}
         style={{ paddingHorizontal: 4 }}
-        testID="thread-more"
+        testID={testID}
       >
-        {loading ? (
+        {trigger ? (
+          trigger
+        ) : loading ? (
           <ActivityIndicator size="small" color="#FFFFFF" testID="thread-more-loading" />
         ) : (
           <VelkIcon asset={THREAD_ICONS.more} size={IconSize.md} />

@@ -84,7 +84,18 @@ function DeleteOutlineSvg({ width, height, color }: SvgIconProps) {
   );
 }
 
+function AlertSvg({ width, height, color }: SvgIconProps) {
+  const ink = color ?? '#94969C';
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={9} stroke={ink} strokeWidth={1.8} />
+      <Path d="M12 7v6M12 16.5v.5" stroke={ink} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 export const THREAD_ICONS = {
+  alert: 'assets/icons/svg/alert.svg',
   liked: 'assets/icons/svg/thread_vibe_gradient.svg',
   like: 'assets/icons/svg/thread_vibe.svg',
   comment: 'assets/icons/svg/thread_comment.svg',
@@ -95,6 +106,7 @@ export const THREAD_ICONS = {
 } as const;
 
 registerAssets({
+  [THREAD_ICONS.alert]: svgAsset(AlertSvg, 24),
   [THREAD_ICONS.liked]: svgAsset(ThreadVibeGradientSvg, 24),
   [THREAD_ICONS.like]: svgAsset(ThreadVibeSvg, 24),
   [THREAD_ICONS.comment]: svgAsset(ThreadCommentSvg, 24),
