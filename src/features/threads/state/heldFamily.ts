@@ -13,7 +13,7 @@ interface Entry<T> {
  * last hold goes (at the end of the turn, so a view that remounts at once keeps its instance) the
  * instance is disposed and forgotten. `peek` reads a held instance without creating one.
  */
-export function heldFamily<K, T extends { dispose?(): void }>(
+export function heldFamily<K, T extends object>(
   create: (store: Store, key: K) => T,
   /** Runs when the last member of a store is disposed. */
   onEmpty?: (store: Store) => void,
@@ -52,7 +52,7 @@ export function heldFamily<K, T extends { dispose?(): void }>(
           const entries = entriesOf(store);
           if (entry.holds > 0 || entries.get(key) !== entry) return;
           entries.delete(key);
-          entry.instance.dispose?.();
+          (entry.instance as { dispose?(): void }).dispose?.();
           if (entries.size === 0) onEmpty?.(store);
         });
       };
