@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { stripedPng } from '../dev-backend/src/routes/threadPictures';
+
 import { expect, test } from './support/fixtures';
 
 const OTP = process.env.VELK_DEV_OTP ?? '246810';
@@ -44,7 +46,9 @@ test.describe('the threads feed', () => {
     await page.goto('/vibes');
     const welcome = threadWith(page, 'Benvenuti nelle Vibes di Velk!');
     await expect(welcome.getByTestId('thread-like-count')).toHaveText('5');
-    const liked = page.waitForResponse((r) => r.url().includes('/like') && r.request().method() === 'POST');
+    const liked = page.waitForResponse(
+      (r) => r.url().includes('/like') && r.request().method() === 'POST',
+    );
     await welcome.getByTestId('thread-like').click();
     expect((await liked).ok()).toBe(true);
     await expect(welcome.getByTestId('thread-like-count')).toHaveText('6');
@@ -74,5 +78,126 @@ test.describe('the threads feed', () => {
     await edited.getByTestId('thread-more').click();
     await page.getByText('Elimina', { exact: true }).click();
     await expect(page.getByText('La mia prima vibe, modificata')).toHaveCount(0);
+  });
+});
+
+test.describe('thread detail and administration', () => {
+  test('a user comments, replies, edits and deletes, and the feed count follows', async ({
+    page,
+  }) => {
+    await signIn(page, 'free@velk.dev');
+    await page.goto('/vibes');
+    const welcome = threadWith(page, 'Benvenuti nelle Vibes di Velk!');
+    await expect(welcome.getByTestId('thread-comments')).toHaveText('2');
+    await welcome.getByText('Benvenuti nelle Vibes di Velk!').click();
+    await expect(page).toHaveURL(/\/vibes\/detail\/101$/);
+    const detail = page.getByTestId('thread-detail-page');
+    await expect(detail.getByText('Finalmente!')).toBeVisible();
+    await expect(detail.getByText('Grazie Paolo')).toBeVisible();
+
+    // The order: "Vibes" first, then "Recenti" reloads the comments.
+    const recent = page.waitForResponse((r) => r.url().includes('sort=recent'));
+    await page.getByTestId('comment-order').click();
+    await page.getByText('Recenti', { exact: true }).click();
+    await recent;
+    await expect(page.getByTestId('comment-order')).toHaveText('Recenti ▾');
+
+    await page.getByTestId('comment-field').fill('Che bella iniziativa');
+    await page.getByTestId('comment-send').click();
+    const mine = page.getByTestId('thread-comment').filter({ hasText: 'Che bella iniziativa' });
+    await expect(mine).toBeVisible();
+    await expect(mine.getByText('In approvazione...')).toHaveCount(0);
+
+    const first = page.getByTestId('thread-comment').filter({ hasText: 'Finalmente!' });
+    await first.getByRole('button', { name: 'Rispondi', exact: true }).click();
+    await expect(page.getByTestId('reply-quote')).toContainText('Rispondi a paolo.v');
+    await page.getByTestId('comment-field').fill('Anche per me');
+    const replied = page.waitForResponse(
+      (r) => r.url().endsWith('/threads/101/comments') && r.request().method() === 'POST',
+    );
+    await page.getByTestId('comment-send').click();
+    expect((await replied).request().postDataJSON()).toEqual({
+      parentId: 9001,
+      content: 'Anche per me',
+    });
+    await expect(page.getByText('Anche per me')).toBeVisible();
+    await expect(page.getByTestId('reply-quote')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/thread-detail-comments.png' });
+
+    // Edit the new comment through its menu, then delete it.
+    await mine.getByTestId('thread-more').click();
+    await page.getByText('Modifica', { exact: true }).click();
+    await expect(page.getByTestId('comment-field')).toHaveValue('Che bella iniziativa');
+    await page.getByTestId('comment-field').fill('Che bella iniziativa davvero');
+    await page.getByTestId('comment-send').click();
+    const edited = page
+      .getByTestId('thread-comment')
+      .filter({ hasText: 'Che bella iniziativa davvero' });
+    await expect(edited).toBeVisible();
+    await edited.getByTestId('thread-more').click();
+    await page.getByText('Elimina', { exact: true }).click();
+    await expect(page.getByText('Il tuo commento è stato eliminato correttamente')).toBeVisible();
+    await expect(page.getByText('Che bella iniziativa davvero')).toHaveCount(0);
+
+    // Two at first, one comment and one reply added, the comment deleted: three.
+    await page.getByLabel('Indietro').click();
+    await expect(page).toHaveURL(/\/vibes$/);
+    await expect(
+      threadWith(page, 'Benvenuti nelle Vibes di Velk!').getByTestId('thread-comments'),
+    ).toHaveText('3');
+  });
+
+  test('an admin publishes a post with two pictures and a poll', async ({ page }) => {
+    await signIn(page, 'admin@velk.dev');
+    await page.goto('/vibes');
+    await page.getByTestId('add-thread').click();
+    await expect(page).toHaveURL(/\/vibeAdmin$/);
+    await expect(page.getByText('Gestione Thread')).toBeVisible();
+
+    await page.getByLabel('Testo del post').fill('Due foto dal campo');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Aggiungi immagini').click();
+    await (
+      await chooser
+    ).setFiles([
+      {
+        name: 'campo.png',
+        mimeType: 'image/png',
+        buffer: stripedPng(64, 40, [20, 120, 60], [30, 160, 80]),
+      },
+      {
+        name: 'porta.png',
+        mimeType: 'image/png',
+        buffer: stripedPng(40, 64, [240, 240, 240], [90, 90, 90]),
+      },
+    ]);
+    await expect(page.getByLabel('Rimuovi immagine 2')).toBeVisible();
+    await page.screenshot({ path: 'test-results/thread-admin-post.png' });
+    await page.getByTestId('publish').click();
+    await expect(page.getByText('Post creato con successo!')).toBeVisible();
+    await expect(page).toHaveURL(/\/vibes$/);
+    const post = threadWith(page, 'Due foto dal campo');
+    await expect(post.getByTestId('thread-carousel')).toBeVisible();
+
+    await page.getByTestId('add-thread').click();
+    await page.getByRole('tab', { name: 'Sondaggio' }).click();
+    await page.getByLabel('Domanda del sondaggio').fill('Chi vince lo scudetto?');
+    await page.getByTestId('publish').click();
+    await expect(page.getByText("L'opzione è obbligatoria")).toHaveCount(2);
+    await page.getByLabel('Inserisci opzione 1').fill('Nord');
+    await page.getByLabel('Inserisci opzione 2').fill('Sud');
+    await page.getByTestId('publish').click();
+    await expect(page.getByText('Sondaggio creato con successo!')).toBeVisible();
+    const poll = threadWith(page, 'Chi vince lo scudetto?');
+    await expect(poll.getByLabel('Nord')).toBeVisible();
+    await expect(poll.getByText(/^Termina entro \d+ ore e \d+ minuti$/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/thread-admin-published.png' });
+  });
+
+  test('a free user opening the administration is sent away', async ({ page }) => {
+    await signIn(page, 'free@velk.dev');
+    await page.goto('/vibeAdmin');
+    await expect(page).toHaveURL(/\/vibes$/);
+    await expect(page.getByText('Gestione Thread')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { RefObject } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
@@ -119,7 +119,7 @@ export function ThreadCommentBox({
     >
       {replyTo ? <ReplyQuoteBox comment={replyTo} onClose={onCancelReply} /> : null}
       <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8 }}>
-        <Pressable
+        <View
           style={{
             flex: 1,
             backgroundColor: c.surface,
@@ -129,8 +129,6 @@ export function ThreadCommentBox({
             paddingHorizontal: 12,
             paddingVertical: 8,
           }}
-          onPress={guest ? () => AppNavigation.goToIntro() : undefined}
-          disabled={!guest}
         >
           <TextInput
             ref={inputRef}
@@ -146,10 +144,19 @@ export function ThreadCommentBox({
             style={[CustomTextTheme.textSmRegular, { color: c.textPrimary, maxHeight: 120 }]}
             accessibilityLabel="Commento"
             testID="comment-field"
-            pointerEvents={guest ? 'none' : 'auto'}
           />
           <TextFieldCounter maxLength={COMMENT_MAX_LENGTH} length={text.length} />
-        </Pressable>
+          {guest ? (
+            // A guest's field is read-only: a tap leads to the intro.
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => AppNavigation.goToIntro()}
+              accessibilityRole="button"
+              accessibilityLabel="Accedi per commentare"
+              testID="comment-sign-in"
+            />
+          ) : null}
+        </View>
         {empty ? null : (
           <Pressable
             onPress={send}
