@@ -18,7 +18,7 @@ import { SliverScrollView } from '@/design/lists/SliverScrollView';
 import { Paginated } from '@/design/paginated/Paginated';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
-import { loginGuard } from '@/features/auth';
+import { loggedInProvider, loginGuard } from '@/features/auth';
 import { SponsorshipVibe } from '@/features/sponsorship';
 import { userStateAtom } from '@/features/user';
 
@@ -164,6 +164,14 @@ export function ThreadsPage() {
   // Followed so owner menus appear and go with the user.
   const ownerId = user.kind === 'data' ? (user.value?.id ?? null) : null;
   const refresh = useCallback(() => invalidateThreadFeed(store), [store]);
+  // The likes and votes shown are the signed-in user's: a sign-in or sign-out reloads the feed.
+  const signedIn = useAtomValue(loggedInProvider);
+  const shownFor = useRef(signedIn);
+  useEffect(() => {
+    if (shownFor.current === signedIn) return;
+    shownFor.current = signedIn;
+    refresh();
+  }, [signedIn, refresh]);
 
   const list = state.kind === 'data' ? state.value : null;
   const slivers = useMemo(() => {

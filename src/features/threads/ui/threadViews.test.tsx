@@ -52,6 +52,13 @@ function deferred<T>() {
 }
 
 describe('the poll view', () => {
+  // The bars animate on timers: run them out within each test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('the first vote shows a spinner, then reveals the bars with their percentages', async () => {
     const { draw } = setUp();
     const vote = deferred<ThreadBodyPoll>();
@@ -65,6 +72,7 @@ describe('the poll view', () => {
     expect(onVote).toHaveBeenCalledTimes(1);
     expect(onVote).toHaveBeenCalledWith(1);
     await act(async () => vote.resolve(voted()));
+    act(() => jest.advanceTimersByTime(700));
     expect(screen.getByText('70%')).toBeTruthy();
     expect(screen.getByText('30%')).toBeTruthy();
     expect(screen.getAllByTestId('poll-option-fill')).toHaveLength(2);
@@ -164,6 +172,12 @@ describe('the countdown', () => {
 });
 
 describe('the like control', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('a failed unlike stays liked with the old count; taps while pending are ignored', async () => {
     const { draw } = setUp();
     const answer = deferred<boolean>();
