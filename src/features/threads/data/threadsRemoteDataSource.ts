@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { AppConfig } from '@/core/config/appConfig';
 import { createHttpClient } from '@/core/http';
 
 import type { NetworkPaginationModel } from '@/core/models/networkPaginationModel';
@@ -135,8 +136,14 @@ export class ThreadsUserRemoteDataSourceImpl extends ThreadsUserRemoteDataSource
   }
 }
 
-/** An upload address the app sends picture bytes to: https, or http on this machine only. */
-export function isAllowedUploadAddress(address: string): boolean {
+/**
+ * An upload address the app sends picture bytes to: https; plain http only to this machine, and
+ * only in development builds (the local stand-in).
+ */
+export function isAllowedUploadAddress(
+  address: string,
+  allowLoopbackHttp = AppConfig.isDev,
+): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -144,7 +151,11 @@ export function isAllowedUploadAddress(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  return (
+    allowLoopbackHttp &&
+    url.protocol === 'http:' &&
+    ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
+  );
 }
 
 export class UploadAddressError extends Error {

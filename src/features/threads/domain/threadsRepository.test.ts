@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { create as createAxios } from 'axios';
 
 import {
+  isAllowedUploadAddress,
   ThreadsAdminRemoteDataSourceImpl,
   ThreadsUserRemoteDataSourceImpl,
 } from '../data/threadsRemoteDataSource';
@@ -136,6 +137,20 @@ describe('publishing a post', () => {
     });
     await expect(repository().createPost('x', [files[0]], false)).rejects.toThrow('secure');
     expect(seen.map((s) => s.path)).toEqual(['/generate-presigned-url']);
+  });
+});
+
+describe('upload addresses', () => {
+  it.each([
+    ['https://storage.example.com/u', true, true],
+    ['https://storage.example.com/u', false, true],
+    ['http://127.0.0.1:9000/u', true, true],
+    ['http://127.0.0.1:9000/u', false, false],
+    ['http://storage.example.com/u', true, false],
+    ['ftp://127.0.0.1/u', true, false],
+    ['not an address', true, false],
+  ])('%s (loopback http allowed: %s) → %s', (address, dev, allowed) => {
+    expect(isAllowedUploadAddress(address, dev)).toBe(allowed);
   });
 });
 

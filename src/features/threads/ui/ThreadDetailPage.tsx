@@ -401,6 +401,11 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
 
   const [text, setText] = useState('');
   const [editingId, setEditingId] = useState<number | null>(null);
+  const editing = useRef<number | null>(null);
+  const setEditing = useCallback((id: number | null) => {
+    editing.current = id;
+    setEditingId(id);
+  }, []);
   const [replyTo, setReplyTo] = useState<ThreadCommentModel | null>(null);
   const input = useRef<TextInput>(null);
   const thread = state.kind === 'data' ? state.value : null;
@@ -422,16 +427,15 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
       likeReply: (parent, reply, wanted) =>
         likeWith(wanted, () => comments.likeChildComment(parent.id, reply.id, wanted)),
       reply: (comment) => {
-        setEditingId((editing) => {
-          if (editing !== null) setText('');
-          return null;
-        });
+        // Leaving edit mode empties the box.
+        if (editing.current !== null) setText('');
+        setEditing(null);
         setReplyTo(comment);
         input.current?.focus();
       },
       edit: (comment) => {
         setReplyTo(null);
-        setEditingId(comment.id);
+        setEditing(comment.id);
         setText(comment.content);
         input.current?.focus();
       },
@@ -445,7 +449,7 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
         return ok;
       },
     };
-  }, [store, detail, comments, mounted]);
+  }, [store, detail, comments, mounted, setEditing]);
 
   const send = (typed: string) => {
     void loginGuard(store, async () => {
@@ -470,7 +474,7 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
         return;
       }
       setText('');
-      setEditingId(null);
+      setEditing(null);
       setReplyTo(null);
     });
   };
