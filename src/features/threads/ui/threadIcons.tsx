@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { registerAssets, svgAsset } from '@/design/assets/assetRegistry';
@@ -19,16 +20,18 @@ function ThreadVibeSvg({ width, height, color }: SvgIconProps) {
 
 /** The like mark, filled with the red–pink–yellow gradient. */
 function ThreadVibeGradientSvg({ width, height }: SvgIconProps) {
+  // Each drawing has its own gradient id: an id shared with a hidden screen draws nothing.
+  const id = `vibeLiked${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Defs>
-        <LinearGradient id="vibeLiked" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#F04438" />
           <Stop offset="0.5" stopColor="#EE46BC" />
           <Stop offset="1" stopColor="#FDB022" />
         </LinearGradient>
       </Defs>
-      <Path d={VIBE_PATH} fill="url(#vibeLiked)" />
+      <Path d={VIBE_PATH} fill={`url(#${id})`} />
     </Svg>
   );
 }
