@@ -1,6 +1,15 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('vibeAdmin', (args) => (
-  <PlaceholderPage name="ThreadManagementScreen" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+const ThreadManagementScreen = lazy(() =>
+  import('@/features/threads/ui/ThreadManagementScreen').then((m) => ({
+    default: m.GuardedThreadManagementScreen,
+  })),
+);
+
+export default routePage('vibeAdmin', () => (
+  <Suspense fallback={null}>
+    <ThreadManagementScreen />
+  </Suspense>
 ));

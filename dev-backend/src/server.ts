@@ -17,6 +17,7 @@ import { scoutingRoutes } from './routes/scouting';
 import { scoutingCardRoutes } from './routes/scoutingCard';
 import { comparePlayerRoutes } from './routes/comparePlayer';
 import { dashboardRoutes } from './routes/dashboard';
+import { threadRoutes } from './routes/threads';
 import { defaultState, type BackendState } from './state';
 
 export const DEFAULT_PORT = 8787;
@@ -109,6 +110,7 @@ export function buildRouter(
   scoutingCardRoutes(router, state);
   comparePlayerRoutes(router, state);
   dashboardRoutes(router, state);
+  threadRoutes(router, state, log);
   return router;
 }
 

@@ -6,6 +6,7 @@ import { defaultSponsorshipState, type SponsorshipState } from './routes/sponsor
 import { defaultRostersState, type RostersState } from './routes/roster';
 import { defaultNotificationsState, type NotificationsState } from './routes/notifications';
 import { defaultProfileState, type ProfileState } from './routes/profile';
+import { defaultThreadsState, type ThreadsState } from './routes/threads';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
 
@@ -38,6 +39,8 @@ export interface BackendState {
   profile: ProfileState;
   /** The dashboard's highlights in the back office (see `routes/dashboard.ts`). */
   dashboard: DashboardState;
+  /** The community threads, polls, comments and their pictures (see `routes/threads.ts`). */
+  threads: ThreadsState;
 }
 
 export function defaultState(): BackendState {
@@ -59,5 +62,6 @@ export function defaultState(): BackendState {
     notifications: defaultNotificationsState(),
     profile: defaultProfileState(),
     dashboard: defaultDashboardState(),
+    threads: defaultThreadsState(),
   };
 }

@@ -1,4 +1,13 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('vibes', (args) => <PlaceholderPage name="ThreadsPage" args={args} />);
+import { routePage } from '@/shell/routing/routePage';
+
+const ThreadsPage = lazy(() =>
+  import('@/features/threads/ui/ThreadsPage').then((m) => ({ default: m.ThreadsPage })),
+);
+
+export default routePage('vibes', () => (
+  <Suspense fallback={null}>
+    <ThreadsPage />
+  </Suspense>
+));

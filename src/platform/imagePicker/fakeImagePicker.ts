@@ -4,6 +4,10 @@ export class FakeImagePicker implements ImagePicker {
   next: PickedImage | null = { path: 'photo.png', uri: 'file:///photo.png' };
   bytes = new Uint8Array([137, 80, 78, 71]);
   readFailure: Error | null = null;
+  nextMany: PickedImage[] = [];
+  async pickImages(): Promise<PickedImage[]> {
+    return this.nextMany;
+  }
   async pickImage(): Promise<PickedImage | null> {
     return this.next;
   }

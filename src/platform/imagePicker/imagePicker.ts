@@ -10,6 +10,8 @@ export interface PickedImage {
 export interface ImagePicker {
   /** One image from the gallery, as it is; null when the user cancelled. */
   pickImage(): Promise<PickedImage | null>;
+  /** Several images at once, as they are, in the order picked; empty when the user cancelled. */
+  pickImages(): Promise<PickedImage[]>;
   readBytes(uri: string): Promise<Uint8Array>;
 }
 

@@ -15,6 +15,17 @@ export function createImagePicker(): ImagePicker {
       if (!asset) return null;
       return { path: asset.fileName ?? asset.uri, uri: asset.uri };
     },
+    async pickImages() {
+      const result = await launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsEditing: false,
+        allowsMultipleSelection: true,
+        selectionLimit: 0,
+        quality: 1,
+      });
+      if (result.canceled) return [];
+      return result.assets.map((asset) => ({ path: asset.fileName ?? asset.uri, uri: asset.uri }));
+    },
     readBytes: (uri) => new File(uri).bytes(),
   };
 }

@@ -1,6 +1,13 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('vibesDetail', (args) => (
-  <PlaceholderPage name="ThreadDetailPage" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+const ThreadDetailPage = lazy(() =>
+  import('@/features/threads/ui/ThreadDetailPage').then((m) => ({ default: m.ThreadDetailPage })),
+);
+
+export default routePage('vibesDetail', ({ vibeId }) => (
+  <Suspense fallback={null}>
+    <ThreadDetailPage vibeId={vibeId} />
+  </Suspense>
 ));

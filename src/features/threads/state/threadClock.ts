@@ -1,0 +1,4 @@
+import { provider } from '@/core/state';
+
+/** The clock of the thread views (tests set a fixed or a moving one). */
+export const threadClockProvider = provider<() => Date>('threadClock', () => () => new Date());

@@ -1,0 +1,564 @@
+import { useAtomValue, useStore } from 'jotai';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
+
+import { mixpanelService } from '@/core/analytics';
+import { MXLikeComment, MXLikeVibe, MXSendComment } from '@/core/analytics/events';
+import { AppNavigation } from '@/core/routing/appNavigation';
+import { timeAgo } from '@/core/utils/dateTimeExt';
+import { IconSize } from '@/design/atoms/iconSize';
+import { VelkDivider } from '@/design/atoms/VelkDivider';
+import { VelkIcon } from '@/design/atoms/VelkIcon';
+import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
+import { VelkSnackbar } from '@/design/components/VelkSnackbar';
+import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
+import { useSafeInsets } from '@/design/layout/useSafeInsets';
+import { SliverBox, SliverList, type Sliver } from '@/design/lists/sliver';
+import { SliverScrollView } from '@/design/lists/SliverScrollView';
+import { Paginated } from '@/design/paginated/Paginated';
+import { w } from '@/design/scaling';
+import { CustomTextTheme } from '@/design/text/customTextTheme';
+import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import { loginGuard } from '@/features/auth';
+import {
+  getVibeDetailAdProvider,
+  SponsorshipVibeDetail,
+  useSponsorshipRead,
+} from '@/features/sponsorship';
+import { userAccessStatusProvider } from '@/features/user';
+import { AsyncValue } from '@/core/state';
+
+import { isPendingComment, type ThreadCommentStatus } from '../domain/commentTree';
+import type {
+  AuthorModel,
+  ThreadBodyPoll,
+  ThreadCommentModel,
+  ThreadOrderByType,
+  ThreadResponseModel,
+} from '../domain/threadModels';
+import { threadClockProvider } from '../state/threadClock';
+import {
+  invalidateThreadComments,
+  threadCommentOrderProvider,
+  threadCommentsListProvider,
+  type ThreadCommentsList,
+} from '../state/threadCommentsList';
+import {
+  threadDetailNotifierProvider,
+  type ThreadDetailNotifier,
+} from '../state/threadDetailNotifier';
+
+import { threadBodyView } from './Thread';
+import { ThreadCommentBox } from './ThreadCommentBox';
+import { ThreadEditContentModal } from './ThreadEditContentModal';
+import { MainActionThreadMoreActionButton, MoreHozOption } from './ThreadMoreActions';
+import { AuthorAvatar, ThreadCommentButton, ThreadHeader, ThreadLikeButton } from './ThreadParts';
+import { THREAD_ICONS } from './threadIcons';
+
+export const DETAIL_TEXTS = {
+  likeFailed: 'Ops! Il tuo like non è andato a buon fine.',
+  deleteThreadFailed: 'Non è stato possibile eliminare il thread',
+  commentDeleted: 'Il tuo commento è stato eliminato correttamente',
+  commentDeleteFailed: "Si è verificato un errore durante l'eliminazione del commento",
+  replyDeleted: 'La tua risposta è stata eliminata correttamente',
+  replyDeleteFailed: "Si è verificato un errore durante l'eliminazione della risposta",
+  sendFailed: 'Ops! Qualcosa è andato storto nel caricare il commento',
+  editFailed: 'Ops! Qualcosa è andato storto nella modifica del commento',
+} as const;
+
+const ORDER_LABELS: Record<ThreadOrderByType, string> = { vibes: 'Vibes', recent: 'Recenti' };
+const error = (text: string) => VelkSnackbar.show(text, { type: VelkSnackbarType.error });
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function ThreadAppBarTitle({ author, publishedAt }: { author: AuthorModel; publishedAt: Date }) {
+  const c = useVelkColors();
+  const now = threadClockProvider(useStore())();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
+      <AuthorAvatar author={author} />
+      <View style={{ marginLeft: w(8), flex: 1 }}>
+        <Text style={CustomTextTheme.textSmSemibold} numberOfLines={1}>
+          {author.username}
+        </Text>
+        <Text style={[CustomTextTheme.textXsRegular, { color: c.textTertiary }]}>
+          {timeAgo(publishedAt, now)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function ThreadOrderBy() {
+  const c = useVelkColors();
+  const order = threadCommentOrderProvider(useStore());
+  const current = useAtomValue(order.atom);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 8,
+      }}
+    >
+      <Text style={[CustomTextTheme.textSmRegular, { flex: 1, color: c.textTertiary }]}>
+        Ordina per
+      </Text>
+      <MoreHozOption
+        loading={false}
+        label="Ordina i commenti"
+        testID="comment-order"
+        trigger={<Text style={CustomTextTheme.textSmSemibold}>{`${ORDER_LABELS[current]} ▾`}</Text>}
+        entries={(['vibes', 'recent'] as const).map((o) => ({
+          label: ORDER_LABELS[o],
+          onPress: () => order.changeOrderBy(o),
+        }))}
+      />
+    </View>
+  );
+}
+
+function ThreadCommmentInfoBox({ text, icon }: { text: string; icon: string }) {
+  const c = useVelkColors();
+  return (
+    <View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 }}>
+        <VelkIcon asset={icon} size={IconSize.sm} color={c.textTertiary} />
+        <Text style={[CustomTextTheme.textXsRegular, { color: c.textTertiary }]}>{text}</Text>
+      </View>
+      <VelkDivider height={0.5} />
+    </View>
+  );
+}
+
+/** The sponsored row for users without premium access (premium users never ask for it). */
+function DetailAd() {
+  const read = useSponsorshipRead(getVibeDetailAdProvider(useStore()));
+  if (!read.data) return null;
+  return (
+    <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
+      <SponsorshipVibeDetail aggregate={read.data} />
+    </View>
+  );
+}
+
+interface CommentActions {
+  isOwner: (author: AuthorModel) => boolean;
+  like: (comment: ThreadCommentModel, wanted: boolean) => Promise<boolean>;
+  likeReply: (
+    parent: ThreadCommentModel,
+    reply: ThreadCommentModel,
+    wanted: boolean,
+  ) => Promise<boolean>;
+  reply: (comment: ThreadCommentModel) => void;
+  edit: (comment: ThreadCommentModel) => void;
+  remove: (comment: ThreadCommentModel, isReply: boolean) => Promise<boolean>;
+}
+
+function ThreadComment({
+  comment,
+  approving,
+  onLike,
+  moreActions,
+  onReply,
+}: {
+  comment: ThreadCommentModel;
+  approving: boolean;
+  onLike?: (wanted: boolean) => Promise<boolean>;
+  moreActions?: React.ReactNode;
+  onReply?: () => void;
+}) {
+  const c = useVelkColors();
+  const now = threadClockProvider(useStore())();
+  return (
+    <View style={{ flexDirection: 'row', paddingVertical: 8 }} testID="thread-comment">
+      <View style={{ flex: 1 }}>
+        <ThreadHeader
+          avatar={<AuthorAvatar author={comment.author} />}
+          name={comment.author.username}
+          label={approving ? 'In approvazione...' : timeAgo(comment.publishedAt, now)}
+          text={comment.content}
+          moreActions={moreActions}
+        />
+        {onReply ? (
+          <Pressable
+            onPress={onReply}
+            accessibilityRole="button"
+            style={{ marginLeft: w(52), marginTop: 4 }}
+          >
+            <Text style={[CustomTextTheme.textXsSemibold, { color: c.textTertiary }]}>
+              Rispondi
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {moreActions || !onLike ? null : (
+        <ThreadLikeButton
+          liked={comment.isLikedByUser}
+          count={comment.likeCounter}
+          onLike={onLike}
+          countBelow
+        />
+      )}
+    </View>
+  );
+}
+
+const ThreadCommentWithReplies = memo(function ThreadCommentWithReplies({
+  entry,
+  actions,
+}: {
+  entry: ThreadCommentStatus;
+  actions: CommentActions;
+}) {
+  const c = entry.comment;
+  const own = actions.isOwner(c.author);
+  const menu = (target: ThreadCommentModel, isReply: boolean) => (
+    <MainActionThreadMoreActionButton
+      onEdit={() => actions.edit(target)}
+      onDelete={() => actions.remove(target, isReply)}
+    />
+  );
+  return (
+    <View style={{ paddingHorizontal: 16 }}>
+      <ThreadComment
+        comment={c}
+        approving={entry.kind === 'approving' || isPendingComment(c)}
+        onLike={(wanted) => actions.like(c, wanted)}
+        moreActions={own && !isPendingComment(c) ? menu(c, false) : undefined}
+        onReply={isPendingComment(c) ? undefined : () => actions.reply(c)}
+      />
+      {c.replies.map((r) => {
+        const ownReply = actions.isOwner(r.author);
+        return (
+          <View key={r.id} style={{ paddingLeft: w(40) }}>
+            <VelkDivider />
+            <ThreadComment
+              comment={r}
+              approving={isPendingComment(r)}
+              onLike={ownReply ? undefined : (wanted) => actions.likeReply(c, r, wanted)}
+              moreActions={ownReply && !isPendingComment(r) ? menu(r, true) : undefined}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+function ThreadDetailBody({
+  thread,
+  detail,
+  comments,
+  actions,
+}: {
+  thread: ThreadResponseModel;
+  detail: ThreadDetailNotifier;
+  comments: ThreadCommentsList;
+  actions: CommentActions;
+}) {
+  const store = useStore();
+  const mounted = useMounted();
+  const premium = useAtomValue(userAccessStatusProvider) === 'premium';
+  const commentsState = useAtomValue(comments.atom);
+  const onLike = useCallback(
+    async (wanted: boolean) => {
+      const run = loginGuard(store, async () => {
+        const ok = await detail.toggleLikeThread();
+        if (!ok && mounted.current) error(DETAIL_TEXTS.likeFailed);
+        void mixpanelService(store).trackEvent(MXLikeVibe.fromThread(thread));
+        return ok ? wanted : !wanted;
+      });
+      return run ?? !wanted;
+    },
+    [store, detail, thread, mounted],
+  );
+  const onVote = useCallback(
+    (_: ThreadBodyPoll, optionId: number) =>
+      loginGuard(store, () => detail.votePollThread(optionId)) ??
+      Promise.reject(new Error('Sign in to vote')),
+    [store, detail],
+  );
+
+  const slivers = useMemo((): Sliver[] => {
+    const head = new SliverBox(
+      <View>
+        <View style={{ paddingHorizontal: 16, paddingTop: 8 }}>
+          <Text style={CustomTextTheme.textMdRegular} testID="thread-detail-text">
+            {thread.content.trim()}
+          </Text>
+          {thread.body.kind === 'empty' ? null : (
+            <View style={{ paddingTop: 8 }}>{threadBodyView(thread.body, onVote)}</View>
+          )}
+          <View style={{ flexDirection: 'row', alignItems: 'center', paddingTop: 8 }}>
+            <ThreadLikeButton
+              liked={thread.isLikedByUser}
+              count={thread.likeCounter}
+              onLike={onLike}
+            />
+            <ThreadCommentButton count={thread.commentCounter} onPress={() => undefined} />
+          </View>
+        </View>
+        {premium ? null : <DetailAd />}
+        <ThreadOrderBy />
+        <VelkDivider />
+      </View>,
+      { key: 'thread' },
+    );
+    if (commentsState.kind === 'loading')
+      return [
+        head,
+        new SliverBox(<ActivityIndicator color="#FFFFFF" style={{ padding: 32 }} />, {
+          key: 'wait',
+        }),
+      ];
+    if (commentsState.kind === 'error')
+      return [
+        head,
+        new SliverBox(
+          <ThreadCommmentInfoBox
+            text="Errore nel caricamento della lista commenti..."
+            icon="assets/icons/svg/alert.svg"
+          />,
+          { key: 'err' },
+        ),
+      ];
+    const items = commentsState.value.items;
+    if (items.length === 0)
+      return [
+        head,
+        new SliverBox(
+          <ThreadCommmentInfoBox
+            text="Ancora nessun commento. Sii il primo."
+            icon={THREAD_ICONS.comment}
+          />,
+          { key: 'none' },
+        ),
+      ];
+    return [
+      head,
+      Paginated({
+        loadMore: () => comments.fetchPaginatedComments().catch(() => undefined),
+        hasMore: comments.canFetchNextPage,
+        loaderBuilder: () => <ActivityIndicator color="#FFFFFF" style={{ padding: 24 }} />,
+        sliver: new SliverList({
+          key: 'comments',
+          itemCount: items.length,
+          keyOf: (i) => `thread_comment_${items[i].comment.id}`,
+          itemBuilder: (i) => (
+            <View>
+              {i > 0 ? <VelkDivider /> : null}
+              <ThreadCommentWithReplies entry={items[i]} actions={actions} />
+            </View>
+          ),
+        }),
+      }),
+    ];
+  }, [thread, onLike, onVote, premium, commentsState, comments, actions]);
+
+  return (
+    <SliverScrollView
+      slivers={slivers}
+      contentContainerStyle={{ paddingBottom: 120 }}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          tintColor="#FFFFFF"
+          onRefresh={() => {
+            void detail.refreshThreadDetail();
+            invalidateThreadComments(store);
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** The "/vibes/detail/:vibeId" page: one thread, its comments and the comment box. */
+export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
+  const store = useStore();
+  const c = useVelkColors();
+  const insets = useSafeInsets();
+  const mounted = useMounted();
+  const detail = threadDetailNotifierProvider.useMember(vibeId);
+  const comments = threadCommentsListProvider.useMember(vibeId);
+  const state = useAtomValue(detail.atom);
+  const commentsState = useAtomValue(comments.atom);
+  useEffect(() => {
+    void detail.ready.catch(() => undefined);
+    void comments.ready.catch(() => undefined);
+  }, [detail, comments]);
+
+  const [text, setText] = useState('');
+  const [editingId, setEditingId] = useState<number | null>(null);
+  const editing = useRef<number | null>(null);
+  const setEditing = useCallback((id: number | null) => {
+    editing.current = id;
+    setEditingId(id);
+  }, []);
+  const [replyTo, setReplyTo] = useState<ThreadCommentModel | null>(null);
+  const input = useRef<TextInput>(null);
+  const thread = state.kind === 'data' ? state.value : null;
+
+  const actions = useMemo((): CommentActions => {
+    const likeWith = async (wanted: boolean, run: () => Promise<boolean>) => {
+      const guarded = loginGuard(store, async () => {
+        const ok = await run();
+        if (!ok && mounted.current) error(DETAIL_TEXTS.likeFailed);
+        const shown = AsyncValue.valueOf(detail.state);
+        if (shown) void mixpanelService(store).trackEvent(MXLikeComment.fromThread(shown));
+        return ok ? wanted : !wanted;
+      });
+      return guarded ?? !wanted;
+    };
+    return {
+      isOwner: (author) => detail.isUserOwnerOf(author),
+      like: (comment, wanted) => likeWith(wanted, () => comments.likeComment(comment.id, wanted)),
+      likeReply: (parent, reply, wanted) =>
+        likeWith(wanted, () => comments.likeChildComment(parent.id, reply.id, wanted)),
+      reply: (comment) => {
+        // Leaving edit mode empties the box.
+        if (editing.current !== null) setText('');
+        setEditing(null);
+        setReplyTo(comment);
+        input.current?.focus();
+      },
+      edit: (comment) => {
+        setReplyTo(null);
+        setEditing(comment.id);
+        setText(comment.content);
+        input.current?.focus();
+      },
+      remove: async (comment, isReply) => {
+        const ok = await comments.deleteComment(comment.id);
+        if (mounted.current) {
+          if (ok)
+            VelkSnackbar.show(isReply ? DETAIL_TEXTS.replyDeleted : DETAIL_TEXTS.commentDeleted);
+          else error(isReply ? DETAIL_TEXTS.replyDeleteFailed : DETAIL_TEXTS.commentDeleteFailed);
+        }
+        return ok;
+      },
+    };
+  }, [store, detail, comments, mounted, setEditing]);
+
+  const send = (typed: string) => {
+    void loginGuard(store, async () => {
+      setText('');
+      let ok = false;
+      try {
+        if (editingId === null) {
+          ok = await comments.addComment(typed, replyTo?.id ?? null);
+          if (ok && thread)
+            void mixpanelService(store).trackEvent(MXSendComment.fromThread(thread));
+        } else {
+          ok = await comments.editComment(editingId, typed);
+        }
+      } catch {
+        ok = false;
+      }
+      if (!mounted.current) return;
+      if (!ok) {
+        error(editingId === null ? DETAIL_TEXTS.sendFailed : DETAIL_TEXTS.editFailed);
+        // The typed text comes back for another try.
+        setText((now) => (now === '' ? typed : now));
+        return;
+      }
+      setText('');
+      setEditing(null);
+      setReplyTo(null);
+    });
+  };
+
+  const onDeleteThread = async () => {
+    const ok = await detail.deleteThread();
+    if (ok) AppNavigation.pop();
+    else if (mounted.current) error(DETAIL_TEXTS.deleteThreadFailed);
+    return ok;
+  };
+
+  let body;
+  if (state.kind === 'loading')
+    body = <ActivityIndicator color="#FFFFFF" style={{ flex: 1 }} testID="thread-detail-loading" />;
+  else if (state.kind === 'error')
+    body = (
+      <CenterWarningMessage
+        title="Si è verificato un errore"
+        body="Non siamo riusciti a caricare il thread"
+        primaryLabel="Riprova"
+        onPrimary={() => void detail.refresh().catch(() => undefined)}
+      />
+    );
+  else
+    body = (
+      <ThreadDetailBody
+        thread={state.value}
+        detail={detail}
+        comments={comments}
+        actions={actions}
+      />
+    );
+
+  return (
+    <View
+      style={{ flex: 1, backgroundColor: c.background, paddingTop: insets.top }}
+      testID="thread-detail-page"
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 16,
+          minHeight: 56,
+          gap: 8,
+        }}
+      >
+        <Pressable
+          onPress={() => AppNavigation.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="Indietro"
+          hitSlop={8}
+        >
+          <Text style={[CustomTextTheme.textXlSemibold, { color: c.icon }]}>‹</Text>
+        </Pressable>
+        {thread ? (
+          <ThreadAppBarTitle author={thread.author} publishedAt={thread.publishedAt} />
+        ) : (
+          <View style={{ flex: 1 }} />
+        )}
+        {thread && detail.isUserOwnerOf(thread.author) ? (
+          <MainActionThreadMoreActionButton
+            onEdit={() =>
+              void ThreadEditContentModal.open(thread.content, (t) => detail.editThread(t))
+            }
+            onDelete={onDeleteThread}
+          />
+        ) : null}
+      </View>
+      <View style={{ flex: 1 }}>{body}</View>
+      {thread ? (
+        <View style={{ paddingBottom: insets.bottom }}>
+          <ThreadCommentBox
+            text={text}
+            onChangeText={setText}
+            inputRef={input}
+            author={thread.author}
+            replyTo={replyTo}
+            onCancelReply={() => setReplyTo(null)}
+            onSend={send}
+            sendDisabled={!comments.hasLoadedOnce && commentsState.kind !== 'data'}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { AppNavigation } from '@/core/routing/appNavigation';
+import { createStore, AsyncValue } from '@/core/state';
+import { Auth, authStateAtom } from '@/features/auth';
+
+import { author } from '../testing/threadFixtures';
+
+import { commentHint, ThreadCommentBox, TextFieldCounter } from './ThreadCommentBox';
+
+const reply = {
+  id: 4,
+  content: 'Ciao a tutti',
+  likeCounter: 0,
+  publishedAt: new Date(),
+  isLikedByUser: false,
+  author: author('x', 'luca'),
+  replies: [],
+};
+
+function draw(props: Partial<React.ComponentProps<typeof ThreadCommentBox>> = {}, signedIn = true) {
+  const store = createStore();
+  if (signedIn) store.set(authStateAtom, AsyncValue.data(Auth.of('id-token')));
+  const onSend = jest.fn();
+  render(
+    <Provider store={store}>
+      <ThreadCommentBox
+        text=""
+        onChangeText={() => undefined}
+        inputRef={createRef<TextInput>()}
+        author={author('a', 'mario')}
+        replyTo={null}
+        onCancelReply={() => undefined}
+        onSend={onSend}
+        sendDisabled={false}
+        {...props}
+      />
+    </Provider>,
+  );
+  return { onSend };
+}
+
+describe('the comment box', () => {
+  it.each([
+    [{ replying: false, guest: false }, 'Rispondi a mario'],
+    [{ replying: true, guest: false }, 'Inserisci qui il commento'],
+    [{ replying: true, guest: true }, 'Inserisci qui il commento'],
+    [{ replying: false, guest: true }, 'Accedi per inserire un commento...'],
+  ])('hint for %o: %s', (state, hint) => {
+    expect(commentHint({ ...state, author: author('a', 'mario') })).toBe(hint);
+  });
+
+  it.each([
+    [399, 0],
+    [400, 1],
+  ])('the counter at %s characters has opacity %s', (length, opacity) => {
+    render(<TextFieldCounter maxLength={500} length={length} />);
+    expect(screen.getByTestId('comment-counter', { includeHiddenElements: true })).toHaveStyle({
+      opacity,
+    });
+  });
+
+  it('shows send only with text (blanks count) and sends the text unchanged', () => {
+    const { onSend } = draw({ text: '  ' });
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(onSend).toHaveBeenCalledWith('  ');
+  });
+
+  it('hides send with an empty text, and refuses it while sending is disabled', () => {
+    draw();
+    expect(screen.queryByTestId('comment-send')).toBeNull();
+    const { onSend } = draw({ text: 'Ciao', sendDisabled: true });
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
+  it("a guest's field is read-only and leads to the intro", () => {
+    const intro = jest.spyOn(AppNavigation, 'goToIntro').mockImplementation(() => undefined);
+    try {
+      draw({}, false);
+      expect(screen.getByTestId('comment-field').props.editable).toBe(false);
+      expect(screen.getByPlaceholderText('Accedi per inserire un commento...')).toBeTruthy();
+    } finally {
+      intro.mockRestore();
+    }
+  });
+
+  it('shows the quoted comment while replying, and closing it keeps the text', () => {
+    const onCancelReply = jest.fn();
+    draw({ replyTo: reply, text: 'Risposta', onCancelReply });
+    expect(screen.getByText('Rispondi a luca')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Chiudi la risposta'));
+    expect(onCancelReply).toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Risposta')).toBeTruthy();
+  });
+});
