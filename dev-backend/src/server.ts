@@ -14,6 +14,7 @@ import { userRoutes } from './routes/user';
 import { attachLiveSocket, LiveSockets, shopRoutes } from './routes/shop';
 import { scoutingRoutes } from './routes/scouting';
 import { scoutingCardRoutes } from './routes/scoutingCard';
+import { tradeRoutes } from './routes/trades';
 import { defaultState, type BackendState } from './state';
 
 export const DEFAULT_PORT = 8787;
@@ -101,6 +102,7 @@ export function buildRouter(
   notificationRoutes(router, state, log);
   profileRoutes(router, state, log);
   scoutingCardRoutes(router, state);
+  tradeRoutes(router, state, log);
   return router;
 }
 

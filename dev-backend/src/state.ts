@@ -5,6 +5,7 @@ import { defaultSponsorshipState, type SponsorshipState } from './routes/sponsor
 import { defaultRostersState, type RostersState } from './routes/roster';
 import { defaultNotificationsState, type NotificationsState } from './routes/notifications';
 import { defaultProfileState, type ProfileState } from './routes/profile';
+import { defaultTradesState, type TradesState } from './routes/trades';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
 
@@ -35,6 +36,8 @@ export interface BackendState {
   notifications: NotificationsState;
   /** Avatar uploads, Twitch link, credits and the municipalities file (see `routes/profile.ts`). */
   profile: ProfileState;
+  /** The users' saved trades (see `routes/trades.ts`). */
+  trades: TradesState;
 }
 
 export function defaultState(): BackendState {
@@ -55,5 +58,6 @@ export function defaultState(): BackendState {
     rosters: defaultRostersState(),
     notifications: defaultNotificationsState(),
     profile: defaultProfileState(),
+    trades: defaultTradesState(),
   };
 }

@@ -29,9 +29,40 @@ export interface RostersState {
 
 const PLATFORM_LABELS: Record<string, string> = { FC: 'LegheFC', FM: 'FantaMaster' };
 
-/** The free account starts with one team of three players; the others with none. */
+/**
+ * The administrator's two teams (the trade evaluator's fixture trades are made for them, and for
+ * a third team since removed).
+ */
+export const ADMIN_ROSTERS: readonly StoredRoster[] = [
+  {
+    rosterId: 301,
+    rosterName: 'Gli Squali',
+    leagueId: 31,
+    leagueName: 'Lega del Porto',
+    platform: 'FC',
+    credits: 500,
+    participants: 10,
+    modDefender: false,
+    playerIds: [1001, 1002, 1005, 1006, 1007, 1018, 1020, 1021, 1033, 1034],
+    lastUpload: null,
+  },
+  {
+    rosterId: 302,
+    rosterName: 'I Falchi',
+    leagueId: 32,
+    leagueName: 'Lega dei Colli',
+    platform: 'FM',
+    credits: 350,
+    participants: 8,
+    modDefender: false,
+    playerIds: [1003, 1008, 1010, 1022, 1023, 1035, 1036],
+    lastUpload: null,
+  },
+];
+
+/** The free account starts with one team of three players, the administrator with two. */
 export function defaultRostersState(): RostersState {
-  const [free] = FIXTURE_USERS;
+  const [free, , admin] = FIXTURE_USERS;
   return {
     byUser: new Map([
       [
@@ -51,6 +82,7 @@ export function defaultRostersState(): RostersState {
           },
         ],
       ],
+      [admin.sub, ADMIN_ROSTERS.map((r) => ({ ...r, playerIds: [...r.playerIds] }))],
     ]),
     nextRosterId: 200,
     nextLeagueId: 20,
@@ -61,7 +93,8 @@ type State = { userPool: UserPoolState; users: UserProfilesState; rosters: Roste
 
 let playersById: Map<number, Record<string, unknown>> | undefined;
 
-function fixturePlayers(): Map<number, Record<string, unknown>> {
+/** The season's players by id. */
+export function fixturePlayers(): Map<number, Record<string, unknown>> {
   playersById ??= new Map(
     (seasonPlayersJson() as Record<string, unknown>[]).map((p) => [p.id as number, p]),
   );
