@@ -1,5 +1,4 @@
-import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics';
-import type { MxEvent } from '@/core/analytics';
+import { mixpanelServiceProvider, type MixpanelService, type MxEvent } from '@/core/analytics';
 import { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import type { PlayerRoleLetter } from '@/core/models/playerRoles';
 import { Scores } from '@/core/models/scores';
