@@ -148,12 +148,21 @@ test('the stand-alone list: sections, paging, team chips, deleting and sharing',
   await expect(second).toHaveCount(0);
 
   // An open trade goes to its picture.
-  await page.getByTestId('trade-card-trade-4').getByRole('button').first().click();
+  await page
+    .getByTestId('trade-card-trade-4')
+    .getByRole('button', { name: /^Scambio / })
+    .click();
   await expect(page.getByText('Analisi Scambio')).toBeVisible();
   await page.getByText('Screenshot', { exact: true }).click();
   await expect(page.getByText('Hai una nuova proposta di scambio!')).toBeVisible();
   await expect(page.getByTestId('trade-screenshot-sender')).toContainText('Da Anna il ');
   await page.screenshot({ path: 'test-results/trade-share.png' });
+  // Sharing goes through the image-share adapter (its browser side is built separately; the
+  // picture's PNG is checked once it is in). The page stays usable whatever the adapter answers.
+  await page.getByText('Condividi', { exact: true }).click();
+  await expect(page.getByText('Hai una nuova proposta di scambio!')).toBeVisible();
+  await page.getByText('Indietro', { exact: true }).click();
+  await expect(page.getByText('Analisi Scambio')).toBeVisible();
 });
 
 test('a free user is offered the plans', async ({ page }) => {
