@@ -8,7 +8,12 @@ import {
   getPlayerQuantitySelectedRosterTradeProvider,
   tradeAnalysisRosterFamily,
 } from './tradeAnalysisRoster';
-import { tradeResultFamily, tradeServiceFamily, type TradeKey } from './tradeComposition';
+import {
+  pendingTradeSavesProvider,
+  tradeResultFamily,
+  tradeServiceFamily,
+  type TradeKey,
+} from './tradeComposition';
 
 const [a, b, c, d] = [tradePlayer(1), tradePlayer(2), tradePlayer(3), tradePlayer(4, 'D')];
 const [x, y, z] = [tradePlayer(11), tradePlayer(12), tradePlayer(13)];
@@ -65,12 +70,15 @@ describe('composing a trade', () => {
   });
 
   it('keeps one save in flight: a row completed meanwhile goes as one PUT with the newest rows', async () => {
-    const { rows, result, api } = await open(null);
+    const { store, rows, result, api } = await open(null);
     api.hold = true;
     rows.updateSlot(0, new TradeSlot(a, x));
     await flush();
     expect(result.changedOrSaving).toBe(true); // leaving now reports a change
     expect(result.tradeChanged).toBe(false);
+    // Left by the system's back (no result), the list still learns that a save was made.
+    expect(pendingTradeSavesProvider(store).takeChanged()).toBe(true);
+    expect(pendingTradeSavesProvider(store).takeChanged()).toBe(false);
     rows.addSlot();
     rows.updateSlot(1, new TradeSlot(b, y));
     rows.updateSlot(1, new TradeSlot(b, z));

@@ -122,8 +122,20 @@ export class TradeService extends Notifier<readonly TradeSlot[]> {
 /** The saves still running in this store (the trade lists wait for them before reloading). */
 export class PendingTradeSaves {
   private readonly running = new Set<Promise<unknown>>();
+  private changed = false;
+
+  /**
+   * Whether a save was started since the last call (and forgets it): a list opened a detail page
+   * that was left by the system's back (no result) still knows to reload.
+   */
+  takeChanged(): boolean {
+    const changed = this.changed;
+    this.changed = false;
+    return changed;
+  }
 
   track(save: Promise<unknown>): void {
+    this.changed = true;
     this.running.add(save);
     void save.finally(() => this.running.delete(save)).catch(() => undefined);
   }

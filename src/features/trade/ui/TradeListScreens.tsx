@@ -511,11 +511,12 @@ export function TradeAnalysisStandaloneBody() {
     trade: TradeModel | null,
   ): Promise<boolean> => {
     void mixpanelService(store).trackEvent(new MXOpenTrade());
+    pendingTradeSavesProvider(store).takeChanged(); // only saves made on the page count
     const result = await AppNavigation.goToTradeAnalysisDetailStandalone(
       trade,
       String(routeTeamId),
     );
-    const changed = result === true;
+    const changed = pendingTradeSavesProvider(store).takeChanged() || result === true;
     if (changed) await refreshAfterDetail(store, tradeData);
     return changed;
   };
@@ -557,8 +558,9 @@ export function TradeAnalysisTeamBody({ teamId }: { teamId: number }) {
 
   const goToDetailScreen = async (trade: TradeModel | null): Promise<boolean> => {
     void mixpanelService(store).trackEvent(new MXOpenTrade());
+    pendingTradeSavesProvider(store).takeChanged(); // only saves made on the page count
     const result = await AppNavigation.goToTradeAnalysisDetail(trade, String(teamId));
-    const changed = result === true;
+    const changed = pendingTradeSavesProvider(store).takeChanged() || result === true;
     if (changed) {
       const all = allTeams();
       await refreshAfterDetail(store, tradeData, ...(all ? [all] : []));

@@ -7,13 +7,14 @@ import { DesignHost } from '@/design/DesignHost';
 import { AppConfigRepository, getAppConfigRepositoryProvider } from '@/features/appConfig';
 import { Auth, authStateAtom } from '@/features/auth';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
+import { UserModel, userStateAtom } from '@/features/user';
 import { FakeImageShare } from '@/platform/imageShare/fakeImageShare';
 
 import { tradeAnalysisApiProvider, type TradeAnalysisApi } from '../data/tradeAnalysisApi';
 import type { TradeModel } from '../domain/tradeModel';
 import { savedTrade, team, tradePlayer, tradeStore } from '../testing/tradeTestKit';
 import { TradeAnalysisStandaloneScreen, TradeAnalysisTeamScreen } from './TradeListScreens';
-import { captureScreenshot } from './TradeScreenshotListScreen';
+import { captureScreenshot, TradeScreenshotListScreen } from './TradeScreenshotListScreen';
 
 const consoleError = console.error;
 beforeEach(() => {
@@ -169,4 +170,58 @@ describe('sharing a trade picture', () => {
     await expect(captureScreenshot(share, {})).rejects.toThrow('no share sheet');
     expect(share.files.size).toBe(0);
   });
+});
+
+describe('the trade picture page', () => {
+  function showPicture(trade: TradeModel | null, givenName: string, isFromStandalone = true) {
+    const env = tradeStore([team({ id: 7 })]);
+    env.store.set(
+      userStateAtom,
+      AsyncValue.data(
+        new UserModel({
+          id: 'u1',
+          email: 'anna@velk.dev',
+          role: 'user',
+          familyName: 'Neri',
+          givenName,
+          username: 'anna_n',
+          marketingPreferences: {} as never,
+          policies: [],
+        }),
+      ),
+    );
+    render(
+      <Provider store={env.store}>
+        <DesignHost>
+          <TradeScreenshotListScreen trade={trade} teamId="7" isFromStandalone={isFromStandalone} />
+        </DesignHost>
+      </Provider>,
+    );
+  }
+
+  it.each([
+    ['{Anna}', /^Da \{Anna\} il \d\d\/\d\d\/\d{4} alle ore \d\d:\d\d$/],
+    ['', /^Da anna_n il /],
+  ])(
+    'writes the sender %p as plain text, the username without a given name',
+    async (name, line) => {
+      showPicture(savedTrade('s1', 7, [pair]), name);
+      await settle();
+      expect(screen.getByText('Hai una nuova proposta di scambio!')).toBeTruthy();
+      expect(screen.getByTestId('trade-screenshot-sender')).toHaveTextContent(line);
+    },
+  );
+
+  it.each([
+    [true, '/dashboard/trade/tradeAnalysisDetailStandalone/7'],
+    [false, '/teams/fantateamManagement/7/tradeAnalysisTeam/trades'],
+  ])(
+    'opened without its trade goes back to the trade page (stand-alone %p)',
+    async (standalone, to) => {
+      const go = jest.spyOn(AppNavigation, 'go').mockImplementation(() => {});
+      showPicture(null, 'Anna', standalone);
+      await settle();
+      expect(go).toHaveBeenCalledWith(to);
+    },
+  );
 });
