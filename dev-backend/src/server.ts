@@ -18,6 +18,7 @@ import { scoutingCardRoutes } from './routes/scoutingCard';
 import { comparePlayerRoutes } from './routes/comparePlayer';
 import { dashboardRoutes } from './routes/dashboard';
 import { threadRoutes } from './routes/threads';
+import { tradeRoutes } from './routes/trades';
 import { defaultState, type BackendState } from './state';
 
 export const DEFAULT_PORT = 8787;
@@ -111,6 +112,7 @@ export function buildRouter(
   comparePlayerRoutes(router, state);
   dashboardRoutes(router, state);
   threadRoutes(router, state, log);
+  tradeRoutes(router, state, log);
   return router;
 }
 

@@ -7,6 +7,7 @@ import { defaultRostersState, type RostersState } from './routes/roster';
 import { defaultNotificationsState, type NotificationsState } from './routes/notifications';
 import { defaultProfileState, type ProfileState } from './routes/profile';
 import { defaultThreadsState, type ThreadsState } from './routes/threads';
+import { defaultTradesState, type TradesState } from './routes/trades';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
 import { defaultUserPoolState, type UserPoolState } from './userPool/userPoolState';
 
@@ -41,6 +42,8 @@ export interface BackendState {
   dashboard: DashboardState;
   /** The community threads, polls, comments and their pictures (see `routes/threads.ts`). */
   threads: ThreadsState;
+  /** The users' saved trades (see `routes/trades.ts`). */
+  trades: TradesState;
 }
 
 export function defaultState(): BackendState {
@@ -63,5 +66,6 @@ export function defaultState(): BackendState {
     profile: defaultProfileState(),
     dashboard: defaultDashboardState(),
     threads: defaultThreadsState(),
+    trades: defaultTradesState(),
   };
 }

@@ -1,6 +1,15 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('trade', (args) => (
-  <PlaceholderPage name="TradeAnalysisStandaloneScreen" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+const TradeAnalysisStandaloneScreen = lazy(() =>
+  import('@/features/trade/ui/TradeListScreens').then((m) => ({
+    default: m.TradeAnalysisStandaloneScreen,
+  })),
+);
+
+export default routePage('trade', () => (
+  <Suspense fallback={null}>
+    <TradeAnalysisStandaloneScreen />
+  </Suspense>
 ));

@@ -52,7 +52,7 @@ describe('stand-in lineup endpoints', () => {
     const admin = FIXTURE_USERS[2];
     const reply = await call(
       'GET',
-      '/lineup/get-match-day-roster?rosterId=102',
+      '/lineup/get-match-day-roster?rosterId=302',
       tokenOf(admin.sub),
     );
     expect(reply.status).toBe(200);

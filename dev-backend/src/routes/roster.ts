@@ -30,9 +30,43 @@ export interface RostersState {
 const PLATFORM_LABELS: Record<string, string> = { FC: 'LegheFC', FM: 'FantaMaster' };
 
 /**
- * The free account starts with one team of three players (too few for a lineup), the admin
- * account with a full squad of 25 (3 goalkeepers, 8 defenders, 8 midfielders, 6 strikers); the
- * premium account with none.
+ * The administrator's two teams (the trade evaluator's fixture trades are made for them, and for
+ * a third team since removed).
+ */
+export const ADMIN_ROSTERS: readonly StoredRoster[] = [
+  {
+    rosterId: 301,
+    rosterName: 'Gli Squali',
+    leagueId: 31,
+    leagueName: 'Lega del Porto',
+    platform: 'FC',
+    credits: 500,
+    participants: 10,
+    modDefender: false,
+    playerIds: [1001, 1002, 1005, 1006, 1007, 1018, 1020, 1021, 1033, 1034],
+    lastUpload: null,
+  },
+  {
+    rosterId: 302,
+    rosterName: 'I Falchi',
+    leagueId: 32,
+    leagueName: 'Lega dei Colli',
+    platform: 'FM',
+    credits: 350,
+    participants: 8,
+    modDefender: true,
+    // A full squad of 25 (3 goalkeepers, 8 defenders, 8 midfielders, 6 strikers): the lineup's.
+    playerIds: [
+      1001, 1002, 1003, 1005, 1006, 1007, 1008, 1010, 1011, 1012, 1013, 1018, 1020, 1021, 1022,
+      1023, 1024, 1025, 1026, 1033, 1034, 1035, 1036, 1037, 1038,
+    ],
+    lastUpload: '2024-11-10T09:00:00.000Z',
+  },
+];
+
+/**
+ * The free account starts with one team of three players (too few for a lineup), the administrator
+ * with two (one of them a full squad); the premium account with none.
  */
 export function defaultRostersState(): RostersState {
   const [free, , admin] = FIXTURE_USERS;
@@ -55,26 +89,7 @@ export function defaultRostersState(): RostersState {
           },
         ],
       ],
-      [
-        admin.sub,
-        [
-          {
-            rosterId: 102,
-            rosterName: 'I Falchi',
-            leagueId: 12,
-            leagueName: 'Lega dei Colli',
-            platform: 'FM',
-            credits: 500,
-            participants: 10,
-            modDefender: true,
-            playerIds: [
-              1001, 1002, 1003, 1005, 1006, 1007, 1008, 1010, 1011, 1012, 1013, 1018, 1020, 1021,
-              1022, 1023, 1024, 1025, 1026, 1033, 1034, 1035, 1036, 1037, 1038,
-            ],
-            lastUpload: '2024-11-10T09:00:00.000Z',
-          },
-        ],
-      ],
+      [admin.sub, ADMIN_ROSTERS.map((r) => ({ ...r, playerIds: [...r.playerIds] }))],
     ]),
     nextRosterId: 200,
     nextLeagueId: 20,
@@ -85,7 +100,8 @@ type State = { userPool: UserPoolState; users: UserProfilesState; rosters: Roste
 
 let playersById: Map<number, Record<string, unknown>> | undefined;
 
-function fixturePlayers(): Map<number, Record<string, unknown>> {
+/** The season's players by id. */
+export function fixturePlayers(): Map<number, Record<string, unknown>> {
   playersById ??= new Map(
     (seasonPlayersJson() as Record<string, unknown>[]).map((p) => [p.id as number, p]),
   );

@@ -128,7 +128,11 @@ const tradeDetail =
     isFromStandalone: standalone,
   });
 
-const tradeOnly = (_: unknown, trade: RouteTrade | null) => ({ trade });
+/** The trade picture: its trade, and the team of the detail page it returns to without one. */
+const tradeShot = ({ teamId }: { teamId: string }, trade: RouteTrade | null) => ({
+  trade,
+  teamId: String(teamId),
+});
 
 const lineupShot =
   (type: RecommendedLineupScreenshotType) =>
@@ -152,7 +156,7 @@ const SHAPES = {
   login_otp: otpArgs(true),
   signup_otp: otpArgs(false),
   tradeAnalysisDetailStandalone: tradeDetail(true),
-  screenshotStandalone: tradeOnly,
+  screenshotStandalone: tradeShot,
   compare: (): CompareArgs => ({ player: null, teamId: null, isModal: false }),
   auctionDetail: ({ auctionId, name }) => ({ auctionId, name: name ?? '' }),
   recommendedLineupScreenshotStarters: lineupShot('starters'),
@@ -160,7 +164,7 @@ const SHAPES = {
   recommendedLineupScreenshotList: lineupShot('list'),
   comparePlayers: ({ teamId }): CompareArgs => ({ player: null, teamId, isModal: false }),
   tradesAnalysisDetail: tradeDetail(false),
-  screenshot: tradeOnly,
+  screenshot: tradeShot,
 } satisfies { [N in RouteName]?: Shape<N> };
 
 type Shaped = typeof SHAPES;

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { IconSize } from '../atoms/iconSize';
 import { VelkIcon } from '../atoms/VelkIcon';
-import { showConfirmDeleteDialog } from '../sheets/showConfirmDeleteDialog';
+import { showConfirmTradeDeleteDialog } from '../sheets/ConfirmTradeDeleteDialog';
 import { redSwatch } from '../theme/colorSwatch';
 
 import { useSlidable } from './CustomSlidableContainer';
@@ -32,7 +32,7 @@ export function VelkSlidableAction({
       onPressed();
       return;
     }
-    if (await showConfirmDeleteDialog(confirmationText)) onPressed();
+    if (await showConfirmTradeDeleteDialog(confirmationText)) onPressed();
   };
   return (
     <Pressable

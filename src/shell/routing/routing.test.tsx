@@ -412,7 +412,7 @@ describe('AppNavigation', () => {
       isFromStandalone: true,
     });
     act(() => AppNavigation.goToTradeScreenshotStandalone('12', trade));
-    expect(argsOf('TradeScreenshotListScreen')).toEqual({ trade });
+    expect(argsOf('TradeScreenshotListScreen')).toEqual({ trade, teamId: '12' });
 
     const { key } = navigationEntries.open({
       kind: 'otpVerification',

@@ -12,7 +12,7 @@ import { MyTextFormField } from '@/design/inputs/MyTextFormField';
 import { useTextController } from '@/design/inputs/textController';
 import { WumOptionTitleSub } from '@/design/lists/WumOptionTitleSub';
 import { FullBackgroundModal } from '@/design/sheets/FullBackgroundModal';
-import { showConfirmDeleteDialog } from '@/design/sheets/showConfirmDeleteDialog';
+import { showConfirmTradeDeleteDialog } from '@/design/sheets/ConfirmTradeDeleteDialog';
 import { useVelkModalEntry } from '@/design/sheets/velkModalContext';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
@@ -59,7 +59,7 @@ export function FantateamSettings({ teamId }: { teamId: number }) {
   const deleteTeam = async () => {
     const team = readTeam();
     if (!team) return;
-    const yes = await showConfirmDeleteDialog('Sei sicuro di voler eliminare la rosa?');
+    const yes = await showConfirmTradeDeleteDialog('Sei sicuro di voler eliminare la rosa?');
     breadcrumb(yes ? 'Confirming delete team' : 'Cancel button', SCREEN);
     if (!yes) return;
     const deleted = await service.deleteTeam(team);

@@ -1,6 +1,15 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('screenshotStandalone', (args) => (
-  <PlaceholderPage name="TradeScreenshotListScreen" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+const TradeScreenshotListScreen = lazy(() =>
+  import('@/features/trade/ui/TradeScreenshotListScreen').then((m) => ({
+    default: m.TradeScreenshotListScreen,
+  })),
+);
+
+export default routePage('screenshotStandalone', ({ trade, teamId }) => (
+  <Suspense fallback={null}>
+    <TradeScreenshotListScreen trade={trade} teamId={teamId} isFromStandalone={true} />
+  </Suspense>
 ));

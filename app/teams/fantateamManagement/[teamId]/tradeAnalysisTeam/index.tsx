@@ -1,6 +1,15 @@
-import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+import { lazy, Suspense } from 'react';
 
-export default routePage('tradeAnalysisTeam', (args) => (
-  <PlaceholderPage name="TradeAnalysisTeamScreen" args={args} />
+import { routePage } from '@/shell/routing/routePage';
+
+const TradeAnalysisTeamScreen = lazy(() =>
+  import('@/features/trade/ui/TradeListScreens').then((m) => ({
+    default: m.TradeAnalysisTeamScreen,
+  })),
+);
+
+export default routePage('tradeAnalysisTeam', ({ teamId }) => (
+  <Suspense fallback={null}>
+    <TradeAnalysisTeamScreen teamId={teamId} />
+  </Suspense>
 ));

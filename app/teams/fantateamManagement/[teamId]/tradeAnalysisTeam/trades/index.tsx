@@ -1,6 +1,15 @@
+import { lazy, Suspense } from 'react';
+
 import { routePage } from '@/shell/routing/routePage';
-import { PlaceholderPage } from '@/shell/PlaceholderPage';
+
+const TradeAnalysisDetailScreen = lazy(() =>
+  import('@/features/trade/ui/TradeAnalysisDetailScreen').then((m) => ({
+    default: m.TradeAnalysisDetailScreen,
+  })),
+);
 
 export default routePage('tradesAnalysisDetail', (args) => (
-  <PlaceholderPage name="TradeAnalysisDetailScreen" args={args} />
+  <Suspense fallback={null}>
+    <TradeAnalysisDetailScreen {...args} />
+  </Suspense>
 ));

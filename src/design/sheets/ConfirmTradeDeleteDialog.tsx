@@ -4,10 +4,10 @@ import { OverlayEntry, velkOverlay } from '../overlay/velkOverlay';
 import { interFamily } from '../text/interFonts';
 
 /**
- * Asks to confirm a deletion: "Annulla" (the default) answers false, the destructive "Elimina"
- * true. Shown modally; a tap outside does not close it.
+ * Asks to confirm a deletion (every slidable delete action of the app): "Annulla" (the default)
+ * answers false, the destructive "Elimina" true. Shown modally; a tap outside does not close it.
  */
-export function showConfirmDeleteDialog(title: string): Promise<boolean> {
+export function showConfirmTradeDeleteDialog(title: string): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     if (Platform.OS !== 'web') {
       Alert.alert(
@@ -23,7 +23,7 @@ export function showConfirmDeleteDialog(title: string): Promise<boolean> {
     }
     // The browser has no native alert with a destructive action: an alert of our own.
     const entry: OverlayEntry = new OverlayEntry(() => (
-      <ConfirmDialogView
+      <ConfirmTradeDeleteDialog
         title={title}
         onAnswer={(answer) => {
           velkOverlay.remove(entry);
@@ -35,7 +35,8 @@ export function showConfirmDeleteDialog(title: string): Promise<boolean> {
   });
 }
 
-function ConfirmDialogView({
+/** The dialog itself: `title` as its only text, then "Annulla" and "Elimina". */
+export function ConfirmTradeDeleteDialog({
   title,
   onAnswer,
 }: {
