@@ -2,15 +2,12 @@ import { lazy, Suspense } from 'react';
 
 import { routePage } from '@/shell/routing/routePage';
 
-// Until the scout page lands: a few players with the scout row's two actions.
-const ScoutPageStandIn = lazy(() =>
-  import('@/features/favoritePlayers/ui/ScoutPageStandIn').then((m) => ({
-    default: m.ScoutPageStandIn,
-  })),
+const ListoneScreen = lazy(() =>
+  import('@/features/scout/ui/ListoneScreen').then((m) => ({ default: m.ListoneScreen })),
 );
 
 export default routePage('scout', () => (
   <Suspense fallback={null}>
-    <ScoutPageStandIn />
+    <ListoneScreen />
   </Suspense>
 ));

@@ -6,7 +6,6 @@ import { sessionPortProvider } from '@/core/http';
 import { userQueryCacheStep } from '@/core/query';
 import { guardInputsPortProvider } from '@/core/routing/guardInputsPort';
 import { sessionLifecycleProvider } from '@/core/session';
-import { logger } from '@/core/logging/logger';
 import { createStore, type Provider, type Store } from '@/core/state';
 import {
   websocketMessagePortProvider,
@@ -27,7 +26,8 @@ import {
 } from '@/features/auth';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
 import { pushUnlinkSessionStep } from '@/features/notifications';
-import { getScoutSettingsProvider } from '@/features/scout';
+import { getRandomAdForScoutProvider, scoutCardPort } from '@/features/scout';
+import { getSponsorshipAdsByTypes } from '@/features/sponsorship';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { profileGemWalletProvider } from '@/features/profile';
@@ -88,15 +88,18 @@ function bindPorts(store: Store): void {
     websocketMessageHandler(store, () => getCognitoId(store)),
   );
   // The design system's views that read a feature: the player cards' settings and plan, the avatar.
-  bind(scoutCardPortProvider, {
-    // Read on first use: the league settings load when a card first shows.
-    chosenIndicatorIds: atom((get) => {
-      const settings = get(getScoutSettingsProvider(store).atom);
-      return settings.kind === 'data' ? settings.value.selectedSettings.idDataLst : null;
-    }),
-    // The indicator-choice sheet comes with the scout page.
-    openIndicatorSheet: async (playerId) =>
-      logger.debug(`Indicator choice for player ${playerId}: not available in this build`),
+  // Read on first use: the league settings load when a card first shows; the indicator sheet's
+  // code loads on its first opening.
+  bind(scoutCardPortProvider, scoutCardPort(store));
+  // The scout list's ads: the published list items and banners.
+  bind(getRandomAdForScoutProvider, {
+    load: async () =>
+      (await getSponsorshipAdsByTypes(store, ['listItem', 'banner'])).map((a) => ({
+        id: String(a.ad.id),
+        placementType: a.ad.type,
+        title: a.ad.title,
+        source: a,
+      })),
   });
   bind(planPortProvider, {
     hasPaidPlan: atom((get) => hasPaidSubscription(get(subscriptionStateAtom))),

@@ -29,8 +29,10 @@ export {
   scoutSortingControllerProvider,
   scoutSortingParametersProvider,
 } from './state/scoutSorting';
+export { scoutCardPort } from './state/scoutCardPort';
 export {
   getRandomAdForScoutProvider,
+  type ScoutAd,
   scoutAdsAndPlayers,
   scoutAdsAndPlayersProvider,
   scoutingPlayerListProvider,
@@ -43,5 +45,6 @@ export {
 export {
   selectedListoneSettingsControllerProvider,
   SettingsNotLoadedError,
+  storedScoutSettingsQueryKey,
 } from './state/selectedListoneSettingsController';
 export { ScoutListPreview } from './ui/ScoutListPreview';
