@@ -3,6 +3,7 @@ import { defaultOAuthState, type OAuthState } from './routes/oauth';
 import { defaultShopState, type ShopState } from './routes/shop';
 import { defaultSponsorshipState, type SponsorshipState } from './routes/sponsorship';
 import { defaultRostersState, type RostersState } from './routes/roster';
+import { defaultScoutingState, type ScoutingState } from './routes/scouting';
 import { defaultNotificationsState, type NotificationsState } from './routes/notifications';
 import { defaultProfileState, type ProfileState } from './routes/profile';
 import { defaultUserProfilesState, type UserProfilesState } from './routes/user';
@@ -29,6 +30,8 @@ export interface BackendState {
   shop: ShopState;
   /** The sponsorship lists (see `routes/sponsorship.ts`). */
   sponsorship: SponsorshipState;
+  /** The scout's switches (see `routes/scouting.ts`). */
+  scouting: ScoutingState;
   /** The users' fantasy teams (see `routes/roster.ts`). */
   rosters: RostersState;
   /** Linked devices and the notifications sent (see `routes/notifications.ts`). */
@@ -52,6 +55,7 @@ export function defaultState(): BackendState {
     auctions: defaultAuctionLiveState(),
     shop: defaultShopState(),
     sponsorship: defaultSponsorshipState(),
+    scouting: defaultScoutingState(),
     rosters: defaultRostersState(),
     notifications: defaultNotificationsState(),
     profile: defaultProfileState(),
