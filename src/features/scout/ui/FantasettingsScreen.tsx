@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   field: {
-    height: 40,
+    height: 38,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,

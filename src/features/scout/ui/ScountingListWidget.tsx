@@ -68,19 +68,21 @@ export const ScoutPlayer = memo(function ScoutPlayer({
   };
 
   return (
-    <CustomSlidableContainer
-      testID={`scouting_player_${player.id}`}
-      enabled
-      backgroundColor={AddSlidableAction.backgroundColor}
-      actions={[<AddSlidableAction key="add" onPressed={() => void add()} />]}
-    >
-      <PlayerCardWithData
-        player={player}
-        indicators={player.parameterLst}
-        tilesTappable
-        border={inList.data === true ? border : null}
-      />
-    </CustomSlidableContainer>
+    <View style={{ paddingHorizontal: 16 }}>
+      <CustomSlidableContainer
+        testID={`scouting_player_${player.id}`}
+        enabled
+        backgroundColor={AddSlidableAction.backgroundColor}
+        actions={[<AddSlidableAction key="add" onPressed={() => void add()} />]}
+      >
+        <PlayerCardWithData
+          player={player}
+          indicators={player.parameterLst}
+          tilesTappable
+          border={inList.data === true ? border : null}
+        />
+      </CustomSlidableContainer>
+    </View>
   );
 });
 
