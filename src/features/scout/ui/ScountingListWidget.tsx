@@ -7,6 +7,7 @@ import { MXOpenScoutingLists } from '@/core/analytics/events';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { queryClientsProvider, useUserQuery } from '@/core/query';
 import { AppNavigation } from '@/core/routing/appNavigation';
+import type { Store } from '@/core/state';
 import { LoadingIndicator } from '@/design/atoms/LoadingIndicator';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkButtonType } from '@/design/atoms/velkButtonType';
@@ -39,6 +40,26 @@ import {
 
 const self = (p: FantaPlayerModel) => p;
 
+/**
+ * The add-to-lists action of a row: a guest goes to the intro; a signed-in user picks lists in the
+ * sheet, and once it closes the row's outline reads the membership again.
+ */
+export async function addToLists(
+  store: Store,
+  player: FantaPlayerModel,
+  isLoggedIn: boolean,
+): Promise<void> {
+  if (!isLoggedIn) {
+    AppNavigation.goToIntro();
+    return;
+  }
+  await AddPlayerToFavoritesModal.open(player, store);
+  void mixpanelService(store).trackEvent(new MXOpenScoutingLists());
+  await queryClientsProvider(store).user.invalidateQueries({
+    queryKey: playerInListsQueryKey(player.id),
+  });
+}
+
 /** One row of the scout: the card with its indicators, slid open for the add-to-lists action. */
 export const ScoutPlayer = memo(function ScoutPlayer({
   player,
@@ -55,25 +76,18 @@ export const ScoutPlayer = memo(function ScoutPlayer({
     [c.accent],
   );
 
-  const add = async () => {
-    if (!isLoggedIn) {
-      AppNavigation.goToIntro();
-      return;
-    }
-    await AddPlayerToFavoritesModal.open(player, store);
-    void mixpanelService(store).trackEvent(new MXOpenScoutingLists());
-    await queryClientsProvider(store).user.invalidateQueries({
-      queryKey: playerInListsQueryKey(player.id),
-    });
-  };
-
   return (
     <View style={{ paddingHorizontal: 16 }}>
       <CustomSlidableContainer
         testID={`scouting_player_${player.id}`}
         enabled
         backgroundColor={AddSlidableAction.backgroundColor}
-        actions={[<AddSlidableAction key="add" onPressed={() => void add()} />]}
+        actions={[
+          <AddSlidableAction
+            key="add"
+            onPressed={() => void addToLists(store, player, isLoggedIn)}
+          />,
+        ]}
       >
         <PlayerCardWithData
           player={player}

@@ -96,7 +96,7 @@ export function IndicatoriCard(props: IndicatoriCardProps) {
   );
 }
 
-function VisualModeBody({ playerId, editing }: { playerId: number; editing: boolean }) {
+export function VisualModeBody({ playerId, editing }: { playerId: number; editing: boolean }) {
   const store = useStore();
   const c = useVelkColors();
   const entry = useVelkModalEntry();
