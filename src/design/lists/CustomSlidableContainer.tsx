@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -52,6 +52,23 @@ class SlideController {
   private onDismissing: () => void = () => undefined;
   /** The pane rests open (the row's state between drags). */
   private open = false;
+  /** The pointer went down and the row slid since: the click that ends it is no tap. */
+  private slidSincePointerDown = false;
+
+  pointerDown(): void {
+    this.slidSincePointerDown = false;
+  }
+
+  slideStarted(): void {
+    this.slidSincePointerDown = true;
+  }
+
+  /** Whether the click now arriving ends a slide (asked once per click). */
+  takeSlideClick(): boolean {
+    const slid = this.slidSincePointerDown;
+    this.slidSincePointerDown = false;
+    return slid;
+  }
   private width = 0;
   private height = 0;
   private dismissing = false;
@@ -215,6 +232,15 @@ export function CustomSlidableContainer({
   useLayoutEffect(() => {
     slide.configure({ extent, onDismissed, onDismissing: () => setDismissing(true) });
   });
+  // In the browser a drag ends with a click on whatever is under the pointer: a slide is no tap.
+  const webClickGuard = {
+    onPointerDownCapture: () => slide.pointerDown(),
+    onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
+      if (!slide.takeSlideClick()) return;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
   const scrollGroup = useContext(SlidableScrollGroupContext);
   useEffect(() => scrollGroup?.add(() => slide.closeForScroll()), [scrollGroup, slide]);
 
@@ -224,6 +250,7 @@ export function CustomSlidableContainer({
         .runOnJS(true)
         .enabled(paneEnabled)
         .activeOffsetX([-SLIDE_START, SLIDE_START])
+        .onStart(() => slide.slideStarted())
         .onEnd((e, success) => slide.release(e.translationX, e.velocityX, success))
         .withTestId(testID ? `${testID}-slide` : 'slidable-slide'),
     [slide, paneEnabled, testID],
@@ -251,6 +278,7 @@ export function CustomSlidableContainer({
           setWidth(e.nativeEvent.layout.width);
         }}
         style={[radius, styles.clip, collapseStyle]}
+        {...(Platform.OS === 'web' ? (webClickGuard as object) : null)}
       >
         <View style={[StyleSheet.absoluteFill, radius, { backgroundColor, overflow: 'hidden' }]} />
         {dismissing ? <ActionPane actions={actions} offset={dismissX} /> : null}
