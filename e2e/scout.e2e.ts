@@ -108,7 +108,7 @@ test('a guest searches the scout, filters by role and slot and sees the count', 
   await page.screenshot({ path: 'test-results/scout-filtered.png' });
 
   // A guest's add-to-lists action leads to the intro.
-  const row = page.getByTestId(/^scouting_player_\d+$/).first();
+  const row = page.getByTestId(/^scouting_player_\d+$/).filter({ visible: true }).first();
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
@@ -116,8 +116,12 @@ test('a guest searches the scout, filters by role and slot and sees the count', 
     await page.mouse.move(box.x + box.width - 20 - d, box.y + box.height / 2);
     await page.waitForTimeout(16);
   }
+  await page.waitForTimeout(200);
   await page.mouse.up();
-  await page.getByTestId('slidable-add').first().click();
+  // The slide opened the row's action and tapped nothing under the pointer.
+  await expect(page).toHaveURL(/\/dashboard\/scout$/);
+  await page.screenshot({ path: 'test-results/scout-row-slid.png' });
+  await row.getByTestId('slidable-add').click();
   await expect(page).toHaveURL(/\/intro$/);
 });
 

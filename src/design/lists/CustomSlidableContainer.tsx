@@ -1,6 +1,7 @@
 import {
   createContext,
   useCallback,
+  useRef,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -233,14 +234,24 @@ export function CustomSlidableContainer({
     slide.configure({ extent, onDismissed, onDismissing: () => setDismissing(true) });
   });
   // In the browser a drag ends with a click on whatever is under the pointer: a slide is no tap.
-  const webClickGuard = {
-    onPointerDownCapture: () => slide.pointerDown(),
-    onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
+  // The click is stopped on its way down, before the pressable under the pointer sees it.
+  const clickGuard = useRef<View>(null);
+  useEffect(() => {
+    const node = clickGuard.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const down = () => slide.pointerDown();
+    const click = (e: Event) => {
       if (!slide.takeSlideClick()) return;
       e.stopPropagation();
       e.preventDefault();
-    },
-  };
+    };
+    node.addEventListener('pointerdown', down, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', down, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, [slide]);
   const scrollGroup = useContext(SlidableScrollGroupContext);
   useEffect(() => scrollGroup?.add(() => slide.closeForScroll()), [scrollGroup, slide]);
 
@@ -278,43 +289,44 @@ export function CustomSlidableContainer({
           setWidth(e.nativeEvent.layout.width);
         }}
         style={[radius, styles.clip, collapseStyle]}
-        {...(Platform.OS === 'web' ? (webClickGuard as object) : null)}
       >
         <View style={[StyleSheet.absoluteFill, radius, { backgroundColor, overflow: 'hidden' }]} />
         {dismissing ? <ActionPane actions={actions} offset={dismissX} /> : null}
-        <GestureDetector gesture={releases}>
-          <View collapsable={false}>
-            <ReanimatedSwipeable
-              ref={attach}
-              enabled={paneEnabled}
-              dragOffsetFromRightEdge={SLIDE_START}
-              rightThreshold={NEVER}
-              overshootRight={!!onDismissed}
-              simultaneousWithExternalGesture={releases}
-              onSwipeableWillOpen={() => slide.settling(true)}
-              onSwipeableWillClose={() => slide.settling(false)}
-              renderRightActions={
-                paneEnabled
-                  ? (_progress, translation) => (
-                      <>
-                        {/* The open position: the swipeable measures this box to open as far. */}
-                        <View style={{ width: extent * width }} pointerEvents="none" />
-                        <ActionPane
-                          actions={actions}
-                          offset={translation}
-                          testID={testID ? `${testID}-pane` : undefined}
-                        />
-                      </>
-                    )
-                  : undefined
-              }
-            >
-              <Animated.View style={dismissStyle} testID={testID ? `${testID}-row` : undefined}>
-                {child ?? children}
-              </Animated.View>
-            </ReanimatedSwipeable>
-          </View>
-        </GestureDetector>
+        <View ref={clickGuard} collapsable={false}>
+          <GestureDetector gesture={releases}>
+            <View collapsable={false}>
+              <ReanimatedSwipeable
+                ref={attach}
+                enabled={paneEnabled}
+                dragOffsetFromRightEdge={SLIDE_START}
+                rightThreshold={NEVER}
+                overshootRight={!!onDismissed}
+                simultaneousWithExternalGesture={releases}
+                onSwipeableWillOpen={() => slide.settling(true)}
+                onSwipeableWillClose={() => slide.settling(false)}
+                renderRightActions={
+                  paneEnabled
+                    ? (_progress, translation) => (
+                        <>
+                          {/* The open position: the swipeable measures this box to open as far. */}
+                          <View style={{ width: extent * width }} pointerEvents="none" />
+                          <ActionPane
+                            actions={actions}
+                            offset={translation}
+                            testID={testID ? `${testID}-pane` : undefined}
+                          />
+                        </>
+                      )
+                    : undefined
+                }
+              >
+                <Animated.View style={dismissStyle} testID={testID ? `${testID}-row` : undefined}>
+                  {child ?? children}
+                </Animated.View>
+              </ReanimatedSwipeable>
+            </View>
+          </GestureDetector>
+        </View>
       </Animated.View>
     </SlidableContext.Provider>
   );
