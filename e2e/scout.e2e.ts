@@ -85,10 +85,31 @@ test('a guest searches the scout, filters by role and slot and sees the count', 
   await page.screenshot({ path: 'test-results/scout-page.png' });
 
   // The search narrows the list to the players whose name holds the text.
-  await page.getByPlaceholder('Cerca giocatori').fill('viggil');
+  const search = page.getByPlaceholder('Cerca giocatori');
+  await search.fill('viggil');
   await expect(page.getByText('Pietro Viggilli')).toBeVisible();
   await expect(page.getByTestId(/^scouting_player_\d+$/)).toHaveCount(1);
-  await page.getByPlaceholder('Cerca giocatori').fill('');
+
+  // A guest's add-to-lists action, on the slid row, leads to the intro.
+  const row = page.getByTestId('scouting_player_1005');
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let d = 10; d <= 160; d += 10) {
+    await page.mouse.move(box.x + box.width - 20 - d, box.y + box.height / 2);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  // The slide opened the row's action and tapped nothing under the pointer.
+  await expect(row.getByTestId('slidable-add')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard\/scout$/);
+  await page.screenshot({ path: 'test-results/scout-row-slid.png' });
+  await row.getByTestId('slidable-add').click();
+  await expect(page).toHaveURL(/\/intro$/);
+  await page.goBack();
+  await expect(page.getByTestId('data-box').first()).toBeVisible();
+  await search.fill('');
   await expect(page.getByTestId(/^scouting_player_\d+$/).nth(3)).toBeVisible();
 
   // A role toggle and a slot from the filter sheet: the button counts them.
@@ -106,23 +127,6 @@ test('a guest searches the scout, filters by role and slot and sees the count', 
   await expect(page.getByRole('heading', { name: 'Difensore · Slot 4' }).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: /^Attaccante/ })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/scout-filtered.png' });
-
-  // A guest's add-to-lists action leads to the intro.
-  const row = page.getByTestId(/^scouting_player_\d+$/).filter({ visible: true }).first();
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let d = 10; d <= 160; d += 10) {
-    await page.mouse.move(box.x + box.width - 20 - d, box.y + box.height / 2);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  // The slide opened the row's action and tapped nothing under the pointer.
-  await expect(page).toHaveURL(/\/dashboard\/scout$/);
-  await page.screenshot({ path: 'test-results/scout-row-slid.png' });
-  await row.getByTestId('slidable-add').click();
-  await expect(page).toHaveURL(/\/intro$/);
 });
 
 test('a free user sets 750 credits through "Altro" and the values follow', async ({ page }) => {
