@@ -70,7 +70,11 @@ export const ScoutPlayer = memo(function ScoutPlayer({
 }) {
   const store = useStore();
   const c = useVelkColors();
-  const inList = useUserQuery(isPlayerContainedInAListProvider(store, player));
+  // A guest has no lists: no read per row.
+  const inList = useUserQuery({
+    ...isPlayerContainedInAListProvider(store, player),
+    enabled: isLoggedIn,
+  });
   const border = useMemo(
     () => gradientBoxBorder({ colors: ['transparent', c.accent] }, 1),
     [c.accent],

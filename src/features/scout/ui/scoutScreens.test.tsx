@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { atom, Provider } from 'jotai';
 
 import { mixpanelService } from '@/core/analytics';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
+import { UserAccessStatus } from '@/core/models/userAccessStatus';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
 import { queryClientsProvider } from '@/core/query';
 import { AppNavigation } from '@/core/routing/appNavigation';
@@ -12,8 +13,17 @@ import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import * as sheets from '@/design/sheets/showVelkModal';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
+import { guardInputsPortProvider } from '@/core/routing/guardInputsPort';
+import {
+  planPortProvider,
+  scoutCardPortProvider,
+} from '@/design/components/playerCards/playerCardPorts';
 import { AddPlayerToFavoritesModal } from '@/features/favoritePlayers';
-import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
+import {
+  hasPaidSubscription,
+  SubscriptionType,
+  subscriptionStateAtom,
+} from '@/features/subscription';
 
 import { NetworkScoutInitResponse } from '../data/networkScoutInitResponse';
 import { PlayerParameterModel } from '../data/playerParameterModel';
@@ -21,13 +31,15 @@ import type { ListoneSettings } from '../domain/listoneSettings';
 import { ScoutRepository } from '../domain/scoutRepository';
 import { SelectedFilters } from '../domain/selectedFilters';
 import { initializeScoutProvider } from '../state/initializeScout';
+import { scoutCardPort } from '../state/scoutCardPort';
 import { getScoutRepositoryProvider } from '../state/scoutProviders';
+import { getScoutSettingsProvider } from '../state/scoutSettings';
 import { selectedFiltersControllerProvider } from '../state/scoutListState';
 import { selectedListoneSettingsControllerProvider } from '../state/selectedListoneSettingsController';
 import { initReplyJson, player } from '../testing/scoutFixtures';
 import { FantasettingsScreen } from './FantasettingsScreen';
 import { FilterButton } from './ListoneScreen';
-import { addToLists } from './ScountingListWidget';
+import { addToLists, ScoutPlayer } from './ScountingListWidget';
 import { VisualModeBody } from './VisualModeScreen';
 
 const listone = (): ListoneSettings =>
@@ -132,6 +144,68 @@ describe('the filter button', () => {
       ],
     ]);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the boxes of a row, by access', () => {
+  const free = { id: 's', type: SubscriptionType.free };
+  const season = { id: 's', type: SubscriptionType.season };
+  it.each<[string, AsyncValue<typeof free | null>, boolean, number[], string[], string]>([
+    ['a guest', AsyncValue.data(null), false, [4], ['lock-box', 'lock-box', 'data-box'], 'intro'],
+    [
+      'a free user',
+      AsyncValue.data(free),
+      true,
+      [4],
+      ['lock-box', 'lock-box', 'data-box'],
+      'plans',
+    ],
+    [
+      'a plan still loading',
+      AsyncValue.loading(),
+      true,
+      [4],
+      ['lock-box', 'lock-box', 'data-box'],
+      'plans',
+    ],
+    [
+      'a subscriber',
+      AsyncValue.data(season),
+      true,
+      [4, 6],
+      ['add-box', 'data-box', 'data-box'],
+      'sheet',
+    ],
+  ])('%s', async (_name, subscription, signedIn, ids, boxes, firstTap) => {
+    const { store, view } = setup({ stored: { idDataLst: ids } });
+    store.set(subscriptionStateAtom, subscription);
+    scoutCardPortProvider.override(store, scoutCardPort(store));
+    planPortProvider.override(store, {
+      hasPaidPlan: atom((get) => hasPaidSubscription(get(subscriptionStateAtom))),
+    });
+    guardInputsPortProvider.override(store, {
+      current: () => ({ isLoggedIn: signedIn, readAccessStatus: () => UserAccessStatus.guest }),
+    });
+    const intro = jest.spyOn(AppNavigation, 'goToIntro').mockImplementation(() => undefined);
+    const plans = jest
+      .spyOn(AppNavigation, 'goToSubscriptions')
+      .mockImplementation(() => Promise.resolve(undefined));
+    const sheet = jest
+      .spyOn(scoutCardPortProvider(store), 'openIndicatorSheet')
+      .mockResolvedValue();
+    await getScoutSettingsProvider(store).ready();
+    view(<ScoutPlayer player={player(9, { values: ids.map(() => 7) })} isLoggedIn={signedIn} />);
+    const shown = screen.getAllByTestId(/^(lock|add|data)-box$/).map((b) => b.props.testID);
+    expect(shown).toEqual(boxes);
+    fireEvent.press(screen.getAllByTestId(boxes[0])[0]);
+    const went = intro.mock.calls.length
+      ? 'intro'
+      : plans.mock.calls.length
+        ? 'plans'
+        : sheet.mock.calls.length
+          ? 'sheet'
+          : 'none';
+    expect(went).toBe(firstTap);
   });
 });
 
