@@ -151,7 +151,10 @@ class SlideController {
   }
 }
 
-/** The slidable rows of one scroll view: when it scrolls, every slid row closes. */
+/**
+ * The slidable rows of one scroll view: when it scrolls, every slid row closes; when one row
+ * opens, the others close.
+ */
 export class SlidableScrollGroup {
   private readonly rows = new Set<() => void>();
 
@@ -164,6 +167,11 @@ export class SlidableScrollGroup {
 
   scrolled(): void {
     for (const close of [...this.rows]) close();
+  }
+
+  /** One row (its `add`ed close) opens its actions: every other open row closes. */
+  opening(row: () => void): void {
+    for (const close of [...this.rows]) if (close !== row) close();
   }
 }
 
@@ -253,7 +261,8 @@ export function CustomSlidableContainer({
     };
   }, [slide]);
   const scrollGroup = useContext(SlidableScrollGroupContext);
-  useEffect(() => scrollGroup?.add(() => slide.closeForScroll()), [scrollGroup, slide]);
+  const closeForGroup = useCallback(() => slide.closeForScroll(), [slide]);
+  useEffect(() => scrollGroup?.add(closeForGroup), [scrollGroup, closeForGroup]);
 
   const releases = useMemo(
     () =>
@@ -302,7 +311,10 @@ export function CustomSlidableContainer({
                 rightThreshold={NEVER}
                 overshootRight={!!onDismissed}
                 simultaneousWithExternalGesture={releases}
-                onSwipeableWillOpen={() => slide.settling(true)}
+                onSwipeableWillOpen={() => {
+                  slide.settling(true);
+                  scrollGroup?.opening(closeForGroup);
+                }}
                 onSwipeableWillClose={() => slide.settling(false)}
                 renderRightActions={
                   paneEnabled

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { mixpanelService } from '@/core/analytics';
@@ -13,7 +13,11 @@ import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkButtonType } from '@/design/atoms/velkButtonType';
 import { PlayerCardWithData } from '@/design/components/playerCards/PlayerCardWithData';
 import { gradientBoxBorder } from '@/design/images/GradientBoxBorder';
-import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
+import {
+  CustomSlidableContainer,
+  SlidableScrollGroup,
+  SlidableScrollGroupContext,
+} from '@/design/lists/CustomSlidableContainer';
 import { AddSlidableAction } from '@/design/lists/slidableActions';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
@@ -138,6 +142,8 @@ export function ScountingListWidget() {
   const list = scoutingPlayerListProvider(store);
   const state = useAtomValue(list.atom);
   const isLoggedIn = useAtomValue(loggedInProvider);
+  // Opening one row's actions closes any other.
+  const [slidables] = useState(() => new SlidableScrollGroup());
   useEffect(() => {
     list.ready.catch(() => undefined);
   }, [list]);
@@ -176,17 +182,19 @@ export function ScountingListWidget() {
     );
   }
   return (
-    <ConfigurablePlayerListView
-      testID="scout-list"
-      items={players}
-      groupingMode={PlayerListGroupingMode.byRoleAndSlot}
-      playerOf={self}
-      itemBuilder={itemBuilder}
-      showSearchBar={false}
-      showHeader={false}
-      roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
-      sponsorshipConfiguration={sponsorship}
-      scrollController={scoutListScrollProvider(store)}
-    />
+    <SlidableScrollGroupContext.Provider value={slidables}>
+      <ConfigurablePlayerListView
+        testID="scout-list"
+        items={players}
+        groupingMode={PlayerListGroupingMode.byRoleAndSlot}
+        playerOf={self}
+        itemBuilder={itemBuilder}
+        showSearchBar={false}
+        showHeader={false}
+        roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
+        sponsorshipConfiguration={sponsorship}
+        scrollController={scoutListScrollProvider(store)}
+      />
+    </SlidableScrollGroupContext.Provider>
   );
 }
