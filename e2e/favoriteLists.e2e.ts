@@ -15,6 +15,22 @@ async function signIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
+/** Drags `row` to the left, as a finger would, to show its side actions. */
+async function slideOpen(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not visible');
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 20;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let d = 10; d <= 160; d += 10) {
+    await page.mouse.move(start - d, y);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
 /** Long-presses `row`, drags it by `dy` pixels and drops it. */
 async function dragBy(page: Page, row: Locator, dy: number): Promise<void> {
   const box = await row.boundingBox();
@@ -37,8 +53,10 @@ test('a player goes into a new list and the order set by a drag is kept', async 
   test.setTimeout(90_000);
   await signIn(page);
   await page.goto('/dashboard/scout');
+  const search = page.getByPlaceholder('Cerca giocatori');
 
   // The player sheet with its chart.
+  await search.fill('Pietro Viggilli');
   await page.getByText('Pietro Viggilli').click();
   await expect(page).toHaveURL(/\/player\/1005$/);
   await expect(page.getByText('Difensori')).toBeVisible();
@@ -47,11 +65,19 @@ test('a player goes into a new list and the order set by a drag is kept', async 
   await page.screenshot({ path: 'test-results/favorites-player-sheet.png' });
   await page.goBack();
 
-  // A new list "Difensori" from the add sheet, with two players in it.
-  for (const name of ['Pietro Viggilli', 'Edoardo Serlarra']) {
-    await page.getByLabel(`Aggiungi ${name} a una lista`).click();
+  // A new list "Difensori" from the add sheet, with two players in it: the scout row slides open
+  // on its add-to-lists action.
+  for (const [id, name] of [
+    [1005, 'Pietro Viggilli'],
+    [1006, 'Edoardo Serlarra'],
+  ] as const) {
+    await search.fill(name);
+    const row = page.getByTestId(`scouting_player_${id}`);
+    await expect(row).toBeVisible();
+    await slideOpen(page, row);
+    await row.getByTestId('slidable-add').click();
     await expect(page.getByText('a una lista osservati')).toBeVisible();
-    if (name === 'Pietro Viggilli') {
+    if (id === 1005) {
       await page.getByLabel('Crea nuova lista').first().click();
       await expect(page.getByText('Crea una nuova lista osservati')).toBeVisible();
       await page.getByLabel('Nome della lista').fill('Difensori');

@@ -1,9 +1,8 @@
 import { lazyView } from '@/design/lazyView';
 import { routePage } from '@/shell/routing/routePage';
 
-// Until the scout page lands: a few players with the scout row's two actions.
-const ScoutPageStandIn = lazyView(() =>
-  import('@/features/favoritePlayers/ui/ScoutPageStandIn').then((m) => m.ScoutPageStandIn),
+const ListoneScreen = lazyView(() =>
+  import('@/features/scout/ui/ListoneScreen').then((m) => m.ListoneScreen),
 );
 
-export default routePage('scout', () => <ScoutPageStandIn />);
+export default routePage('scout', () => <ListoneScreen />);

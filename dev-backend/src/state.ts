@@ -4,6 +4,7 @@ import { defaultOAuthState, type OAuthState } from './routes/oauth';
 import { defaultShopState, type ShopState } from './routes/shop';
 import { defaultSponsorshipState, type SponsorshipState } from './routes/sponsorship';
 import { defaultRostersState, type RostersState } from './routes/roster';
+import { defaultScoutingState, type ScoutingState } from './routes/scouting';
 import { defaultNotificationsState, type NotificationsState } from './routes/notifications';
 import { defaultProfileState, type ProfileState } from './routes/profile';
 import { defaultThreadsState, type ThreadsState } from './routes/threads';
@@ -32,6 +33,8 @@ export interface BackendState {
   shop: ShopState;
   /** The sponsorship lists (see `routes/sponsorship.ts`). */
   sponsorship: SponsorshipState;
+  /** The scout's switches (see `routes/scouting.ts`). */
+  scouting: ScoutingState;
   /** The users' fantasy teams (see `routes/roster.ts`). */
   rosters: RostersState;
   /** Linked devices and the notifications sent (see `routes/notifications.ts`). */
@@ -61,6 +64,7 @@ export function defaultState(): BackendState {
     auctions: defaultAuctionLiveState(),
     shop: defaultShopState(),
     sponsorship: defaultSponsorshipState(),
+    scouting: defaultScoutingState(),
     rosters: defaultRostersState(),
     notifications: defaultNotificationsState(),
     profile: defaultProfileState(),

@@ -31,7 +31,8 @@ import { ComparePlayersPage } from '@/features/comparePlayers';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
 import { notificationNotifierProvider, pushUnlinkSessionStep } from '@/features/notifications';
 import { lineupComparePortProvider } from '@/features/recommendedLineup';
-import { getScoutSettingsProvider } from '@/features/scout';
+import { getRandomAdForScoutProvider, scoutCardPort } from '@/features/scout';
+import { getSponsorshipAdsByTypes } from '@/features/sponsorship';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { profileGemWalletProvider } from '@/features/profile';
@@ -92,15 +93,18 @@ function bindPorts(store: Store): void {
     websocketMessageHandler(store, () => getCognitoId(store)),
   );
   // The design system's views that read a feature: the player cards' settings and plan, the avatar.
-  bind(scoutCardPortProvider, {
-    // Read on first use: the league settings load when a card first shows.
-    chosenIndicatorIds: atom((get) => {
-      const settings = get(getScoutSettingsProvider(store).atom);
-      return settings.kind === 'data' ? settings.value.selectedSettings.idDataLst : null;
-    }),
-    // The indicator-choice sheet comes with the scout page.
-    openIndicatorSheet: async (playerId) =>
-      logger.debug(`Indicator choice for player ${playerId}: not available in this build`),
+  // Read on first use: the league settings load when a card first shows; the indicator sheet's
+  // code loads on its first opening.
+  bind(scoutCardPortProvider, scoutCardPort(store));
+  // The scout list's ads: the published list items and banners.
+  bind(getRandomAdForScoutProvider, {
+    load: async () =>
+      (await getSponsorshipAdsByTypes(store, ['listItem', 'banner'])).map((a) => ({
+        id: String(a.ad.id),
+        placementType: a.ad.type,
+        title: a.ad.title,
+        source: a,
+      })),
   });
   // A lineup tile opens the comparison with its player and team.
   bind(lineupComparePortProvider, {

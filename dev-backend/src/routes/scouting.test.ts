@@ -49,6 +49,11 @@ describe('the scout on the stand-in', () => {
       r.displayModeLst.filter((d) => d.locked).map((d) => d.id);
     expect(locked(asFree)).toEqual([6, 7, 8, 12, 5]);
     expect(locked(asPremium)).toEqual([]);
+    // Open indicators are "ACTIVE"; the coming ones are announced.
+    expect(asPremium.displayModeLst.map((d) => d.status)).toEqual([
+      ...Array<string>(6).fill('ACTIVE'),
+      'COMING_SOON',
+    ]);
     expect(asFree.filter.teams.length).toBeGreaterThan(10);
   });
 
@@ -95,5 +100,13 @@ describe('the scout on the stand-in', () => {
     expect((await call('POST', '/scouting/player-stats', { ...league, idPlayer: -5 })).status).toBe(
       404,
     );
+  });
+
+  it('fails the list while its switch is on, and serves it again once off', async () => {
+    backend.state.scouting.failPlayersList = true;
+    const body = { ...league, sortingField: 4, idDataLst: [4] };
+    expect((await call('POST', '/scouting/players-list', body)).status).toBe(500);
+    backend.state.scouting.failPlayersList = false;
+    expect(await list({})).toHaveLength(708);
   });
 });

@@ -6,14 +6,23 @@ import { requestUser } from '../userPool/tokens';
 import type { UserPoolState } from '../userPool/userPoolState';
 import { profileOf, type UserProfilesState } from './user';
 
-type State = { userPool: UserPoolState; users: UserProfilesState };
+/** The scout's switches: `failPlayersList` answers the season list with a 500 (the error path). */
+export interface ScoutingState {
+  failPlayersList: boolean;
+}
+
+export function defaultScoutingState(): ScoutingState {
+  return { failPlayersList: false };
+}
+
+type State = { userPool: UserPoolState; users: UserProfilesState; scouting: ScoutingState };
 
 interface Indicator {
   id: number;
   name: string;
   shortTitle: string;
   description: string;
-  status: 'AVAILABLE' | 'COMING_SOON';
+  status: 'ACTIVE' | 'COMING_SOON';
   /** Open to users without a plan. */
   free: boolean;
   suffix: string | null;
@@ -32,7 +41,7 @@ export const INDICATORS: readonly Indicator[] = [
     name: 'Indice Velk',
     shortTitle: 'IV',
     description: 'Il valore complessivo del giocatore per la tua lega.',
-    status: 'AVAILABLE',
+    status: 'ACTIVE',
     free: true,
     suffix: null,
     min: 40,
@@ -45,7 +54,7 @@ export const INDICATORS: readonly Indicator[] = [
     name: 'Titolarità',
     shortTitle: 'TIT',
     description: 'La probabilità di partire titolare.',
-    status: 'AVAILABLE',
+    status: 'ACTIVE',
     free: true,
     suffix: '%',
     min: 20,
@@ -58,7 +67,7 @@ export const INDICATORS: readonly Indicator[] = [
     name: 'xMV',
     shortTitle: 'xMV',
     description: 'Il voto atteso.',
-    status: 'AVAILABLE',
+    status: 'ACTIVE',
     free: false,
     suffix: null,
     min: 5.5,
@@ -71,7 +80,7 @@ export const INDICATORS: readonly Indicator[] = [
     name: 'xFM',
     shortTitle: 'xFM',
     description: 'La fantamedia attesa.',
-    status: 'AVAILABLE',
+    status: 'ACTIVE',
     free: false,
     suffix: null,
     min: 5.5,
@@ -84,7 +93,7 @@ export const INDICATORS: readonly Indicator[] = [
     name: 'Max spesa',
     shortTitle: 'MAX',
     description: 'Quanto spendere al massimo all’asta.',
-    status: 'AVAILABLE',
+    status: 'ACTIVE',
     free: false,
     suffix: 'cr',
     min: 1,
@@ -97,7 +106,7 @@ export const INDICATORS: readonly Indicator[] = [
     name: 'Prezzo medio aste',
     shortTitle: 'PMA',
     description: 'Il prezzo medio pagato nelle aste.',
-    status: 'AVAILABLE',
+    status: 'ACTIVE',
     free: false,
     suffix: 'cr',
     min: 1,
@@ -186,7 +195,7 @@ function parameter(
   indicator: Indicator,
   s: LeagueSettings,
 ) {
-  const open = mayUse(state, req, indicator) && indicator.status === 'AVAILABLE';
+  const open = mayUse(state, req, indicator) && indicator.status === 'ACTIVE';
   return {
     id: indicator.id,
     title: indicator.name,
@@ -260,6 +269,7 @@ export function scoutingRoutes(router: Router, state: State): void {
   );
 
   router.post('/scouting/players-list', (req) => {
+    if (state.scouting.failPlayersList) return json(500, { message: 'Players list unavailable' });
     const body = objectBody(req);
     if (!body) return bad('Expected a JSON object');
     const league = leagueOf(body);

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CustomSlidableContainer } from './CustomSlidableContainer';
+import { CustomSlidableContainer, SlidableScrollGroup } from './CustomSlidableContainer';
 import { SliverBox } from './sliver';
 import { SliverScrollView } from './SliverScrollView';
 import { AddSlidableAction, DeleteSlidableAction, EditSlidableAction } from './slidableActions';
@@ -276,5 +276,20 @@ describe('sliding a row', () => {
     });
     act(() => jest.advanceTimersByTime(700));
     expect(slidOpen()).toBeCloseTo(0);
+  });
+});
+
+describe('the slidable rows of one list', () => {
+  it('close all on a scroll, and all but the opening one when a row opens', () => {
+    const group = new SlidableScrollGroup();
+    const closed: string[] = [];
+    const rows = ['a', 'b', 'c'].map((name) => () => void closed.push(name));
+    const leave = rows.map((row) => group.add(row));
+    group.opening(rows[1]);
+    expect(closed).toEqual(['a', 'c']);
+    leave[0]();
+    closed.length = 0;
+    group.scrolled();
+    expect(closed).toEqual(['b', 'c']);
   });
 });

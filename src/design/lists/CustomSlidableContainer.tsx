@@ -1,6 +1,7 @@
 import {
   createContext,
   useCallback,
+  useRef,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -8,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -52,6 +53,23 @@ class SlideController {
   private onDismissing: () => void = () => undefined;
   /** The pane rests open (the row's state between drags). */
   private open = false;
+  /** The pointer went down and the row slid since: the click that ends it is no tap. */
+  private slidSincePointerDown = false;
+
+  pointerDown(): void {
+    this.slidSincePointerDown = false;
+  }
+
+  slideStarted(): void {
+    this.slidSincePointerDown = true;
+  }
+
+  /** Whether the click now arriving ends a slide (asked once per click). */
+  takeSlideClick(): boolean {
+    const slid = this.slidSincePointerDown;
+    this.slidSincePointerDown = false;
+    return slid;
+  }
   private width = 0;
   private height = 0;
   private dismissing = false;
@@ -133,7 +151,10 @@ class SlideController {
   }
 }
 
-/** The slidable rows of one scroll view: when it scrolls, every slid row closes. */
+/**
+ * The slidable rows of one scroll view: when it scrolls, every slid row closes; when one row
+ * opens, the others close.
+ */
 export class SlidableScrollGroup {
   private readonly rows = new Set<() => void>();
 
@@ -146,6 +167,11 @@ export class SlidableScrollGroup {
 
   scrolled(): void {
     for (const close of [...this.rows]) close();
+  }
+
+  /** One row (its `add`ed close) opens its actions: every other open row closes. */
+  opening(row: () => void): void {
+    for (const close of [...this.rows]) if (close !== row) close();
   }
 }
 
@@ -215,8 +241,28 @@ export function CustomSlidableContainer({
   useLayoutEffect(() => {
     slide.configure({ extent, onDismissed, onDismissing: () => setDismissing(true) });
   });
+  // In the browser a drag ends with a click on whatever is under the pointer: a slide is no tap.
+  // The click is stopped on its way down, before the pressable under the pointer sees it.
+  const clickGuard = useRef<View>(null);
+  useEffect(() => {
+    const node = clickGuard.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const down = () => slide.pointerDown();
+    const click = (e: Event) => {
+      if (!slide.takeSlideClick()) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('pointerdown', down, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', down, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, [slide]);
   const scrollGroup = useContext(SlidableScrollGroupContext);
-  useEffect(() => scrollGroup?.add(() => slide.closeForScroll()), [scrollGroup, slide]);
+  const closeForGroup = useCallback(() => slide.closeForScroll(), [slide]);
+  useEffect(() => scrollGroup?.add(closeForGroup), [scrollGroup, closeForGroup]);
 
   const releases = useMemo(
     () =>
@@ -224,6 +270,7 @@ export function CustomSlidableContainer({
         .runOnJS(true)
         .enabled(paneEnabled)
         .activeOffsetX([-SLIDE_START, SLIDE_START])
+        .onStart(() => slide.slideStarted())
         .onEnd((e, success) => slide.release(e.translationX, e.velocityX, success))
         .withTestId(testID ? `${testID}-slide` : 'slidable-slide'),
     [slide, paneEnabled, testID],
@@ -254,39 +301,44 @@ export function CustomSlidableContainer({
       >
         <View style={[StyleSheet.absoluteFill, radius, { backgroundColor, overflow: 'hidden' }]} />
         {dismissing ? <ActionPane actions={actions} offset={dismissX} /> : null}
-        <GestureDetector gesture={releases}>
-          <View collapsable={false}>
-            <ReanimatedSwipeable
-              ref={attach}
-              enabled={paneEnabled}
-              dragOffsetFromRightEdge={SLIDE_START}
-              rightThreshold={NEVER}
-              overshootRight={!!onDismissed}
-              simultaneousWithExternalGesture={releases}
-              onSwipeableWillOpen={() => slide.settling(true)}
-              onSwipeableWillClose={() => slide.settling(false)}
-              renderRightActions={
-                paneEnabled
-                  ? (_progress, translation) => (
-                      <>
-                        {/* The open position: the swipeable measures this box to open as far. */}
-                        <View style={{ width: extent * width }} pointerEvents="none" />
-                        <ActionPane
-                          actions={actions}
-                          offset={translation}
-                          testID={testID ? `${testID}-pane` : undefined}
-                        />
-                      </>
-                    )
-                  : undefined
-              }
-            >
-              <Animated.View style={dismissStyle} testID={testID ? `${testID}-row` : undefined}>
-                {child ?? children}
-              </Animated.View>
-            </ReanimatedSwipeable>
-          </View>
-        </GestureDetector>
+        <View ref={clickGuard} collapsable={false}>
+          <GestureDetector gesture={releases}>
+            <View collapsable={false}>
+              <ReanimatedSwipeable
+                ref={attach}
+                enabled={paneEnabled}
+                dragOffsetFromRightEdge={SLIDE_START}
+                rightThreshold={NEVER}
+                overshootRight={!!onDismissed}
+                simultaneousWithExternalGesture={releases}
+                onSwipeableWillOpen={() => {
+                  slide.settling(true);
+                  scrollGroup?.opening(closeForGroup);
+                }}
+                onSwipeableWillClose={() => slide.settling(false)}
+                renderRightActions={
+                  paneEnabled
+                    ? (_progress, translation) => (
+                        <>
+                          {/* The open position: the swipeable measures this box to open as far. */}
+                          <View style={{ width: extent * width }} pointerEvents="none" />
+                          <ActionPane
+                            actions={actions}
+                            offset={translation}
+                            testID={testID ? `${testID}-pane` : undefined}
+                          />
+                        </>
+                      )
+                    : undefined
+                }
+              >
+                <Animated.View style={dismissStyle} testID={testID ? `${testID}-row` : undefined}>
+                  {child ?? children}
+                </Animated.View>
+              </ReanimatedSwipeable>
+            </View>
+          </GestureDetector>
+        </View>
       </Animated.View>
     </SlidableContext.Provider>
   );

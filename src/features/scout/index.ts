@@ -29,8 +29,10 @@ export {
   scoutSortingControllerProvider,
   scoutSortingParametersProvider,
 } from './state/scoutSorting';
+export { scoutCardPort } from './state/scoutCardPort';
 export {
   getRandomAdForScoutProvider,
+  type ScoutAd,
   scoutAdsAndPlayers,
   scoutAdsAndPlayersProvider,
   scoutingPlayerListProvider,
@@ -43,4 +45,5 @@ export {
 export {
   selectedListoneSettingsControllerProvider,
   SettingsNotLoadedError,
+  storedScoutSettingsQueryKey,
 } from './state/selectedListoneSettingsController';

@@ -7,6 +7,7 @@ import { logger } from '@/core/logging/logger';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { AsyncNotifier, AsyncValue, Notifier, provider, type Store } from '@/core/state';
 import { SponsorshipPlacement, type SponsorshipAggregate } from '@/features/playerLists';
+import type { SponsorshipAggregate as SponsorshipFeatureAggregate } from '@/features/sponsorship';
 
 import { SelectedFilters } from '../domain/selectedFilters';
 import { getPlayerListProvider, getScoutingListProvider } from './playerList';
@@ -15,13 +16,18 @@ import { selectedListoneSettingsControllerProvider } from './selectedListoneSett
 /** The scouting list joined with the scout's sponsored items. */
 export interface ScoutAdsAndPlayersResult {
   readonly players: readonly FantaPlayerModel[];
-  readonly banners: readonly SponsorshipAggregate[];
-  readonly listItems: readonly SponsorshipAggregate[];
+  readonly banners: readonly ScoutAd[];
+  readonly listItems: readonly ScoutAd[];
+}
+
+/** A sponsored item of the scout list; `source` is the sponsorship feature's item, drawn by the page. */
+export interface ScoutAd extends SponsorshipAggregate {
+  readonly source?: SponsorshipFeatureAggregate;
 }
 
 /** Where the scout's sponsored items come from (list items and banners, no limit). */
 export interface ScoutAdsSource {
-  load(): Promise<readonly SponsorshipAggregate[]>;
+  load(): Promise<readonly ScoutAd[]>;
 }
 
 /** A port: the sponsorship feature binds it; unbound, the scout has no ads. */
@@ -32,7 +38,7 @@ export const getRandomAdForScoutProvider = provider<ScoutAdsSource>('getRandomAd
 /** The players, then the ads (a failure of the ads gives none), split by placement. */
 export async function scoutAdsAndPlayers(store: Store): Promise<ScoutAdsAndPlayersResult> {
   const players = await getScoutingListProvider(store).ready();
-  let ads: readonly SponsorshipAggregate[] = [];
+  let ads: readonly ScoutAd[] = [];
   try {
     ads = await getRandomAdForScoutProvider(store).load();
   } catch (error) {
@@ -76,8 +82,8 @@ export const scoutListScrollProvider = provider('scoutListScroll', () => new Sco
 export class ScoutingPlayerList extends AsyncNotifier<FantaPlayerModel[]> {
   private searchText = '';
   private fullList: readonly FantaPlayerModel[] = [];
-  banners: readonly SponsorshipAggregate[] = [];
-  listItems: readonly SponsorshipAggregate[] = [];
+  banners: readonly ScoutAd[] = [];
+  listItems: readonly ScoutAd[] = [];
   private following = false;
 
   constructor(store: Store) {

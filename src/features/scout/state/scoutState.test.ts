@@ -1,8 +1,11 @@
 import { LeagueProvider } from '@/core/config/leagueProvider';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
+import { QueryObserver } from '@tanstack/react-query';
+
+import { queryClientsProvider } from '@/core/query';
 import { AsyncValue, createStore, type Store } from '@/core/state';
-import { SELECTED_LISTONE_SETTINGS_KEY } from '@/core/storage/secure';
+import { SELECTED_LISTONE_SETTINGS_KEY, secretedDataStoreProvider } from '@/core/storage/secure';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
@@ -18,7 +21,10 @@ import { getPlayerListProvider, getScoutingListProvider } from './playerList';
 import { getScoutRepositoryProvider } from './scoutProviders';
 import { getScoutSettingsProvider } from './scoutSettings';
 import { scoutSortingControllerProvider, scoutSortingParametersProvider } from './scoutSorting';
-import { selectedListoneSettingsControllerProvider } from './selectedListoneSettingsController';
+import {
+  selectedListoneSettingsControllerProvider,
+  storedScoutSettingsQueryKey,
+} from './selectedListoneSettingsController';
 
 const listone = (): ListoneSettings =>
   NetworkScoutInitResponse.toDomain(NetworkScoutInitResponse.fromJson(initReplyJson));
@@ -149,6 +155,25 @@ describe('the league settings', () => {
       source: 'FM',
       mod: false,
     });
+  });
+
+  it('makes readers of the stored settings read them again once stored', async () => {
+    const { store, controller } = setup();
+    await controller.ready;
+    const observer = new QueryObserver(queryClientsProvider(store).user, {
+      queryKey: storedScoutSettingsQueryKey,
+      queryFn: () => secretedDataStoreProvider(store).getSelectedListoneSettings(),
+    });
+    const credits: number[] = [];
+    const stop = observer.subscribe((r) => {
+      if (r.data && r.fetchStatus === 'idle') credits.push(r.data.credits);
+    });
+    await flush();
+    controller.setCreditsPartecipantsSourceMod(750, 10, 'FC', true);
+    await flush();
+    await flush();
+    stop();
+    expect(credits).toEqual([500, 750]);
   });
 
   it('refuses a change while nothing is loaded', () => {

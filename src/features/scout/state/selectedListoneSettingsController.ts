@@ -1,10 +1,14 @@
 import { logger } from '@/core/logging/logger';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
+import { queryClientsProvider } from '@/core/query';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 import { secretedDataStoreProvider } from '@/core/storage/secure';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 
 import { narrowForFreeAccess, withIndicators, withLeague } from '../domain/selectedSettingsRules';
+
+/** The cache key under which other features read the stored league settings. */
+export const storedScoutSettingsQueryKey = ['scout', 'settings'] as const;
 
 /** A change was asked for while no settings are loaded. */
 export class SettingsNotLoadedError extends Error {
@@ -89,9 +93,17 @@ export class SelectedListoneSettingsController extends AsyncNotifier<SelectedLis
   private publish(next: SelectedListoneSettings): void {
     this.stored = next;
     this.setValue(next);
-    this.saveSelectedListoneSettings().catch((error: unknown) => {
-      logger.debug(`Could not store the league settings: ${String(error)}`);
-    });
+    this.saveSelectedListoneSettings()
+      .catch((error: unknown) => {
+        logger.debug(`Could not store the league settings: ${String(error)}`);
+      })
+      // Readers of the stored settings (the player sheet) read them again once written.
+      .then(() =>
+        queryClientsProvider(this.store).user.invalidateQueries({
+          queryKey: storedScoutSettingsQueryKey,
+        }),
+      )
+      .catch(() => undefined);
   }
 
   /** Stores the settings of the current data state. */

@@ -82,14 +82,14 @@ export const initReplyJson = {
       id: 4,
       name: 'Indice',
       description: 'd',
-      status: 'AVAILABLE',
+      status: 'ACTIVE',
       locked: false,
       icon: null,
       suffix: null,
     },
     { id: 5, name: 'Trend', description: 'd', status: 'COMING_SOON', locked: false },
-    { id: 6, name: 'xMV', description: 'd', status: 'AVAILABLE', locked: true, suffix: '%' },
-    { id: 3, name: 'Titolarità', description: 'd', status: 'AVAILABLE', locked: false },
+    { id: 6, name: 'xMV', description: 'd', status: 'ACTIVE', locked: true, suffix: '%' },
+    { id: 3, name: 'Titolarità', description: 'd', status: 'ACTIVE', locked: false },
   ],
   fantasettings: {
     source: [
