@@ -4,3 +4,13 @@ export { family, type Family } from './family';
 export { provider, type Provider } from './provider';
 export { refreshable, resetWhenUnwatched } from './derived';
 export { createStore, type Store } from './store';
+export {
+  identityOf,
+  scoped,
+  scopedFamily,
+  useScoped,
+  useScopedMember,
+  type Disposable,
+  type Scoped,
+  type ScopedFamily,
+} from './scoped';

@@ -99,8 +99,7 @@ describe('the players of a section', () => {
       auctionPlayerJson({ playerId: 4, role: 'D', ownedByMe: false, purchasePrice: 2 }),
     ]),
   );
-  const ids = (section: AuctionSection) =>
-    playersOfSection(players, section).map((p) => p.card.id);
+  const ids = (section: AuctionSection) => playersOfSection(players, section).map((p) => p.card.id);
 
   it.each<[string, AuctionSection, number[]]>([
     ['all', AuctionSection.all(), [1, 2, 3, 4]],
@@ -115,9 +114,8 @@ describe('the players of a section', () => {
 
 describe('the player sheet', () => {
   const notCalled = playersOf(playersJson([auctionPlayerJson({ role: 'A' })])).players[0];
-  const taken = playersOf(
-    playersJson([auctionPlayerJson({ ownedByMe: true, purchasePrice: 17 })]),
-  ).players[0];
+  const taken = playersOf(playersJson([auctionPlayerJson({ ownedByMe: true, purchasePrice: 17 })]))
+    .players[0];
   const leftWithoutPrice = playersOf(playersJson([auctionPlayerJson({ ownedByMe: false })]))
     .players[0];
 

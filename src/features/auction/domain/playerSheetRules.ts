@@ -17,9 +17,7 @@ export function areButtonAvailable(detail: AuctionDetailModel | undefined, role:
 
 /** Every role is full or the auction is completed: the sheet offers no action. */
 export function shouldHideButtons(status: FinalizeButtonStatus): boolean {
-  return (
-    status === FinalizeButtonStatus.visible || status === FinalizeButtonStatus.visibleDisabled
-  );
+  return status === FinalizeButtonStatus.visible || status === FinalizeButtonStatus.visibleDisabled;
 }
 
 export type PlayerSheetFooter = 'none' | 'signOrPass' | 'discard';
@@ -52,9 +50,7 @@ export function playerSheetButtons(input: {
     input.isSignedButtonLoading || input.isPassedButtonLoading || input.isDiscardButtonLoading;
   return {
     signDisabled:
-      (busy && !input.isSignedButtonLoading) ||
-      !input.available ||
-      input.isSignedButtonDisabled,
+      (busy && !input.isSignedButtonLoading) || !input.available || input.isSignedButtonDisabled,
     passDisabled: (busy && !input.isPassedButtonLoading) || input.priceEmpty,
     discardDisabled: busy && !input.isDiscardButtonLoading,
   };

@@ -7,7 +7,7 @@ import { AsyncValue, Notifier, type Store } from '@/core/state';
 import type { AuctionDetailModel } from '../domain/auctionModels';
 import type { AuctionRepository } from '../domain/auctionRepository';
 import { getAuctionProvider, getAuctionRepositoryProvider } from './auctionProviders';
-import { scopedFamily, useScopedMember } from './scoped';
+import { scopedFamily, useScopedMember } from '@/core/state';
 
 export interface AuctionCreateRosterStateFields {
   /** The auction's detail, for the settings rows. */
@@ -51,7 +51,8 @@ function auctionValueOf(
   result: QueryObserverResult<AuctionDetailModel>,
 ): AsyncValue<AuctionDetailModel> {
   if (result.status === 'success') return AsyncValue.data<AuctionDetailModel>(result.data);
-  if (result.status === 'error') return AsyncValue.error<AuctionDetailModel>(result.error, result.data);
+  if (result.status === 'error')
+    return AsyncValue.error<AuctionDetailModel>(result.error, result.data);
   return AsyncValue.loading<AuctionDetailModel>(result.data);
 }
 
@@ -120,9 +121,10 @@ export class AuctionCreateRosterNotifier extends Notifier<AuctionCreateRosterSta
 }
 
 /** One notifier per auction id, alive while its sheet is open. */
-export const auctionCreateRosterNotifierProvider = scopedFamily<string, AuctionCreateRosterNotifier>(
-  (store, auctionId) => new AuctionCreateRosterNotifier(store, auctionId),
-);
+export const auctionCreateRosterNotifierProvider = scopedFamily<
+  string,
+  AuctionCreateRosterNotifier
+>((store, auctionId) => new AuctionCreateRosterNotifier(store, auctionId));
 
 export function useAuctionCreateRosterNotifier(auctionId: string): AuctionCreateRosterNotifier {
   return useScopedMember(auctionCreateRosterNotifierProvider, auctionId);

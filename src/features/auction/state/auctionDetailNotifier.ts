@@ -7,7 +7,7 @@ import { AuctionStatus, type AuctionDetailModel } from '../domain/auctionModels'
 import { FinalizeButtonStatus } from '../domain/auctionUiState';
 import { auctionQueryKeys, getAuctionRepositoryProvider } from './auctionProviders';
 import { auctionUiNotifierProvider } from './auctionUiNotifier';
-import { scopedFamily, useScopedMember } from './scoped';
+import { scopedFamily, useScopedMember } from '@/core/state';
 
 /** The finalize button for an auction's detail. */
 export function finalizeButtonStatusOf(detail: AuctionDetailModel): FinalizeButtonStatus {

@@ -6,7 +6,7 @@ import type { AuctionRepository } from '../domain/auctionRepository';
 import { getAuctionRepositoryProvider, invalidateAuctionPlayers } from './auctionProviders';
 import { auctionsNotifierProvider, type AuctionsNotifier } from './auctionsNotifier';
 import { auctionUiNotifierProvider, type AuctionUiNotifier } from './auctionUiNotifier';
-import { scopedFamily, useScopedMember } from './scoped';
+import { scopedFamily, useScopedMember } from '@/core/state';
 
 export interface AuctionDetailPlayerStateFields {
   /** A "Prendi" request is under way. */

@@ -11,7 +11,7 @@ import {
 import type { AuctionRepository } from '../domain/auctionRepository';
 import { getAuctionRepositoryProvider } from './auctionProviders';
 import { auctionsNotifierProvider } from './auctionsNotifier';
-import { scopedFamily, useScopedMember } from './scoped';
+import { scopedFamily, useScopedMember } from '@/core/state';
 
 /** The form fields that have an "Altro" entry. */
 export type AuctionFormOtherField = 'numberOfPlayers' | 'credits';

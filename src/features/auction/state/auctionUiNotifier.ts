@@ -6,7 +6,7 @@ import {
   AuctionUiState,
   type FinalizeButtonStatus,
 } from '../domain/auctionUiState';
-import { scoped, useScoped } from './scoped';
+import { scoped, useScoped } from '@/core/state';
 
 /** How long a role box stays highlighted after the user takes a player, then how long it fades. */
 export const HIGHLIGHT_VISIBLE_MS = 3200;

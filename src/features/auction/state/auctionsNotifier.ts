@@ -7,7 +7,7 @@ import { AsyncValue, type Store } from '@/core/state';
 import { ROLE_FIELD, type AuctionModel } from '../domain/auctionModels';
 import type { AuctionRepository } from '../domain/auctionRepository';
 import { auctionQueryKeys, getAuctionRepositoryProvider } from './auctionProviders';
-import { scoped, useScoped } from './scoped';
+import { scoped, useScoped } from '@/core/state';
 
 type AuctionList = readonly AuctionModel[];
 

@@ -118,7 +118,10 @@ export function AuctionCreateRosterModal({ auctionId, name }: { auctionId: strin
             <TagLabeled label="Piattaforma" value={capitalize(detail.platform)} />
             <TagLabeled label="Giocatori" value={String(detail.participants)} />
             <TagLabeled label="Crediti" value={String(detail.totalBudget)} />
-            <TagLabeled label="Modificatore difesa" value={detail.useDefenseModifier ? 'Sì' : 'No'} />
+            <TagLabeled
+              label="Modificatore difesa"
+              value={detail.useDefenseModifier ? 'Sì' : 'No'}
+            />
           </View>
         ) : null}
       </View>

@@ -5,11 +5,7 @@ import { createStore } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { VelkModals } from '@/design/sheets/velkModalStack';
 
-import {
-  auctionPlayerJson,
-  detailWithPlayers,
-  playersJson,
-} from '../testing/auctionJson';
+import { auctionPlayerJson, detailWithPlayers, playersJson } from '../testing/auctionJson';
 import {
   deferred,
   detailOf,
@@ -53,14 +49,18 @@ const pool = () =>
   );
 
 function setup(
-  units: [number, number][] = [[0, 6], [0, 8], [1, 8], [0, 3]],
+  units: [number, number][] = [
+    [0, 6],
+    [0, 8],
+    [1, 8],
+    [0, 3],
+  ],
   detail: 'active' | 'completed' | Error = 'active',
   players: Error | null = null,
 ) {
   const repository = new FakeAuctionRepository();
   repository.players = players ?? pool();
-  repository.detail =
-    detail instanceof Error ? detail : detailOf(detailWithPlayers(detail, units));
+  repository.detail = detail instanceof Error ? detail : detailOf(detailWithPlayers(detail, units));
   const store = createStore();
   getAuctionRepositoryProvider.override(store, repository);
   render(
@@ -142,7 +142,12 @@ describe('AuctionDetailPage', () => {
   });
 
   it('offers "Finalizza" and no action in the sheet once every role is full', async () => {
-    setup([[6, 6], [8, 8], [8, 8], [3, 3]]);
+    setup([
+      [6, 6],
+      [8, 8],
+      [8, 8],
+      [3, 3],
+    ]);
     await settle();
     expect(screen.getByText('Finalizza')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Dino Preso' }));
@@ -154,7 +159,15 @@ describe('AuctionDetailPage', () => {
   });
 
   it('shows "Asta finalizzata", which does nothing, once the auction is completed', async () => {
-    setup([[6, 6], [8, 8], [8, 8], [3, 3]], 'completed');
+    setup(
+      [
+        [6, 6],
+        [8, 8],
+        [8, 8],
+        [3, 3],
+      ],
+      'completed',
+    );
     await settle();
     fireEvent.press(screen.getByText('Asta finalizzata'));
     await settle();

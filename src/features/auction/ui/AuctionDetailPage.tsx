@@ -19,11 +19,7 @@ import {
 } from '@/features/playerLists';
 
 import type { AuctionPlayerModel } from '../domain/auctionModels';
-import {
-  AuctionSection,
-  FinalizeButtonStatus,
-  playersOfSection,
-} from '../domain/auctionUiState';
+import { AuctionSection, FinalizeButtonStatus, playersOfSection } from '../domain/auctionUiState';
 import { invalidateAuctionPlayers, useAuctionPlayers } from '../state/auctionProviders';
 import { useAuctionUiNotifier, type AuctionUiNotifier } from '../state/auctionUiNotifier';
 import { AUCTION_ASSETS, EyeIcon } from './auctionAssets';

@@ -123,7 +123,13 @@ function AuctionFractionRow({ label, indicator }: { label: string; indicator: Re
 const fractionStyle = CustomTextTheme.textSmSemibold;
 
 /** The highlight bar behind a role box: grows over 3 s while active, fades in 300 ms. */
-function HighlightBar({ role, highlight }: { role: PlayerRoles; highlight: HighlightProgressState }) {
+function HighlightBar({
+  role,
+  highlight,
+}: {
+  role: PlayerRoles;
+  highlight: HighlightProgressState;
+}) {
   const [width] = useState(() => new Animated.Value(highlight.progress));
   const [opacity] = useState(() => new Animated.Value(highlight.active ? 1 : 0));
   useEffect(() => {

@@ -116,7 +116,10 @@ export function RoleBudgetSection({
           testID="role-budget-total-percent"
         >
           <Text
-            style={[CustomTextTheme.textMdSemibold, { color: ok ? colors.validTotal : colors.error }]}
+            style={[
+              CustomTextTheme.textMdSemibold,
+              { color: ok ? colors.validTotal : colors.error },
+            ]}
           >
             {String(totals.percent)}
             <Text style={CustomTextTheme.textXsRegular}>%</Text>

@@ -1,3 +1,4 @@
+import { storedScoutSettingsQueryKey } from '@/features/scout';
 import { useStore } from 'jotai';
 
 import { apiClientProvider } from '@/core/http';
@@ -28,10 +29,10 @@ export const getPlayerDetailRepositoryProvider = provider<PlayerDetailRepository
 );
 
 /**
- * The saved league settings as a read of the user's cache. Whoever changes the settings sets or
- * invalidates this key; every open detail then reads again with the new settings.
+ * The saved league settings as a read of the user's cache, under the scout's key: the scout's
+ * settings sheet sets or invalidates it, and every open detail then reads again.
  */
-export const scoutSettingsQueryKey = ['scout', 'settings'] as const;
+export const scoutSettingsQueryKey = storedScoutSettingsQueryKey;
 
 export function scoutSettingsQuery(store: Store) {
   return {

@@ -6,7 +6,7 @@ import { userStateAtom } from '@/features/user';
 import { countWithReplies, findById, ThreadCommentStatus, updateById } from '../domain/commentTree';
 import type { ThreadCommentModel, ThreadOrderByType } from '../domain/threadModels';
 
-import { heldFamily } from './heldFamily';
+import { scopedFamily } from '@/core/state';
 import { threadDetailNotifierProvider } from './threadDetailNotifier';
 import { getThreadsRepositoryProvider } from './threadsProviders';
 
@@ -305,8 +305,9 @@ export class ThreadCommentsList extends AsyncNotifier<CommentsPage> {
   }
 }
 
-export const threadCommentsListProvider = heldFamily(
+export const threadCommentsListProvider = scopedFamily(
   (store: Store, threadId: number) => new ThreadCommentsList(store, threadId),
+  String,
   // With no thread's comments shown, the order starts again at "vibes".
   (store) => threadCommentOrderProvider(store).reset(),
 );

@@ -10,7 +10,7 @@ import {
   type ThreadResponseModel,
 } from '../domain/threadModels';
 
-import { heldFamily } from './heldFamily';
+import { scopedFamily } from '@/core/state';
 import {
   peekThreadFeed,
   threadFeed,
@@ -217,6 +217,6 @@ export class ThreadDetailNotifier extends AsyncNotifier<ThreadResponseModel> {
 }
 
 /** One detail notifier per thread id, while a view holds it. */
-export const threadDetailNotifierProvider = heldFamily(
+export const threadDetailNotifierProvider = scopedFamily(
   (store: Store, threadId: number) => new ThreadDetailNotifier(store, threadId),
 );

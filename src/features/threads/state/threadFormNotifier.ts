@@ -4,7 +4,7 @@ import { imagePickerProvider, type PickedImage } from '@/platform/imagePicker/im
 
 import type { ThreadFileModel } from '../domain/threadModels';
 
-import { heldFamily } from './heldFamily';
+import { scopedFamily } from '@/core/state';
 import { threadClockProvider } from './threadClock';
 import { getThreadsRepositoryProvider } from './threadsProviders';
 
@@ -148,6 +148,6 @@ export class ThreadFormNotifier extends Notifier<ThreadFormState> {
 }
 
 /** The form while the administration screen shows it; leaving the screen drops what was typed. */
-export const threadFormNotifierProvider = heldFamily(
+export const threadFormNotifierProvider = scopedFamily(
   (store: Store, _: 'form') => new ThreadFormNotifier(store),
 );

@@ -1,3 +1,4 @@
+import { AsyncValue, useScopedMember } from '@/core/state';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
@@ -26,7 +27,6 @@ import {
   useSponsorshipRead,
 } from '@/features/sponsorship';
 import { userAccessStatusProvider } from '@/features/user';
-import { AsyncValue } from '@/core/state';
 
 import { isPendingComment, type ThreadCommentStatus } from '../domain/commentTree';
 import type {
@@ -390,8 +390,8 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
   const c = useVelkColors();
   const insets = useSafeInsets();
   const mounted = useMounted();
-  const detail = threadDetailNotifierProvider.useMember(vibeId);
-  const comments = threadCommentsListProvider.useMember(vibeId);
+  const detail = useScopedMember(threadDetailNotifierProvider, vibeId);
+  const comments = useScopedMember(threadCommentsListProvider, vibeId);
   const state = useAtomValue(detail.atom);
   const commentsState = useAtomValue(comments.atom);
   useEffect(() => {

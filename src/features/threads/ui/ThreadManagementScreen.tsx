@@ -1,3 +1,4 @@
+import { useScopedMember } from '@/core/state';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
@@ -275,7 +276,7 @@ export function ThreadManagementScreen() {
   const store = useStore();
   const c = useVelkColors();
   const insets = useSafeInsets();
-  const form = threadFormNotifierProvider.useMember('form');
+  const form = useScopedMember(threadFormNotifierProvider, 'form');
   const state = useFormState(form);
   const [tab, setTab] = useState<Tab>('Post');
   const formRef = useRef<VelkFormHandle>(null);

@@ -9,7 +9,7 @@ import {
   rosterPlayerQuantity,
   type RosterPlayerQuantity,
 } from '../domain/teamColor';
-import { heldFamily, identityOf } from './heldFamily';
+import { scopedFamily, identityOf } from '@/core/state';
 import { selectedRosterTradeProvider } from './selectedRoster';
 import { tradeResultFamily, tradeServiceFamily, type TradeKey } from './tradeComposition';
 
@@ -80,7 +80,7 @@ export class TradeAnalysisRoster extends AsyncNotifier<FantateamColor> {
   }
 }
 
-export const tradeAnalysisRosterFamily = heldFamily(
+export const tradeAnalysisRosterFamily = scopedFamily(
   (store, key: { teamId: string; trade: TradeKey }) =>
     new TradeAnalysisRoster(store, key.teamId, key.trade),
   (key) => `${key.teamId}|${identityOf(key.trade)}`,

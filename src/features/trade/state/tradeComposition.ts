@@ -6,7 +6,7 @@ import type { Fantateam } from '@/features/fantateam';
 
 import { tradeAnalysisDetailApiProvider } from '../data/tradeAnalysisApi';
 import { slotsEqual, TradeEvaluationModel, TradeSlot, type TradeModel } from '../domain/tradeModel';
-import { heldFamily, identityOf } from './heldFamily';
+import { scopedFamily, identityOf } from '@/core/state';
 import { selectedRosterTradeProvider } from './selectedRoster';
 
 /** The trade a detail page was opened with (the key of its state), or null for a new trade. */
@@ -257,12 +257,12 @@ export class TradeResult extends Notifier<AsyncValue<TradeEvaluationModel>> {
   }
 }
 
-export const tradeServiceFamily = heldFamily(
+export const tradeServiceFamily = scopedFamily(
   (store, trade: TradeKey) => new TradeService(store, trade),
   identityOf,
 );
 
-export const tradeResultFamily = heldFamily(
+export const tradeResultFamily = scopedFamily(
   (store, trade: TradeKey) => new TradeResult(store, trade),
   identityOf,
 );

@@ -8,7 +8,7 @@ import { fantateamService, fantateamServiceProvider, type Fantateam } from '@/fe
 
 import { tradeAnalysisApiProvider, tradeAnalysisDetailApiProvider } from '../data/tradeAnalysisApi';
 import type { TradeModel } from '../domain/tradeModel';
-import { heldFamily } from './heldFamily';
+import { scopedFamily } from '@/core/state';
 
 /** The user's teams as the list was built, and the trades loaded so far, page after page. */
 export interface TradeData {
@@ -121,7 +121,7 @@ export class GetTradeData extends AsyncNotifier<TradeData> {
   }
 }
 
-export const getTradeDataFamily = heldFamily(
+export const getTradeDataFamily = scopedFamily(
   (store, teamId: number | null) => {
     const data = new GetTradeData(store, teamId);
     data.ready.catch(() => undefined);

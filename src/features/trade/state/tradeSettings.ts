@@ -2,7 +2,7 @@ import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 import { TradeCardVisualMode } from '@/core/models/tradeCardVisualMode';
 import { secretedDataStoreProvider } from '@/core/storage/secure';
 
-import { heldFamily } from './heldFamily';
+import { scopedFamily } from '@/core/state';
 
 /** The settings the trade cards are drawn with. */
 export interface TradeAnalysisSettings {
@@ -33,7 +33,7 @@ export class TradeAnalysisVisualModeService extends AsyncNotifier<TradeCardVisua
 }
 
 /** Lives while the settings sheet shows it: every opening starts from the stored form. */
-export const tradeAnalysisVisualModeServiceFamily = heldFamily(
+export const tradeAnalysisVisualModeServiceFamily = scopedFamily(
   (store, _key: null) => new TradeAnalysisVisualModeService(store),
   () => 'sheet',
 );

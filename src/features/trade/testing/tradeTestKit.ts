@@ -1,3 +1,5 @@
+import { userAccessStatusProvider } from '@/features/user';
+import { accessStatusPortProvider } from '@/design/navigation/accessStatusPort';
 import { mixpanelServiceProvider, type MixpanelService, type MxEvent } from '@/core/analytics';
 import { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import type { PlayerRoleLetter } from '@/core/models/playerRoles';
@@ -116,6 +118,8 @@ export function tradeStore(teams: Fantateam[]) {
   teamsApi.teams = teams;
   const api = new FakeTradeDetailApi().install(store);
   const events: string[] = [];
+  // The gated pages read the access status as the app binds it.
+  accessStatusPortProvider.override(store, { status: userAccessStatusProvider });
   mixpanelServiceProvider.override(store, {
     trackEvent: async (event: MxEvent) => {
       events.push(event.name);

@@ -21,7 +21,7 @@ import { useVelkColors, VelkThemeProvider } from '@/design/theme/VelkThemeProvid
 
 import type { FantateamColor } from '../domain/teamColor';
 import { TradeModel } from '../domain/tradeModel';
-import { useHeld, identityOf } from '../state/heldFamily';
+import { useScopedMember } from '@/core/state';
 import { tradeAnalysisRosterFamily, getFantateamColor } from '../state/tradeAnalysisRoster';
 import { tradeResultFamily, tradeServiceFamily, type TradeKey } from '../state/tradeComposition';
 import { tradeAnalysisStandaloneSettingsServiceProvider } from '../state/tradeSettings';
@@ -291,10 +291,9 @@ export function TradeAnalysisDetailScreen(props: TradeAnalysisDetailScreenProps)
   const [trade] = useState<TradeKey>(() => tradeOf(props.trade));
   const actualTeamId = trade ? String(trade.roster.id) : props.teamId;
   const rosterKey = useMemo(() => ({ teamId: actualTeamId, trade }), [actualTeamId, trade]);
-  const keyId = identityOf(trade);
-  const roster = useHeld(tradeAnalysisRosterFamily, rosterKey, `${actualTeamId}|${keyId}`);
-  useHeld(tradeServiceFamily, trade, keyId);
-  const result = useHeld(tradeResultFamily, trade, keyId);
+  const roster = useScopedMember(tradeAnalysisRosterFamily, rosterKey);
+  useScopedMember(tradeServiceFamily, trade);
+  const result = useScopedMember(tradeResultFamily, trade);
   const store = useStore();
   useEffect(() => {
     roster.ready.catch(() => undefined);

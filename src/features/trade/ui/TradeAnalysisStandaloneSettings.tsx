@@ -11,7 +11,7 @@ import { Modal } from '@/design/sheets/Modal';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
 import { useVelkModalEntry } from '@/design/sheets/velkModalContext';
 
-import { useHeld } from '../state/heldFamily';
+import { useScopedMember } from '@/core/state';
 import {
   tradeAnalysisStandaloneSettingsServiceProvider,
   tradeAnalysisVisualModeServiceFamily,
@@ -21,7 +21,7 @@ import {
 export function TradeAnalysisStandaloneSettings() {
   const store = useStore();
   const entry = useVelkModalEntry();
-  const sheet = useHeld(tradeAnalysisVisualModeServiceFamily, null, 'sheet');
+  const sheet = useScopedMember(tradeAnalysisVisualModeServiceFamily, null);
   useEffect(() => {
     sheet.ready.catch(() => undefined);
   }, [sheet]);

@@ -23,7 +23,6 @@ import { MXOpenSubscriptionPurchasePage } from '@/core/analytics/events/shopEven
 import { AppPages } from '@/core/analytics/events/appPages';
 import { MXChangeTradeTeam, MXOpenTrade } from '@/core/analytics/events/tradeEvents';
 import { TradeCardVisualMode } from '@/core/models/tradeCardVisualMode';
-import { UserAccessStatus } from '@/core/models/userAccessStatus';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { AsyncValue, type Store } from '@/core/state';
 import { IconSize } from '@/design/atoms/iconSize';
@@ -32,15 +31,15 @@ import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
+import { UserSubscriptionGate } from '@/design/navigation/UserSubscriptionGate';
 import { useSafeInsets } from '@/design/layout/useSafeInsets';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { ComingSoonContent, MaintenanceAwareBody, MaintenanceContent } from '@/features/appDown';
 import { fantateamService, type Fantateam } from '@/features/fantateam';
-import { userAccessStatusProvider } from '@/features/user';
 
 import type { TradeModel } from '../domain/tradeModel';
-import { useHeld } from '../state/heldFamily';
+import { useScopedMember } from '@/core/state';
 import { filterSelectedRosterTradeProvider } from '../state/selectedRoster';
 import { pendingTradeSavesProvider } from '../state/tradeComposition';
 import {
@@ -56,22 +55,6 @@ import { DismissibleTradeArchiveCard, DismissibleTradeCard } from './TradeCards'
 import './tradeAssets';
 
 export const DELETE_REFUSED_TEXT = 'Non è stato possibile eliminare lo scambio. Riprova più tardi.';
-
-/** Shows the view for the user's access status (nothing for a guest without one). */
-export function UserSubscriptionGate({
-  guest,
-  free,
-  premium,
-}: {
-  guest?: ReactNode;
-  free: ReactNode;
-  premium: ReactNode;
-}) {
-  const status = useAtomValue(userAccessStatusProvider);
-  if (status === UserAccessStatus.premium) return <>{premium}</>;
-  if (status === UserAccessStatus.free) return <>{free}</>;
-  return <>{guest ?? null}</>;
-}
 
 /** The trade pages' bar: "Analizza Scambi", and the card settings once they have loaded. */
 export function TradeListAppBar({
@@ -500,7 +483,7 @@ export function TradeAnalysisStandaloneBody() {
   const store = useStore();
   const filterTeam = useAtomValue(filterSelectedRosterTradeProvider(store).atom);
   const teamId = filterTeam?.id ?? null;
-  const tradeData = useHeld(getTradeDataFamily, teamId, teamId === null ? 'all' : String(teamId));
+  const tradeData = useScopedMember(getTradeDataFamily, teamId);
   const data = useAtomValue(tradeData.atom);
   const nextToken = useAtomValue(tradeData.nextTokenAtom);
   const remove = useDeleteTrade(store);
@@ -550,7 +533,7 @@ export function TradeAnalysisStandaloneBody() {
 /** One team's list. */
 export function TradeAnalysisTeamBody({ teamId }: { teamId: number }) {
   const store = useStore();
-  const tradeData = useHeld(getTradeDataFamily, teamId, String(teamId));
+  const tradeData = useScopedMember(getTradeDataFamily, teamId);
   const data = useAtomValue(tradeData.atom);
   const nextToken = useAtomValue(tradeData.nextTokenAtom);
   const remove = useDeleteTrade(store);
@@ -598,17 +581,17 @@ export function TradeAnalysisTeamBody({ teamId }: { teamId: number }) {
 export function TradeAnalysisStandaloneScreen() {
   return (
     <UserSubscriptionGate
-      guest={
+      guestChild={
         <BaseMaterialPage>
           <GateMessage free={false} />
         </BaseMaterialPage>
       }
-      free={
+      freeChild={
         <BaseMaterialPage>
           <GateMessage free source={AppPages.tradeAnalysisStandalone} />
         </BaseMaterialPage>
       }
-      premium={
+      premiumChild={
         <TradeAnalysisMaintenanceWrapper>
           <TradeAnalysisStandaloneBody />
         </TradeAnalysisMaintenanceWrapper>
@@ -621,12 +604,12 @@ export function TradeAnalysisStandaloneScreen() {
 export function TradeAnalysisTeamScreen({ teamId }: { teamId: number }) {
   return (
     <UserSubscriptionGate
-      free={
+      freeChild={
         <BaseMaterialPage>
           <GateMessage free source={AppPages.tradeAnalysis} />
         </BaseMaterialPage>
       }
-      premium={
+      premiumChild={
         <TradeAnalysisMaintenanceWrapper>
           <TradeAnalysisTeamBody teamId={teamId} />
         </TradeAnalysisMaintenanceWrapper>

@@ -8,7 +8,7 @@ import { LeagueProvider } from '@/core/config/leagueProvider';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { ROUTE } from '@/core/routing/routeCatalogue';
 import type { RouteTrade } from '@/core/routing/routeExtras';
-import { AsyncValue } from '@/core/state';
+import { AsyncValue, useScopedMember } from '@/core/state';
 import { ddMMyyyyhhmm } from '@/core/utils/dateTimeExt';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton, VelkButtonLabel } from '@/design/atoms/VelkButton';
@@ -26,7 +26,6 @@ import {
 } from '@/platform/imageShare/imageShare';
 
 import type { TradeModel } from '../domain/tradeModel';
-import { identityOf, useHeld } from '../state/heldFamily';
 import { tradeServiceFamily } from '../state/tradeComposition';
 import { FloatingFooter, tradeOf } from './TradeAnalysisDetailScreen';
 import { TradeSlotsList } from './TradeRows';
@@ -70,7 +69,7 @@ function SenderLine({ updatedAt }: { updatedAt: Date }) {
 }
 
 function TradePicture({ trade }: { trade: TradeModel }) {
-  useHeld(tradeServiceFamily, trade, identityOf(trade));
+  useScopedMember(tradeServiceFamily, trade);
   return (
     <View style={styles.picture}>
       <View style={styles.header}>

@@ -39,6 +39,8 @@ interface Entry<T> {
 export function scopedFamily<K, T extends object>(
   create: (store: Store, key: K) => T,
   keyOf: (key: K) => string = (key) => String(key),
+  /** Runs when the store's last member has been disposed. */
+  onEmpty?: (store: Store) => void,
 ): ScopedFamily<K, T> {
   const stores = new WeakMap<Store, Map<string, Entry<T>>>();
   const entriesOf = (store: Store) => {
@@ -86,6 +88,7 @@ export function scopedFamily<K, T extends object>(
           if (revived || entry.holds > 0 || entries.get(id) !== entry) return;
           entries.delete(id);
           (entry.instance as Disposable).dispose?.();
+          if (entries.size === 0) onEmpty?.(store);
         });
       };
     },
@@ -128,4 +131,18 @@ export function useScoped<T extends object>(one: Scoped<T>): T {
   const instance = one.get(store);
   useEffect(() => one.retain(store), [one, store]);
   return instance;
+}
+
+const objectIds = new WeakMap<object, number>();
+let nextObjectId = 1;
+
+/**
+ * A text that names an object by its identity (equal only for the same object), for families
+ * keyed by an object without value equality; "none" for null.
+ */
+export function identityOf(value: object | null): string {
+  if (value === null) return 'none';
+  let id = objectIds.get(value);
+  if (id === undefined) objectIds.set(value, (id = nextObjectId++));
+  return `#${id}`;
 }

@@ -1,18 +1,22 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider, useAtomValue } from 'jotai';
+import { atom, Provider, useAtomValue } from 'jotai';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { createStore } from '@/core/state';
+import { scoped, scopedFamily, useScoped } from './scoped';
+import { createStore, type Store } from './store';
 
-import { auctionUiNotifierProvider, useAuctionUiNotifier } from './auctionUiNotifier';
-import { scopedFamily } from './scoped';
+// A page's switch that lives while the page shows it.
+const switchProvider = scoped((store: Store) => {
+  const on = atom(false);
+  return { atom: on, toggle: () => store.set(on, !store.get(on)) };
+});
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function LivePage() {
-  const { showCalledPlayers } = useAtomValue(useAuctionUiNotifier().atom);
-  return <Text>{showCalledPlayers ? 'tutti' : 'da chiamare'}</Text>;
+  const on = useAtomValue(useScoped(switchProvider).atom);
+  return <Text>{on ? 'acceso' : 'spento'}</Text>;
 }
 
 describe('state held by views', () => {
@@ -27,20 +31,20 @@ describe('state held by views', () => {
     );
     const first = render(page());
     await settle();
-    const ui = auctionUiNotifierProvider.peek(store)!;
-    act(() => ui.toggleCalledPlayerVisibility());
+    const ui = switchProvider.peek(store)!;
+    act(() => ui.toggle());
     await settle();
-    expect(auctionUiNotifierProvider.peek(store)).toBe(ui);
-    expect(first.getByText('da chiamare')).toBeTruthy();
+    expect(switchProvider.peek(store)).toBe(ui);
+    expect(first.getByText('acceso')).toBeTruthy();
 
     first.unmount();
     await settle();
-    expect(auctionUiNotifierProvider.peek(store)).toBeUndefined();
+    expect(switchProvider.peek(store)).toBeUndefined();
 
     const second = render(page());
     await settle();
-    expect(second.getByText('tutti')).toBeTruthy();
-    expect(auctionUiNotifierProvider.peek(store)).not.toBe(ui);
+    expect(second.getByText('spento')).toBeTruthy();
+    expect(switchProvider.peek(store)).not.toBe(ui);
     second.unmount();
   });
 
