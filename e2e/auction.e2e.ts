@@ -145,7 +145,9 @@ test('a premium user runs an auction and turns it into a team', async ({ page })
   await page.screenshot({ path: 'test-results/auction-roster.png' });
   await makeTeam.click();
   await expect(page).toHaveURL(/\/teams$/);
-  await expect(page.getByText('I Banditori')).toBeVisible();
-  await expect(page.getByText('Lega di agosto')).toBeVisible();
+  // The teams page (the dashboard, kept drawn behind its tab, shows the team too).
+  const teams = page.getByTestId('route-teams');
+  await expect(teams.getByText('I Banditori')).toBeVisible();
+  await expect(teams.getByText('Lega di agosto')).toBeVisible();
   await page.screenshot({ path: 'test-results/auction-team.png' });
 });

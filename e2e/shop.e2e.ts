@@ -69,5 +69,5 @@ test('buys gems in the store, sees the credit arrive, then buys a plan with gems
 
   // Premium now: the premium page opens.
   await page.goto('/dashboard/trade');
-  await expect(page.getByTestId('page-TradeAnalysisStandaloneScreen')).toBeVisible();
+  await expect(page.getByText('Analizza Scambi')).toBeVisible();
 });

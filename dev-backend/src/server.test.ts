@@ -152,6 +152,33 @@ describe('stand-in back end', () => {
   });
 });
 
+describe('resetting the stand-in', () => {
+  it('brings back the starting data and keeps the live channel', async () => {
+    const backend = await startBackend({ port: 0, log: () => undefined });
+    try {
+      const auctions = backend.state.auctions;
+      const listenersBefore = auctions.listeners.size;
+      const [free] = [...backend.state.rosters.byUser.keys()];
+      backend.state.rosters.byUser.set(free, []);
+      backend.state.maintenanceServices = [{ slug: 'trade' }];
+      auctions.frames.push({ sub: 'x', frame: {} as never });
+
+      const res = await fetch(`${backend.url}/__dev/reset`, { method: 'POST' });
+      expect(res.status).toBe(200);
+
+      expect(backend.state.maintenanceServices).toEqual([]);
+      expect(backend.state.rosters.byUser.get(free)?.length).toBeGreaterThan(0);
+      // The auction routes and the socket keep the same record and its listeners.
+      expect(backend.state.auctions).toBe(auctions);
+      expect(auctions.frames).toEqual([]);
+      expect(auctions.listeners.size).toBe(listenersBefore);
+      expect(listenersBefore).toBeGreaterThan(0);
+    } finally {
+      await backend.close();
+    }
+  });
+});
+
 describe('starting and stopping the stand-in', () => {
   it('closes at once with an idle keep-alive connection open, and closes twice', async () => {
     const backend = await startBackend({ port: 0, log: () => undefined });

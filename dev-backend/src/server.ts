@@ -54,6 +54,8 @@ export interface RunningBackend extends Listening {
  *                                     long an auction stays pending, and calculating after a change.
  * - POST /__dev/auctions/call         {"email"|"sub", "auctionId"?, "playerId"?, "purchasePrice"?,
  *                                     "ownedByMe"?}: a call recorded elsewhere, then recomputed.
+ * - POST /__dev/reset                 every key back to its starting value (the live sockets and
+ *                                     the auction frames' listeners are kept): a fresh stand-in.
  * Malformed input gets a 400 with `{ message }`; bodies above 1 MiB a 413.
  */
 
@@ -96,6 +98,11 @@ export function buildRouter(
     log(`state patched: ${Object.keys(patch).join(', ')}`);
     return json(200, state);
   });
+  router.post('/__dev/reset', () => {
+    resetState(state);
+    log('state reset');
+    return json(200, { reset: true });
+  });
   appConfigRoutes(router, state);
   userPoolRoutes(router, state, log);
   userRoutes(router, state, log);
@@ -116,6 +123,18 @@ export function buildRouter(
   return router;
 }
 
+/**
+ * Puts every key back to its starting value in place. The auctions' record keeps its identity
+ * and its listeners: the auction routes and the socket hold them.
+ */
+export function resetState(state: BackendState): void {
+  const fresh = defaultState();
+  const { listeners } = state.auctions;
+  Object.assign(state.auctions, fresh.auctions, { listeners });
+  const { auctions: _kept, ...rest } = fresh;
+  Object.assign(state, rest);
+}
+
 /** Starts the stand-in on 127.0.0.1 only; a taken port rejects with a `PortInUseError`. */
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const state = options.state ?? defaultState();
@@ -125,7 +144,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   attachLiveSocket(server, state, sockets, log);
   const listening = await listenOnLoopback(server, options.port ?? DEFAULT_PORT);
   // The live auctions' status changes reach their user's open sockets.
-  const stopFrames = onAuctionFrame(state, (sub, frame) => sockets.send(JSON.stringify(frame), sub));
+  const stopFrames = onAuctionFrame(state, (sub, frame) =>
+    sockets.send(JSON.stringify(frame), sub),
+  );
   const close = listening.close;
   return {
     ...listening,

@@ -1,7 +1,28 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
-/** Every e2e test fails when the page logs a console error or throws. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+const backendUrl = () => process.env.VELK_E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
+
+// The file whose tests ran last in this worker: each file starts from a fresh stand-in, and its
+// tests (which may build on one another) share it.
+let lastFile: string | undefined;
+
+/**
+ * Every e2e test fails when the page logs a console error or throws; each test file starts from
+ * the stand-in's starting data, whatever the files before it changed.
+ */
+export const test = base.extend<{ consoleErrors: string[]; freshBackendPerFile: void }>({
+  freshBackendPerFile: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, testInfo) => {
+      if (testInfo.file !== lastFile) {
+        lastFile = testInfo.file;
+        const res = await fetch(`${backendUrl()}/__dev/reset`, { method: 'POST' });
+        if (!res.ok) throw new Error(`backend reset failed: ${res.status}`);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m: ConsoleMessage) => {
@@ -19,7 +40,9 @@ export { expect };
 
 /** Switches the stand-in's scenario for the next page loads. */
 export async function patchBackend(patch: Record<string, unknown>): Promise<void> {
-  const url = process.env.VELK_E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
-  const res = await fetch(`${url}/__dev/state`, { method: 'POST', body: JSON.stringify(patch) });
+  const res = await fetch(`${backendUrl()}/__dev/state`, {
+    method: 'POST',
+    body: JSON.stringify(patch),
+  });
   if (!res.ok) throw new Error(`backend patch failed: ${res.status}`);
 }
