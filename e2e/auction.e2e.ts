@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
 
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
 const BACKEND = process.env.VELK_E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
 const EMAIL = 'premium@velk.dev';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(EMAIL);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 async function dev(path: string, body: Record<string, unknown>): Promise<unknown> {
   const res = await fetch(`${BACKEND}${path}`, {
@@ -53,7 +45,7 @@ async function record(page: Page, name: string, price: number, action: 'Prendi' 
 test('a premium user runs an auction and turns it into a team', async ({ page }) => {
   test.setTimeout(180_000);
   await dev('/__dev/auctions/settings', { activationDelayMs: 2500, recalculationDelayMs: 300 });
-  await signIn(page);
+  await signIn(page, EMAIL);
   await page.goto('/dashboard/auctions');
   await expect(page.getByText('Nessuna asta')).toBeVisible();
 

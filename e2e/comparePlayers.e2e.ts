@@ -2,18 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { E2E_BACKEND_PORT } from '../playwright.config';
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
 
 /** The code the stand-in's user pool expects for every challenge of this run (global set-up). */
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
 const BACKEND = process.env.VELK_E2E_BACKEND_URL ?? `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 /** Picks a player in the open picker: searched by name, chosen by its compare button. */
 async function pick(page: Page, search: string, playerId: number): Promise<void> {
@@ -57,8 +49,9 @@ test('a premium user compares two players, changes the season, then compares wit
   page,
 }) => {
   await signIn(page, 'premium@velk.dev');
-  // The dashboard's tools row is not there yet: the comparison is opened by its address.
-  await page.goto('/dashboard/compare');
+  // From the dashboard's tools.
+  await page.getByRole('button', { name: 'Confronta', exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard\/compare$/);
   await expect(page.getByRole('heading', { name: 'Confronta giocatori' })).toBeVisible();
   await expect(page.getByText('Prossima giornata')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Secondo giocatore' })).toBeDisabled();

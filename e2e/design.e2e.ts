@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { dragLeft } from './support/gestures';
 
 // The design gallery of test builds: every atom in the dark theme, at the 375 × 812 design size.
 test.use({ viewport: { width: 375, height: 812 } });
@@ -51,24 +50,6 @@ test('a sheet opens over the page and closes on a tap outside', async ({ page, c
   await expect(page.getByText('Un foglio', { exact: true })).toBeHidden();
   expect(consoleErrors).toEqual([]);
 });
-
-/** A slow drag of `dx` points to the left from near the right end of `box`, then a pause. */
-async function dragLeft(
-  page: Page,
-  box: { x: number; y: number; width: number; height: number },
-  dx: number,
-) {
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width - 20;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let d = 10; d <= dx; d += 10) {
-    await page.mouse.move(start - d, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-}
 
 test('a slidable row opens its actions on a drag and closes on a tap', async ({
   page,

@@ -1,35 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { dragLeft } from './support/gestures';
+import { signIn } from './support/session';
 
 /** The code the stand-in's user pool expects for every challenge of this run (global set-up). */
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
-
-/** A slow drag of `dx` points to the left from near the right end of `box`. */
-async function dragLeft(
-  page: Page,
-  box: { x: number; y: number; width: number; height: number },
-  dx: number,
-) {
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width - 20;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let d = 10; d <= dx; d += 10) {
-    await page.mouse.move(start - d, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-}
 
 const confirm = (page: Page) => page.getByRole('button', { name: 'Conferma e prosegui' });
 

@@ -1,19 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
 
 test.use({ actionTimeout: 10_000 });
-
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill('premium@velk.dev');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('page-OtpVerificationModal')).toBeVisible();
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 /** Drags `row` to the left, as a finger would, to show its side actions. */
 async function slideOpen(page: Page, row: Locator): Promise<void> {
@@ -51,7 +41,7 @@ const namesInOrder = (page: Page) =>
 
 test('a player goes into a new list and the order set by a drag is kept', async ({ page }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await signIn(page, 'premium@velk.dev');
   await page.goto('/dashboard/scout');
   const search = page.getByPlaceholder('Cerca giocatori');
 

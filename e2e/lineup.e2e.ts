@@ -1,19 +1,10 @@
 import { readFile, writeFile } from 'node:fs/promises';
 
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { distinctColours, pngSize } from './support/images';
+import { signIn } from './support/session';
 
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
 const backendUrl = () => process.env.VELK_E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 /** A team of 3 goalkeepers, 8 defenders, 8 midfielders and 6 strikers for the user. */
 async function seedTeam(email: string, rosterName: string): Promise<number> {
@@ -23,32 +14,6 @@ async function seedTeam(email: string, rosterName: string): Promise<number> {
   });
   expect(res.status).toBe(201);
   return ((await res.json()) as { rosterId: number }).rosterId;
-}
-
-/** Width and height from a PNG's header. */
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
-
-/** How many distinct colours a sample of the picture's pixels holds (1 for a blank picture). */
-async function distinctColours(page: Page, bytes: Buffer): Promise<number> {
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const data = context.getImageData(0, 0, image.width, image.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < data.length; i += 4 * 97) {
-      seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
-    }
-    return seen.size;
-  }, bytes.toString('base64'));
 }
 
 test('a premium user opens a lineup, switches formation, sees the bench and shares the starters', async ({

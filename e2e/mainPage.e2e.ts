@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
 
 /** The code the stand-in's user pool expects for every challenge of this run (global set-up). */
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
 const backend = () => process.env.VELK_E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 async function publishPolicy(body: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${backend()}/__dev/policies`, {

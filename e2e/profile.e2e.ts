@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
 
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
 const backend = () => process.env.VELK_E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
 
 // A 1×1 PNG.
@@ -10,15 +10,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/login\/otp/);
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 async function openProfile(page: Page): Promise<void> {
   await page.goto('/dashboard/profile');

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, patchBackend, test } from './support/fixtures';
+import { signIn } from './support/session';
 
 test.use({ actionTimeout: 10_000 });
-
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('page-OtpVerificationModal')).toBeVisible();
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 /** The first data box's value text of the first row. */
 async function firstValue(page: Page): Promise<string> {

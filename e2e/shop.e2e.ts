@@ -1,22 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
 
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
 const backendUrl = () => process.env.VELK_E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
 
 async function backend(path: string, body: unknown): Promise<void> {
   const res = await fetch(`${backendUrl()}${path}`, { method: 'POST', body: JSON.stringify(body) });
   if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('otp-code')).toBeVisible();
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
 }
 
 /** Waits until the stand-in holds the user's live socket. */

@@ -12,7 +12,10 @@ async function openGallerySection(page: import('@playwright/test').Page, title: 
   return section;
 }
 
-test('the gallery draws the player cards, notices and pictures', async ({ page, consoleErrors }) => {
+test('the gallery draws the player cards, notices and pictures', async ({
+  page,
+  consoleErrors,
+}) => {
   const cards = await openGallerySection(page, 'Giocatori');
   await expect(cards.getByText('Portieri')).toBeVisible();
   await expect(cards.getByText('>3 SLOT')).toBeVisible();
@@ -55,7 +58,9 @@ test('sponsored views show only the ads that may run, and open their targets', a
   await expect(sponsor.getByText('Scarpini nuovi').first()).toBeVisible();
   await expect(sponsor.getByText('Scaduto')).toHaveCount(0);
   await expect(sponsor.getByText('Bozza')).toHaveCount(0);
-  await expect(sponsor.getByText('Installa ora').or(sponsor.getByText('Scopri di più'))).toBeVisible();
+  await expect(
+    sponsor.getByText('Installa ora').or(sponsor.getByText('Scopri di più')),
+  ).toBeVisible();
   await sponsor.getByTestId('sponsorship-banner').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/gallery-sponsorship.png' });
 

@@ -3,17 +3,7 @@ import type { Page } from '@playwright/test';
 import { stripedPng } from '../dev-backend/src/routes/threadPictures';
 
 import { expect, test } from './support/fixtures';
-
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/login\/otp/);
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
+import { signIn } from './support/session';
 
 /** The feed entry whose text is `text`. */
 const threadWith = (page: Page, text: string) =>

@@ -1,37 +1,15 @@
+import { readFile, writeFile } from 'node:fs/promises';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { distinctColours, pngSize } from './support/images';
+import { dragLeft } from './support/gestures';
+import { signIn } from './support/session';
 
 test.use({ actionTimeout: 10_000 });
 
 /** The code the stand-in's user pool expects for every challenge of this run (global set-up). */
-const OTP = process.env.VELK_DEV_OTP ?? '246810';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-code').fill(OTP);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
-
-/** A slow drag of `dx` points to the left from near the right end of `box`. */
-async function dragLeft(
-  page: Page,
-  box: { x: number; y: number; width: number; height: number },
-  dx: number,
-) {
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width - 20;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let d = 10; d <= dx; d += 10) {
-    await page.mouse.move(start - d, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-}
 
 /** Opens a row side's picker and takes the first player it offers; gives the player's name. */
 async function pickFirst(page: Page, side: string): Promise<string> {
@@ -157,9 +135,25 @@ test('the stand-alone list: sections, paging, team chips, deleting and sharing',
   await expect(page.getByText('Hai una nuova proposta di scambio!')).toBeVisible();
   await expect(page.getByTestId('trade-screenshot-sender')).toContainText('Da Anna il ');
   await page.screenshot({ path: 'test-results/trade-share.png' });
-  // Sharing goes through the image-share adapter (its browser side is built separately; the
-  // picture's PNG is checked once it is in). The page stays usable whatever the adapter answers.
+  // In the browser the picture is handed over as a download: a real, non-blank PNG, and no
+  // temporary picture is left behind.
+  const download = page.waitForEvent('download');
   await page.getByText('Condividi', { exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/\.png$/);
+  const bytes = await readFile((await file.path())!);
+  await writeFile('test-results/trade-shared-image.png', bytes);
+  const size = pngSize(bytes);
+  expect(size.width).toBeGreaterThan(300);
+  expect(size.height).toBeGreaterThan(300);
+  expect(await distinctColours(page, bytes)).toBeGreaterThan(20);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (globalThis as { __velkImageShareFiles?: () => string[] }).__velkImageShareFiles?.(),
+      ),
+    )
+    .toEqual([]);
   await expect(page.getByText('Hai una nuova proposta di scambio!')).toBeVisible();
   await page.getByText('Indietro', { exact: true }).click();
   await expect(page.getByText('Analisi Scambio')).toBeVisible();

@@ -167,6 +167,8 @@ describe('resetting the stand-in', () => {
       expect(res.status).toBe(200);
 
       expect(backend.state.maintenanceServices).toEqual([]);
+      // The fixture accounts can sign in again.
+      expect(backend.state.userPool.users.has(free)).toBe(true);
       expect(backend.state.rosters.byUser.get(free)?.length).toBeGreaterThan(0);
       // The auction routes and the socket keep the same record and its listeners.
       expect(backend.state.auctions).toBe(auctions);

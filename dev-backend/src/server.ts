@@ -11,7 +11,7 @@ import { rosterRoutes } from './routes/roster';
 import { lineupRoutes } from './routes/lineup';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
-import { userRoutes } from './routes/user';
+import { seedFixtureUsers, userRoutes } from './routes/user';
 import { attachLiveSocket, LiveSockets, shopRoutes } from './routes/shop';
 import { scoutingRoutes } from './routes/scouting';
 import { scoutingCardRoutes } from './routes/scoutingCard';
@@ -133,6 +133,8 @@ export function resetState(state: BackendState): void {
   Object.assign(state.auctions, fresh.auctions, { listeners });
   const { auctions: _kept, ...rest } = fresh;
   Object.assign(state, rest);
+  // The fixture accounts are put into the pool when the routes are built.
+  seedFixtureUsers(state.userPool);
 }
 
 /** Starts the stand-in on 127.0.0.1 only; a taken port rejects with a `PortInUseError`. */
