@@ -1,12 +1,10 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppNavigation } from '@/core/routing/appNavigation';
 import { AsyncValue } from '@/core/state';
-import { useSafeInsets } from '@/design/layout/useSafeInsets';
+import { PageAppBar } from '@/design/navigation/PageAppBar';
 import { FullBackgroundModal } from '@/design/sheets/FullBackgroundModal';
-import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { MaintenanceAwareBody } from '@/features/appDown';
 import { selectedListoneSettingsControllerProvider } from '@/features/scout';
@@ -82,30 +80,7 @@ function CompareContent({
 }
 
 function CompareAppBar() {
-  const c = useVelkColors();
-  const insets = useSafeInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: c.background }]}>
-      <View style={styles.side}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Indietro"
-          hitSlop={8}
-          onPress={() => AppNavigation.pop()}
-        >
-          <Text style={[CustomTextTheme.textXlSemibold, { color: c.icon }]}>‹</Text>
-        </Pressable>
-      </View>
-      <Text
-        style={[CustomTextTheme.textLgSemibold, styles.title, { color: c.textPrimary }]}
-        accessibilityRole="header"
-        numberOfLines={1}
-      >
-        Confronta giocatori
-      </Text>
-      <View style={styles.side} />
-    </View>
-  );
+  return <PageAppBar title="Confronta giocatori" />;
 }
 
 /** Two players side by side: their next match and their seasons. */
@@ -181,7 +156,4 @@ export function ComparePlayersPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  side: { width: 40, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
 });

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigation } from '@/core/routing/appNavigation';
-import { useSafeInsets } from '@/design/layout/useSafeInsets';
-import { CustomTextTheme } from '@/design/text/customTextTheme';
-import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import { PageAppBar } from '@/design/navigation/PageAppBar';
 
 /** The team pages' top bar: a back arrow (on pages above the tab), the title and one action. */
 export function TeamAppBar({
@@ -18,38 +14,13 @@ export function TeamAppBar({
   onBack?: () => void;
   action?: ReactNode;
 }) {
-  const c = useVelkColors();
-  const insets = useSafeInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: c.background }]}>
-      <View style={styles.side}>
-        {back ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Indietro"
-            hitSlop={8}
-            onPress={onBack ?? (() => AppNavigation.pop())}
-            testID="team-app-bar-back"
-          >
-            <Text style={[CustomTextTheme.textXlSemibold, { color: c.icon }]}>‹</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <Text
-        style={[CustomTextTheme.textLgSemibold, styles.title, { color: c.textPrimary }]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {title}
-      </Text>
-      <View style={[styles.side, styles.end]}>{action}</View>
-    </View>
+    <PageAppBar
+      title={title}
+      back={back ?? false}
+      onBack={onBack}
+      backTestID="team-app-bar-back"
+      action={action}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  side: { width: 40, justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center' },
-});

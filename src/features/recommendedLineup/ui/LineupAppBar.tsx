@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigation } from '@/core/routing/appNavigation';
-import { useSafeInsets } from '@/design/layout/useSafeInsets';
-import { CustomTextTheme } from '@/design/text/customTextTheme';
-import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import { PageAppBar } from '@/design/navigation/PageAppBar';
 
 /** The lineup's top bar: back arrow, title, one action, and an optional bottom row (the tabs). */
 export function LineupAppBar({
@@ -16,38 +12,5 @@ export function LineupAppBar({
   action?: ReactNode;
   bottom?: ReactNode;
 }) {
-  const c = useVelkColors();
-  const insets = useSafeInsets();
-  return (
-    <View style={{ paddingTop: insets.top, backgroundColor: c.background }}>
-      <View style={styles.bar}>
-        <View style={styles.side}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Indietro"
-            hitSlop={8}
-            onPress={() => AppNavigation.pop()}
-          >
-            <Text style={[CustomTextTheme.textXlSemibold, { color: c.icon }]}>‹</Text>
-          </Pressable>
-        </View>
-        <Text
-          style={[CustomTextTheme.textLgSemibold, styles.title, { color: c.textPrimary }]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        <View style={[styles.side, styles.end]}>{action}</View>
-      </View>
-      {bottom}
-    </View>
-  );
+  return <PageAppBar title={title} action={action} bottom={bottom} />;
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  side: { width: 40, justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center' },
-});

@@ -31,6 +31,7 @@ import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
+import { PageAppBar } from '@/design/navigation/PageAppBar';
 import { UserSubscriptionGate } from '@/design/navigation/UserSubscriptionGate';
 import { useSafeInsets } from '@/design/layout/useSafeInsets';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
@@ -66,30 +67,13 @@ export function TradeListAppBar({
 }) {
   const c = useVelkColors();
   const store = useStore();
-  const insets = useSafeInsets();
   const settings = useAtomValue(tradeAnalysisStandaloneSettingsServiceProvider(store).atom);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: c.background }]}>
-      <View style={styles.barSide}>
-        {back ? (
-          <Pressable
-            onPress={() => AppNavigation.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Indietro"
-            hitSlop={8}
-          >
-            <Text style={[CustomTextTheme.textXlSemibold, { color: c.icon }]}>‹</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <Text
-        style={[CustomTextTheme.textLgSemibold, styles.barTitle, { color: c.textPrimary }]}
-        accessibilityRole="header"
-      >
-        Analizza Scambi
-      </Text>
-      <View style={[styles.barSide, { alignItems: 'flex-end' }]}>
-        {showSettings && settings.kind === 'data' ? (
+    <PageAppBar
+      title="Analizza Scambi"
+      back={back}
+      action={
+        showSettings && settings.kind === 'data' ? (
           <Pressable
             onPress={openTradeSettings}
             accessibilityRole="button"
@@ -102,9 +86,9 @@ export function TradeListAppBar({
               color={c.icon}
             />
           </Pressable>
-        ) : null}
-      </View>
-    </View>
+        ) : null
+      }
+    />
   );
 }
 
@@ -619,9 +603,6 @@ export function TradeAnalysisTeamScreen({ teamId }: { teamId: number }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  barSide: { width: 40, justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center' },
   chips: { gap: 8, paddingVertical: 12 },
   chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   more: { textAlign: 'center', paddingVertical: 12 },
