@@ -15,6 +15,7 @@ import { WumOptionTitleSub } from '@/design/lists/WumOptionTitleSub';
 import { Modal } from '@/design/sheets/Modal';
 import { useVelkModalEntry } from '@/design/sheets/velkModalContext';
 import { interFamily } from '@/design/text/interFonts';
+import { TeamSection } from '@/features/playerLists';
 
 import type { FilterSettings } from '../domain/listoneSettings';
 import {
@@ -54,42 +55,6 @@ export function SlotSection({
               onTap={() => onTap(option)}
             >
               <SettingsButtonText text={option} selected={selected} />
-            </SettingsButton>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
-/** The team tiles: selected when the teams hold the name. */
-export function TeamSection({
-  selectedTeams,
-  teams,
-  onTap,
-}: {
-  selectedTeams: readonly string[];
-  teams: readonly string[];
-  onTap: (team: string) => void;
-}) {
-  const { width } = useWindowDimensions();
-  return (
-    <View>
-      <WumOptionTitleSub
-        title="Filtra per squadra"
-        subtitle="Mostra solo i giocatori delle squadre selezionate."
-      />
-      <View style={styles.wrap}>
-        {teams.map((team) => {
-          const selected = selectedTeams.includes(team);
-          return (
-            <SettingsButton
-              key={team}
-              selected={selected}
-              width={(width - 48) / 3}
-              onTap={() => onTap(team)}
-            >
-              <SettingsButtonText text={team} selected={selected} />
             </SettingsButton>
           );
         })}
@@ -186,7 +151,7 @@ export function FilterScreen({
       <View style={{ marginVertical: 24 }}>
         <VelkDivider />
       </View>
-      <TeamSection selectedTeams={teams} teams={filters.teams} onTap={tapTeam} />
+      <TeamSection selectedTeams={teams} teams={filters.teams} onToggle={tapTeam} />
     </Modal>
   );
 }
