@@ -1,30 +1,12 @@
-import { startBackend, type RunningBackend } from '../server';
-import { defaultState } from '../state';
-import { issueTokens } from '../userPool/tokens';
+import { standInUnderTest } from '../testing/standInUnderTest';
 
 import { FIXTURE_USERS } from './user';
 
 describe('stand-in lineup endpoints', () => {
-  let backend: RunningBackend;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0, state: defaultState(), log: () => undefined });
-  });
-  afterAll(() => backend.close());
+  const standIn = standInUnderTest();
+  const { tokenOf, call } = standIn;
 
   const [free, premium] = FIXTURE_USERS;
-  const tokenOf = (sub: string) =>
-    issueTokens(backend.state.userPool, backend.state.userPool.users.get(sub)!).IdToken;
-
-  async function call(method: string, path: string, token?: string, body?: unknown) {
-    const res = await fetch(`${backend.url}${path}`, {
-      method,
-      headers: token === undefined ? {} : { Authorization: token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? (JSON.parse(text) as any) : undefined };
-  }
-
   it('proposes a full lineup for a seeded team, with figures, ranked within each role', async () => {
     const seeded = await call('POST', '/__dev/lineup/team', undefined, {
       email: premium.email,

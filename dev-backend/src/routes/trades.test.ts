@@ -1,35 +1,14 @@
 import { readTrade, readTradeList } from '../../../src/features/trade/data/networkTrade';
-import { startBackend, type RunningBackend } from '../server';
-import { defaultState } from '../state';
-import { issueTokens } from '../userPool/tokens';
+import { standInUnderTest } from '../testing/standInUnderTest';
 
 import { TRADE_PAGE_SIZE } from './trades';
 import { FIXTURE_USERS } from './user';
 
 describe('stand-in trade evaluator', () => {
-  let backend: RunningBackend;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0, state: defaultState(), log: () => undefined });
-  });
-  afterAll(() => backend.close());
+  const standIn = standInUnderTest();
+  const { tokenOf, call } = standIn;
 
   const [free, , admin] = FIXTURE_USERS;
-  const tokenOf = (sub: string) =>
-    issueTokens(backend.state.userPool, backend.state.userPool.users.get(sub)!).IdToken;
-
-  async function call(method: string, path: string, token?: string, body?: unknown) {
-    const res = await fetch(`${backend.url}${path}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token === undefined ? {} : { Authorization: token }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? (JSON.parse(text) as any) : undefined };
-  }
-
   it('pages the trades newest first, in pages the app reads, per team and per user', async () => {
     expect((await call('GET', '/trade-evaluator/trade')).status).toBe(401);
     const token = tokenOf(admin.sub);
