@@ -57,8 +57,9 @@ test('a premium user adds a team, fills it, changes its league and deletes it', 
     [1018, 'Christian Bruvendi'],
     [1001, 'Valerio Zanmissi'],
   ] as const) {
-    const card = page.getByTestId(`player-card-${id}`);
-    await expect(card).toContainText(name);
+    // The platform's whole list is long: the search brings the player up.
+    await page.getByTestId('team-player-search').fill(name);
+    await expect(page.getByTestId(`player-card-${id}`)).toContainText(name);
     const toggle = page.getByTestId(`player-select-${id}`);
     await expect(toggle).toHaveText('Aggiungi');
     await toggle.click();
