@@ -52,9 +52,18 @@ test('a premium user adds a team, fills it, changes its league and deletes it', 
   await expect(page.getByText('Nessun giocatore inserito per il ruolo.').first()).toBeVisible();
   await page.getByRole('button', { name: 'Gestisci giocatori' }).click();
   await expect(page).toHaveURL(/editFantateamPlayers(\?|$)/);
-  for (const name of ['Giacomo Bormiccio', 'Christian Bruvendi', 'Valerio Zanmissi']) {
-    await page.getByRole('button', { name: `Aggiungi ${name}` }).click();
-    await expect(page.getByRole('button', { name: `Aggiunto ${name}` })).toBeVisible();
+  for (const [id, name] of [
+    [1033, 'Giacomo Bormiccio'],
+    [1018, 'Christian Bruvendi'],
+    [1001, 'Valerio Zanmissi'],
+  ] as const) {
+    // The platform's whole list is long: the search brings the player up.
+    await page.getByTestId('team-player-search').fill(name);
+    await expect(page.getByTestId(`player-card-${id}`)).toContainText(name);
+    const toggle = page.getByTestId(`player-select-${id}`);
+    await expect(toggle).toHaveText('Aggiungi');
+    await toggle.click();
+    await expect(toggle).toHaveText('Aggiunto');
   }
   await page.screenshot({ path: 'test-results/fantateam-edit-players.png' });
   await page.getByRole('button', { name: 'Indietro' }).click();

@@ -103,6 +103,6 @@ test('a player goes into a new list and the order set by a drag is kept', async 
   await page.goto('/dashboard/scoutLists');
   await expect(page.getByRole('heading', { name: 'Osservati' })).toBeVisible();
   await expect(page.getByTestId('avatar-role-D')).toBeVisible();
-  await expect(page.getByText('D 2')).toBeVisible();
+  await expect(page.getByTestId('role-count-defender')).toHaveText('2');
   await page.screenshot({ path: 'test-results/favorites-lists.png' });
 });

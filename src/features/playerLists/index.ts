@@ -7,7 +7,6 @@ import type * as ListViewUi from './ui/ConfigurablePlayerListView';
 import type * as FilterButtonUi from './ui/IntegratedFilterButton';
 import type * as FilterUi from './ui/IntegratedPlayerFilter';
 import type * as CounterUi from './ui/PlayerCounterByRole';
-import type * as PlaceholderUi from './ui/PlaceholderPlayerRow';
 
 export { PlayerFilters, FilterConfiguration } from './domain/playerFilters';
 export {
@@ -70,9 +69,6 @@ export const TeamSection = later<typeof FilterUi.TeamSection>(() =>
 );
 export const PlayerCounterByRole = later<typeof CounterUi.PlayerCounterByRole>(() =>
   import('./ui/PlayerCounterByRole').then((m) => m.PlayerCounterByRole),
-);
-export const PlaceholderPlayerRow = later<typeof PlaceholderUi.PlaceholderPlayerRow>(() =>
-  import('./ui/PlaceholderPlayerRow').then((m) => m.PlaceholderPlayerRow),
 );
 export const AddPlayerModal = later<typeof AddPlayerModalUi.AddPlayerModal>(() =>
   import('./ui/AddPlayerModal').then((m) => m.AddPlayerModal),

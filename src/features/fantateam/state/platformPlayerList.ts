@@ -1,10 +1,10 @@
 import { provider } from '@/core/state';
+import { getPlayerListProvider } from '@/features/scout';
 
-import { PlaceholderPlatformPlayerList } from '../data/placeholderPlatformPlayerList';
 import type { PlatformPlayerList } from '../domain/platformPlayerList';
 
-/** The scouting feature's per-platform player list is bound here (see the placeholder). */
+/** The platform's players come from the scouting feature's list of that platform. */
 export const platformPlayerListProvider = provider<PlatformPlayerList>(
   'fantateamPlatformPlayerList',
-  () => new PlaceholderPlatformPlayerList(),
+  (store) => ({ players: (platform) => getPlayerListProvider(store)(platform).ready }),
 );

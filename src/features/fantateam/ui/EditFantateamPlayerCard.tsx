@@ -3,9 +3,9 @@ import { memo, useRef, useState } from 'react';
 
 import { sentryBreadcrumb } from '@/core/errors';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
+import { PlayerCardSelection } from '@/design/components/playerCards/PlayerCardSelection';
 
 import type { EditFantateamNotifier } from '../state/editFantateamNotifier';
-import { PlaceholderPlayerCardSelection } from './placeholders/teamPlaceholders';
 import { useMounted } from './teamHooks';
 
 const SCREEN = 'EditFantateamPlayerScreen';
@@ -51,11 +51,13 @@ export const EditFantateamPlayerCard = memo(function EditFantateamPlayerCard({
     });
 
   return (
-    <PlaceholderPlayerCardSelection
+    <PlayerCardSelection
       player={player}
       selected={selected}
-      busy={busy}
-      onPressed={onPressed}
+      labelled
+      loading={busy}
+      onAdd={onPressed}
+      onRemove={onPressed}
     />
   );
 });

@@ -2,19 +2,16 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlayerRoles } from '@/core/models/playerRoles';
 import { queryClientsProvider } from '@/core/query';
 import { AppNavigation } from '@/core/routing/appNavigation';
+import { RoleHeader } from '@/design/components/playerCards/RoleHeader';
+import { DebounceTextField } from '@/design/inputs/DebounceTextField';
 import { SliverScrollView } from '@/design/lists/SliverScrollView';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import { AddPlayerRoleFilter } from '@/features/playerLists';
 
 import { editFantateamNotifierProvider } from '../state/editFantateamNotifier';
 import { EditFantateamPlayerCard } from './EditFantateamPlayerCard';
-import {
-  PlaceholderDebounceTextField,
-  PlaceholderRoleFilter,
-  PlaceholderRoleHeader,
-} from './placeholders/teamPlaceholders';
 import { playersByRole, RoleSectionSliver } from './roleSections';
 import { TeamAppBar } from './TeamAppBar';
 import { useFantateamService } from './teamHooks';
@@ -31,7 +28,6 @@ export function EditFantateamPlayersScreen({ teamId }: { teamId: number }) {
   const [notifier] = useState(() => notifiers.acquire(teamId));
   useEffect(() => () => notifiers.release(teamId), [notifiers, teamId]);
   const players = useAtomValue(notifier.atom);
-  const [role, setRole] = useState<PlayerRoles | null>(null);
 
   const slivers = useMemo(() => {
     const sections = playersByRole(players);
@@ -41,7 +37,7 @@ export function EditFantateamPlayersScreen({ teamId }: { teamId: number }) {
           r,
           list,
           {
-            header: (x) => <PlaceholderRoleHeader role={x} />,
+            header: (x) => <RoleHeader role={x} />,
             row: (p) => (
               <View style={styles.row}>
                 <EditFantateamPlayerCard
@@ -71,14 +67,13 @@ export function EditFantateamPlayersScreen({ teamId }: { teamId: number }) {
     >
       <TeamAppBar back onBack={back} title="Gestisci giocatori" />
       <View style={styles.search}>
-        <PlaceholderDebounceTextField onChanged={(text) => notifier.searchPlayer(text)} />
-        <PlaceholderRoleFilter
-          value={role}
-          onChanged={(r) => {
-            setRole(r);
-            notifier.filterByRole(r);
-          }}
-        />
+        <View style={styles.field}>
+          <DebounceTextField
+            testID="team-player-search"
+            onSearch={(text) => notifier.searchPlayer(text)}
+          />
+        </View>
+        <AddPlayerRoleFilter onChanged={(r) => notifier.filterByRole(r)} />
       </View>
       <View style={styles.list}>
         <SliverScrollView slivers={slivers} contentContainerStyle={styles.content} />
@@ -96,6 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
+  field: { flex: 1 },
   list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { paddingVertical: 4 },

@@ -1,19 +1,25 @@
 import { useStore } from 'jotai';
 
+import { boldMarkup } from '@/design/components/notices/boldMarkup';
+import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
+
 import { FANTATEAM_ASSETS } from './fantateamAssets';
 import { openAddTeamModal } from './openAddTeamModal';
-import { PlaceholderCenterWarningMessage } from './placeholders/teamPlaceholders';
+
+const BODY = boldMarkup(
+  'Inserisci la tua prima Rosa per iniziare a utilizzare la funzionalità di {VelkFormazione}',
+);
 
 /** No teams yet: the invitation to add the first one. */
 export function EmptyTeamList() {
   const store = useStore();
   return (
-    <PlaceholderCenterWarningMessage
+    <CenterWarningMessage
       title="Nessuna rosa inserita"
-      text="Inserisci la tua prima Rosa per iniziare a utilizzare la funzionalità di {VelkFormazione}"
+      body={BODY}
       icon={FANTATEAM_ASSETS.emptyList}
-      buttonText="Inizia"
-      onPressed={() => void openAddTeamModal(store)}
+      primaryLabel="Inizia"
+      onPrimary={() => void openAddTeamModal(store)}
     />
   );
 }

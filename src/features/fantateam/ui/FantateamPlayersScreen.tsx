@@ -7,6 +7,8 @@ import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkDivider } from '@/design/atoms/VelkDivider';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
+import { PlayerCard } from '@/design/components/playerCards/PlayerCard';
+import { RoleHeader } from '@/design/components/playerCards/RoleHeader';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
 import { DeleteSlidableAction } from '@/design/lists/slidableActions';
@@ -17,7 +19,6 @@ import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import type { Fantateam } from '../domain/fantateam';
 import { FANTATEAM_ASSETS } from './fantateamAssets';
 import { openFantateamSettings } from './openTeamSheets';
-import { PlaceholderPlayerCard, PlaceholderRoleHeader } from './placeholders/teamPlaceholders';
 import { playersByRole, RoleSectionSliver } from './roleSections';
 import { SliverColumn } from './SliverColumn';
 import { TeamAppBar } from './TeamAppBar';
@@ -46,7 +47,7 @@ export function FantateamPlayersScreen({ teamId }: { teamId: number }) {
           role,
           players,
           {
-            header: (r) => <PlaceholderRoleHeader role={r} />,
+            header: (r) => <RoleHeader role={r} />,
             row: (p) => <SwipeablePlayer player={p} team={team} onRemove={remove} />,
             empty: () => (
               <Text
@@ -131,7 +132,7 @@ const SwipeablePlayer = memo(function SwipeablePlayer({
         onDismissed={() => onRemove(player, team)}
         testID={`team-player-row-${player.id}`}
       >
-        <PlaceholderPlayerCard player={player} />
+        <PlayerCard player={player} />
       </CustomSlidableContainer>
     </View>
   );

@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
 import { teamScreenTitle, teamScreenView } from '../domain/teamScreenView';
 import { EmptyTeamList } from './EmptyTeamList';
 import { FANTATEAM_ASSETS } from './fantateamAssets';
 import { FantateamList } from './FantateamList';
-import { PlaceholderCenterWarningMessage } from './placeholders/teamPlaceholders';
 import { TeamAppBar } from './TeamAppBar';
 import { useFantateamService } from './teamHooks';
 
@@ -25,12 +25,12 @@ export function TeamScreen() {
         {view.kind === 'list' ? <FantateamList teams={view.teams} /> : null}
         {view.kind === 'empty' ? <EmptyTeamList /> : null}
         {view.kind === 'error' ? (
-          <PlaceholderCenterWarningMessage
+          <CenterWarningMessage
             title="Ops!"
-            text="Qualcosa è andato storto mentre caricavamo l’elenco delle tue Rose."
+            body="Qualcosa è andato storto mentre caricavamo l’elenco delle tue Rose."
             icon={FANTATEAM_ASSETS.listError}
-            buttonText="Riprova"
-            onPressed={() => service.refreshFantateam()}
+            primaryLabel="Riprova"
+            onPrimary={() => service.refreshFantateam()}
           />
         ) : null}
         {view.kind === 'loading' ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
@@ -87,15 +87,18 @@ describe('the edit players page', () => {
     wrap(<EditFantateamPlayersScreen teamId={5} />);
     await settle();
     api.hold = true;
-    const add = screen.getByLabelText('Aggiungi Marco Rossi');
+    const add = screen.getByTestId('player-select-1');
+    expect(within(add).getByText('Aggiungi')).toBeTruthy();
     fireEvent.press(add);
     fireEvent.press(add);
     await settle();
     expect(api.playerCalls).toEqual([[3, 1]]);
-    expect(screen.getByTestId('player-busy-1')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('player-select-1')).getByTestId('selection-loading'),
+    ).toBeTruthy();
     await act(async () => api.held[0].resolve());
     await settle();
-    expect(screen.getByLabelText('Aggiunto Marco Rossi')).toBeTruthy();
+    expect(within(screen.getByTestId('player-select-1')).getByText('Aggiunto')).toBeTruthy();
   });
 });
 

@@ -23,6 +23,7 @@ import { InfoActionMessage } from '@/design/lists/InfoActionMessage';
 import { DeleteSlidableAction, EditSlidableAction } from '@/design/lists/slidableActions';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import { PlayerCounterByRole } from '@/features/playerLists';
 
 import type { FavoritePlayersList } from '../domain/favoritePlayersList';
 import { roleCount } from '../domain/listSummary';
@@ -30,7 +31,7 @@ import { allFavoriteListsPlayersNotifierProvider } from '../state/favoriteListsN
 import { AvatarByRole } from './AvatarByRole';
 import { ACCESS_ICON, ARROW_RIGHT_ICON, PLUS_ICON } from './favoriteIcons';
 import { CreateFavoriteListModal, RenameFavoriteListModal } from './FavoriteListNameModal';
-import { PageAppBar, PlayerCounterByRole } from './standIns';
+import { PageAppBar } from './PageAppBar';
 
 /** One list's card content: avatar, name, role counter, arrow. */
 export function FavoriteListTile({
@@ -60,7 +61,9 @@ export function FavoriteListTile({
         <Text style={CustomTextTheme.textMdSemibold} numberOfLines={1} ellipsizeMode="tail">
           {list.name}
         </Text>
-        <PlayerCounterByRole counts={roleCount(list.players)} />
+        <View style={{ marginTop: 4 }}>
+          <PlayerCounterByRole counts={roleCount(list.players)} />
+        </View>
       </View>
       <VelkIcon asset={ARROW_RIGHT_ICON} size={IconSize.md} />
     </GesturePressable>

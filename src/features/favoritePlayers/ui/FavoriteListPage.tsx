@@ -6,6 +6,7 @@ import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { AsyncValue } from '@/core/state';
 import { VelkButton } from '@/design/atoms/VelkButton';
+import { PlayerCardWithData } from '@/design/components/playerCards/PlayerCardWithData';
 import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
 import { InfoActionMessage } from '@/design/lists/InfoActionMessage';
 import { DeleteSlidableAction } from '@/design/lists/slidableActions';
@@ -15,7 +16,7 @@ import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { favoritePlayerPageNotifierProvider } from '../state/favoriteListsNotifiers';
 import { DraggablePlayerListView } from './DraggablePlayerListView';
 import { FAVORITE_LIST_ICON } from './favoriteIcons';
-import { FavoritePlayerRowStandIn, PageAppBar } from './standIns';
+import { PageAppBar } from './PageAppBar';
 
 const itself = (p: FantaPlayerModel) => p;
 
@@ -51,7 +52,11 @@ export function FavoriteListPage({ listId }: { listId: number }) {
           />,
         ]}
       >
-        <FavoritePlayerRowStandIn player={player} />
+        <PlayerCardWithData
+          player={player}
+          indicators={player.parameterLst}
+          tilesTappable={false}
+        />
       </CustomSlidableContainer>
     ),
     [notifier],

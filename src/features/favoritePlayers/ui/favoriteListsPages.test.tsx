@@ -56,7 +56,7 @@ describe('the lists page', () => {
     );
     expect(await screen.findByText('Difensori')).toBeTruthy();
     expect(screen.getByTestId('avatar-role-D')).toBeTruthy();
-    expect(screen.getByText('D 1')).toBeTruthy();
+    expect(await screen.findByTestId('role-count-defender')).toHaveTextContent('1');
     await act(async () => {
       await allFavoriteListsPlayersNotifierProvider(store).deleteList(list.id);
     });

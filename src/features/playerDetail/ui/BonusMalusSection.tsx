@@ -13,6 +13,7 @@ import Svg, {
 
 import { FeatureFlags, featureFlagsServiceProvider } from '@/core/featureFlags';
 import type { JsonValue } from '@/core/models/jsonValue';
+import { ComingSoonTag } from '@/design/components/notices/NoticeTags';
 import { Tag } from '@/design/atoms/Tag';
 import { VelkDivider } from '@/design/atoms/VelkDivider';
 import { sp } from '@/design/scaling';
@@ -29,7 +30,6 @@ import {
   type BonusMalusEntry,
   type ChartScale,
 } from '../domain/playerDetailFormat';
-import { ComingSoonTag } from './standIns';
 
 const GREEN = '#00C853';
 const RED = '#D50000';

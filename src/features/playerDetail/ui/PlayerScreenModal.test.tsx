@@ -208,4 +208,3 @@ describe('a statistic tile', () => {
     ).toEqual(mode);
   });
 });
-

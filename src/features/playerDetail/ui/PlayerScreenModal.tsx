@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { PlayerRoles, type PlayerRoleLetter } from '@/core/models/playerRoles';
+import { RoleContainer } from '@/design/components/playerCards/RoleContainer';
 import { ImageNetworkWithErrorHandler } from '@/design/atoms/ImageNetworkWithErrorHandler';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
@@ -18,7 +19,6 @@ import { BonusMalusSection } from './BonusMalusSection';
 import { SeasonalDataSection } from './SeasonalDataSection';
 import { SkillSection } from './SkillSection';
 import { StatsSection } from './StatsSection';
-import { RoleContainer } from './standIns';
 
 const ROLE_PLURALS: Record<PlayerRoles, string> = {
   striker: 'Attaccanti',
@@ -88,7 +88,7 @@ function Header({ detail }: { detail: PlayerScreenModel }) {
           </Text>
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <RoleContainer role={playerData.role} size={20} />
+          <RoleContainer role={playerData.role} />
           <Text style={CustomTextTheme.textSmSemibold}>{ROLE_PLURALS[playerData.role]}</Text>
         </View>
       </View>

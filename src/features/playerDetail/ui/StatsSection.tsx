@@ -4,6 +4,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { mixpanelService } from '@/core/analytics';
 import { AppPages, MXOpenSubscriptionPurchasePage } from '@/core/analytics/events';
 import { AppNavigation } from '@/core/routing/appNavigation';
+import { ComingSoonTag } from '@/design/components/notices/NoticeTags';
 import { ExtendedUnlockTag } from '@/design/atoms/ExtendedUnlockTag';
 import { IntrinsicHeightGrid } from '@/design/atoms/IntrinsicHeightGrid';
 import { VelkDivider } from '@/design/atoms/VelkDivider';
@@ -13,7 +14,6 @@ import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import type { PlayerStatsData } from '../data/playerScreenModel';
 import { formatStatValue } from '../domain/playerDetailFormat';
 import { DataContainer } from './DataContainer';
-import { ComingSoonTag } from './standIns';
 
 /** How a statistic tile shows: its value hidden, its texts muted, a tap leading to the plans. */
 export function statTileMode(stat: PlayerStatsData) {

@@ -14,7 +14,7 @@ import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { PlayerListGroupingMode, RoleSortOrder } from '../domain/playerGrouping';
 import { applyStrategies, type PlayerFilterStrategy } from '../domain/playerFilterStrategy';
 import { ConfigurablePlayerListView } from './ConfigurablePlayerListView';
-import { PlaceholderPlayerRow } from './PlaceholderPlayerRow';
+import { PlayerChoiceCard } from './PlayerChoiceCard';
 
 /** The width ratio of the search field and a single filter view. */
 export interface FlexFilterWidgets {
@@ -137,7 +137,7 @@ export interface AddPlayerModalProps {
   flex?: FlexFilterWidgets;
   title?: string;
   loading?: boolean;
-  /** Draws one row; defaults to the placeholder row with a choice button. */
+  /** Draws one row; defaults to the player's card with a choice button. */
   renderPlayer?: (
     player: FantaPlayerModel,
     onChoose: (player: FantaPlayerModel) => void,
@@ -177,7 +177,9 @@ export function AddPlayerModal({
       renderPlayer ? (
         renderPlayer(player, choose)
       ) : (
-        <PlaceholderPlayerRow player={player} actionLabel="Scegli" onAction={choose} />
+        <View style={styles.row}>
+          <PlayerChoiceCard player={player} onChoose={choose} />
+        </View>
       ),
     [renderPlayer, choose],
   );
@@ -224,5 +226,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   roleLetter: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  row: { paddingHorizontal: 16, paddingVertical: 4 },
   loading: { backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
 });

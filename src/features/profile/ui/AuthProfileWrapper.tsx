@@ -1,11 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { View } from 'react-native';
 
+import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
+import { SignInBox } from '@/design/components/notices/SignInBox';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { loggedInProvider } from '@/features/auth';
 import { userServiceProvider, userStateAtom } from '@/features/user';
 
-import { CenterWarningMessage, SignInBox } from './profileNotices';
 import { ProfileScreen } from './ProfileScreen';
 
 /**
@@ -27,9 +28,9 @@ function ProfileLoadError() {
     <View style={{ flex: 1, backgroundColor: c.background }} testID="profile-load-error">
       <CenterWarningMessage
         title="Ops, qualcosa è andato storto!"
-        text="Non siamo riusciti a caricare le informazioni necessarie per questa pagina."
-        buttonText="Riprova"
-        onPressed={() =>
+        body="Non siamo riusciti a caricare le informazioni necessarie per questa pagina."
+        primaryLabel="Riprova"
+        onPrimary={() =>
           void userServiceProvider(store)
             .retry()
             .catch(() => undefined)

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppConfig } from '@/core/config/appConfig';
 import { sentryBreadcrumb } from '@/core/errors';
+import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
 import { IconSize } from '@/design/atoms/iconSize';
 import { ImageNetworkWithErrorHandler } from '@/design/atoms/ImageNetworkWithErrorHandler';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
@@ -21,7 +22,6 @@ import {
   type CreditsGroup,
 } from '../domain/creditModel';
 import { useCredits } from '../state/profileQueries';
-import { CenterWarningMessage } from './profileNotices';
 import { registerProfileIcons } from './profileIcons';
 
 export const OTHERS_TITLE = 'Hanno collaborato anche con noi';
@@ -39,10 +39,9 @@ export function CreditsScreen() {
       <View style={{ flex: 1, paddingHorizontal: 16 }}>
         <CenterWarningMessage
           title="Ops, qualcosa è andato storto!"
-          text="Non siamo riusciti a caricare le informazioni necessarie per questa pagina."
-          image="assets/icons/credit_error.png"
-          buttonText="Riprova"
-          onPressed={refreshCredits}
+          body="Non siamo riusciti a caricare le informazioni necessarie per questa pagina."
+          primaryLabel="Riprova"
+          onPrimary={refreshCredits}
         />
       </View>
     );

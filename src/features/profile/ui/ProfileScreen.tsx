@@ -12,6 +12,7 @@ import { ProfileFeatureCategoriesInfo, SettingsFeatureFlags } from '@/core/featu
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { AsyncValue, type Store } from '@/core/state';
 import { ddMMyyyy } from '@/core/utils/dateTimeExt';
+import { NotificationModal } from '@/design/components/notices/NotificationModal';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { WarningTag } from '@/design/atoms/WarningTag';
@@ -42,7 +43,6 @@ import { profileGemWalletProvider } from '../state/gemWalletPort';
 import { profileNotifierProvider } from '../state/profileNotifier';
 import { ADMIN_SEND_ICON, registerProfileIcons } from './profileIcons';
 import { ProfileListTile } from './ProfileListTile';
-import { NotificationModal } from './profileNotices';
 import { TwitchLinkTile } from './TwitchLinkTile';
 import { UserAvatar } from './UserAvatar';
 
@@ -212,7 +212,7 @@ function NotificationTile() {
                 return;
               }
               crumb(store, 'Open Notification Modal');
-              void NotificationModal.open(() => void notifier.requestPermission());
+              void NotificationModal.open();
             }
       }
     />

@@ -6,6 +6,7 @@ import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import type { PlayerRoles } from '@/core/models/playerRoles';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkButtonType } from '@/design/atoms/velkButtonType';
+import { PlayerCardWithData } from '@/design/components/playerCards/PlayerCardWithData';
 import { DebounceTextField } from '@/design/inputs/DebounceTextField';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
@@ -14,7 +15,6 @@ import {
   AddPlayerModal,
   AddPlayerRoleFilter,
   ConfigurablePlayerListView,
-  PlaceholderPlayerRow,
   PlayerListGroupingMode,
   RoleFilterStrategy,
   RoleSortOrder,
@@ -81,7 +81,15 @@ export function ScoutListPreview() {
   }, [list]);
 
   const itemBuilder = useCallback(
-    (player: FantaPlayerModel): ReactNode => <PlaceholderPlayerRow player={player} />,
+    (player: FantaPlayerModel): ReactNode => (
+      <View style={{ paddingHorizontal: 16, paddingVertical: 4 }}>
+        <PlayerCardWithData
+          player={player}
+          indicators={player.parameterLst}
+          tilesTappable={false}
+        />
+      </View>
+    ),
     [],
   );
   const players = state.kind === 'data' ? state.value : null;
