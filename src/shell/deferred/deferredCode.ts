@@ -3,7 +3,7 @@
  * chunk the first time any of it is asked for (a page other than the first screen, a sheet, a
  * split-off view), so nothing these share has to be loaded at start.
  *
- * Code keeps importing its views where they live (`import('@/features/<f>/ui/<Page>')`); in the
+ * Code keeps importing its views where they live (an `import()` of `@/features/<f>/ui/<Page>`); in the
  * web build, `metro.config.js` points every such `import()` of a module listed here at this file,
  * which re-exports all of them (their names are distinct, which the type check guarantees). A
  * split-off module that is not listed keeps a chunk of its own.
