@@ -19,7 +19,8 @@ function splitOffModules(): Set<string> {
   )
     .toString()
     .split('\n')
-    .filter((file) => file && !/\.test\.tsx?$|\/testing\//.test(file));
+    // The galleries are routes of test builds only (metro.config.js leaves them out of the rest).
+    .filter((file) => file && !/\.test\.tsx?$|\/testing\/|^app\/dev-gallery/.test(file));
   const found = new Set<string>();
   for (const file of files) {
     const text = readFileSync(join(ROOT, file), 'utf8');
@@ -34,12 +35,6 @@ function splitOffModules(): Set<string> {
   return found;
 }
 
-// The galleries of test builds are left out of every other build.
-const TEST_BUILD_ONLY = new Set([
-  '@/design/dev/DesignGallery',
-  '@/shell/dev/SponsorshipGallerySection',
-]);
-
 describe('deferredCode', () => {
   it('lists every module the app loads on first use, and nothing else', () => {
     const listed = new Set(
@@ -47,7 +42,7 @@ describe('deferredCode', () => {
         ...readFileSync(join(__dirname, 'deferredCode.ts'), 'utf8').matchAll(/from '(@\/[^']+)'/g),
       ].map(([, target]) => target),
     );
-    const wanted = [...splitOffModules()].filter((target) => !TEST_BUILD_ONLY.has(target));
+    const wanted = [...splitOffModules()];
     expect({ missing: wanted.filter((t) => !listed.has(t)).sort() }).toEqual({ missing: [] });
     expect({ stale: [...listed].filter((t) => !wanted.includes(t)).sort() }).toEqual({ stale: [] });
   });

@@ -46,7 +46,6 @@ export * from '@/features/scout/ui/FantasettingsScreen';
 // Its own filter sections share names with the player lists' ones; only the page is opened lazily.
 export { FilterScreen } from '@/features/scout/ui/FilterScreen';
 export * from '@/features/scout/ui/ListoneScreen';
-export * from '@/features/scout/ui/ScoutListPreview';
 export * from '@/features/scout/ui/VisualModeScreen';
 export * from '@/features/scout/ui/dev/PlainPlayerList';
 export * from '@/features/signIn/ui/IntroScreen';
