@@ -21,11 +21,33 @@ if (process.env.EXPO_PUBLIC_VELK_TEST_GALLERY !== '1') {
 // zod's entries re-export every locale (`export * as locales`); the app keeps English only.
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
 const insideZod = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/][^\\/]+$/;
+
+// The web build loads every split-off module (pages, sheets, views loaded on first use) as one
+// chunk: the web export puts whatever two split-off chunks share into a common file loaded at
+// start, so separate chunks would bring their shared code (and the animation and gesture
+// libraries) back into the start. Each `import()` of a module that src/shell/deferred/
+// deferredCode.ts re-exports resolves to that file instead; other imports are left alone.
+const deferredCode = path.join(__dirname, 'src', 'shell', 'deferred', 'deferredCode.ts');
+const withoutExtension = (file) => file.replace(/(\.web)?\.(tsx?|jsx?)$/, '');
+const deferredTargets = new Set(
+  [...require('node:fs').readFileSync(deferredCode, 'utf8').matchAll(/from '@\/([^']+)'/g)].map(
+    ([, target]) => path.join(__dirname, 'src', target),
+  ),
+);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && insideZod.test(context.originModulePath))
     return { type: 'sourceFile', filePath: zodLocales };
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    context.dependency?.data?.asyncType === 'async' &&
+    resolved.type === 'sourceFile' &&
+    deferredTargets.has(withoutExtension(resolved.filePath))
+  )
+    return { type: 'sourceFile', filePath: deferredCode };
+  return resolved;
 };
 
 module.exports = config;

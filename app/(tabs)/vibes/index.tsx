@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 
+import { AfterFirstFocus } from '@/shell/routing/AfterFirstFocus';
 import { routePage } from '@/shell/routing/routePage';
 
 const ThreadsPage = lazy(() =>
@@ -7,7 +8,9 @@ const ThreadsPage = lazy(() =>
 );
 
 export default routePage('vibes', () => (
-  <Suspense fallback={null}>
-    <ThreadsPage />
-  </Suspense>
+  <AfterFirstFocus>
+    <Suspense fallback={null}>
+      <ThreadsPage />
+    </Suspense>
+  </AfterFirstFocus>
 ));
