@@ -34,7 +34,6 @@ export * from '@/features/playerLists/ui/AddPlayerModal';
 export * from '@/features/playerLists/ui/ConfigurablePlayerListView';
 export * from '@/features/playerLists/ui/IntegratedFilterButton';
 export * from '@/features/playerLists/ui/IntegratedPlayerFilter';
-export * from '@/features/playerLists/ui/PlaceholderPlayerRow';
 export * from '@/features/playerLists/ui/PlayerCounterByRole';
 export * from '@/features/policies/ui/PrivacyTermsScreen';
 export * from '@/features/profile/ui/AuthProfileWrapper';
