@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { mixpanelService } from '@/core/analytics';
 import { MXOpenScoutingLists } from '@/core/analytics/events';
@@ -83,19 +83,20 @@ export const ScoutPlayer = memo(function ScoutPlayer({
     () => gradientBoxBorder({ colors: ['transparent', c.accent] }, 1),
     [c.accent],
   );
+  const actions = useMemo(
+    () => [
+      <AddSlidableAction key="add" onPressed={() => void addToLists(store, player, isLoggedIn)} />,
+    ],
+    [store, player, isLoggedIn],
+  );
 
   return (
-    <View style={{ paddingHorizontal: 16 }}>
+    <View style={styles.row}>
       <CustomSlidableContainer
         testID={`scouting_player_${player.id}`}
         enabled
         backgroundColor={AddSlidableAction.backgroundColor}
-        actions={[
-          <AddSlidableAction
-            key="add"
-            onPressed={() => void addToLists(store, player, isLoggedIn)}
-          />,
-        ]}
+        actions={actions}
       >
         <PlayerCardWithData
           player={player}
@@ -198,3 +199,7 @@ export function ScountingListWidget() {
     </SlidableScrollGroupContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16 },
+});
