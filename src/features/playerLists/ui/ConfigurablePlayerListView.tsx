@@ -111,6 +111,12 @@ const rowStyles = StyleSheet.create({
   spaced: { paddingBottom: 8 },
 });
 
+/**
+ * How far beyond the visible rows the list draws ahead, in points: the phones' default, which the
+ * browser's (twice as far) would double the rows drawn on each change of the list.
+ */
+const DRAW_DISTANCE = 250;
+
 const rowKey = (row: ListRow) => row.key;
 const rowType = (row: ListRow) => row.kind;
 
@@ -243,6 +249,7 @@ export function ConfigurablePlayerListView<T>(props: ConfigurablePlayerListViewP
       data={rows}
       keyExtractor={rowKey}
       getItemType={rowType}
+      drawDistance={DRAW_DISTANCE}
       stickyHeaderIndices={stickyIndices.length > 0 ? stickyIndices : undefined}
       ListHeaderComponent={top}
       alwaysBounceVertical

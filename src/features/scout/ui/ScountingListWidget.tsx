@@ -72,13 +72,32 @@ export const ScoutPlayer = memo(function ScoutPlayer({
   player: FantaPlayerModel;
   isLoggedIn: boolean;
 }) {
+  // A guest has no lists: no read per row.
+  return isLoggedIn ? (
+    <ScoutPlayerWithLists player={player} />
+  ) : (
+    <ScoutPlayerRow player={player} isLoggedIn={false} inList={false} />
+  );
+});
+
+/** A signed-in user's row: outlined while the player is in one of the user's lists. */
+function ScoutPlayerWithLists({ player }: { player: FantaPlayerModel }) {
+  const store = useStore();
+  const inList = useUserQuery(isPlayerContainedInAListProvider(store, player));
+  return <ScoutPlayerRow player={player} isLoggedIn inList={inList.data === true} />;
+}
+
+const ScoutPlayerRow = memo(function ScoutPlayerRow({
+  player,
+  isLoggedIn,
+  inList,
+}: {
+  player: FantaPlayerModel;
+  isLoggedIn: boolean;
+  inList: boolean;
+}) {
   const store = useStore();
   const c = useVelkColors();
-  // A guest has no lists: no read per row.
-  const inList = useUserQuery({
-    ...isPlayerContainedInAListProvider(store, player),
-    enabled: isLoggedIn,
-  });
   const border = useMemo(
     () => gradientBoxBorder({ colors: ['transparent', c.accent] }, 1),
     [c.accent],
@@ -102,7 +121,7 @@ export const ScoutPlayer = memo(function ScoutPlayer({
           player={player}
           indicators={player.parameterLst}
           tilesTappable
-          border={inList.data === true ? border : null}
+          border={inList ? border : null}
         />
       </CustomSlidableContainer>
     </View>
