@@ -117,6 +117,12 @@ const rowStyles = StyleSheet.create({
  */
 const DRAW_DISTANCE = 250;
 
+/**
+ * The rows change wholesale with the search and the filters, so the list does not try to keep the
+ * first visible row in place (which re-measures and scrolls after every change).
+ */
+const NO_POSITION_KEEPING = { disabled: true } as const;
+
 const rowKey = (row: ListRow) => row.key;
 const rowType = (row: ListRow) => row.kind;
 
@@ -250,6 +256,7 @@ export function ConfigurablePlayerListView<T>(props: ConfigurablePlayerListViewP
       keyExtractor={rowKey}
       getItemType={rowType}
       drawDistance={DRAW_DISTANCE}
+      maintainVisibleContentPosition={NO_POSITION_KEEPING}
       stickyHeaderIndices={stickyIndices.length > 0 ? stickyIndices : undefined}
       ListHeaderComponent={top}
       alwaysBounceVertical
