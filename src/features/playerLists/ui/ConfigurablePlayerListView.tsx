@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { DebounceTextField } from '@/design/inputs/DebounceTextField';
@@ -112,10 +112,11 @@ const rowStyles = StyleSheet.create({
 });
 
 /**
- * How far beyond the visible rows the list draws ahead, in points: the phones' default, which the
- * browser's (twice as far) would double the rows drawn on each change of the list.
+ * How far beyond the visible rows the list draws ahead, in points. The rows are heavy and the list
+ * changes with every search: in the browser (whose default is 500) a little under two rows, on
+ * the phones their default.
  */
-const DRAW_DISTANCE = 250;
+const DRAW_DISTANCE = Platform.OS === 'web' ? 125 : 250;
 
 /**
  * The rows change wholesale with the search and the filters, so the list does not try to keep the
