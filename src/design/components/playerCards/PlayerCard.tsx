@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { mixpanelService } from '@/core/analytics';
@@ -15,6 +15,7 @@ import { GradientBorderOverlay, type GradientBoxBorder } from '../../images/Grad
 import { h, w } from '../../scaling';
 import { CustomTextTheme } from '../../text/customTextTheme';
 import { roleColor } from '../../theme/roleColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { useVelkColors } from '../../theme/VelkThemeProvider';
 
 export interface PlayerCardProps {
@@ -39,51 +40,86 @@ export function openPlayerFromCard(store: Store, player: FantaPlayerModel): void
   AppNavigation.push(`/player/${player.id}`);
 }
 
+const cardStyles = themedStyles((c) => ({
+  expanded: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: {
+    width: w(60),
+    height: Math.min(h(90), h(64)),
+    overflow: 'hidden',
+    marginRight: 4,
+  },
+  pictureInner: { marginTop: h(10), transform: [{ scale: 1.35 }] },
+  texts: { flex: 1, justifyContent: 'space-between', marginBottom: 4 },
+  name: { ...CustomTextTheme.textMdSemibold, letterSpacing: -0.5 },
+  clubRow: { flexDirection: 'row', alignItems: 'center' },
+  logo: { marginRight: 4 },
+  club: { ...CustomTextTheme.textXxsSemibold, color: c.textQuaternary },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    boxShadow: '0px 8px 20px -4px rgba(0, 0, 0, 0.1)',
+  },
+  pressable: {
+    height: h(64),
+    width: '100%',
+    paddingLeft: 2,
+    paddingRight: 4,
+    backgroundColor: c.surface,
+    borderRadius: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  body: { flex: 1, height: '100%' },
+  trailing: { marginLeft: 4, paddingVertical: 4 },
+  stripFrame: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  strip: {
+    width: w(6),
+    height: h(64),
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+  },
+  striker: { backgroundColor: roleColor('striker') },
+  midfielder: { backgroundColor: roleColor('midfielder') },
+  defender: { backgroundColor: roleColor('defender') },
+  goalkeeper: { backgroundColor: roleColor('goalkeeper') },
+}));
+
 /** The player's picture (as a cut-out bust), name and club. */
-export function PlayerExpandedView({ player }: { player: FantaPlayerModel }) {
-  const c = useVelkColors();
+export const PlayerExpandedView = memo(function PlayerExpandedView({
+  player,
+}: {
+  player: FantaPlayerModel;
+}) {
+  const s = cardStyles(useVelkColors());
   return (
-    <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+    <View style={s.expanded}>
       {player.playerImg ? (
-        <View
-          style={{
-            width: w(60),
-            height: Math.min(h(90), h(64)),
-            overflow: 'hidden',
-            marginRight: 4,
-          }}
-          testID="player-card-picture"
-        >
-          <View style={{ marginTop: h(10), transform: [{ scale: 1.35 }] }}>
+        <View style={s.picture} testID="player-card-picture">
+          <View style={s.pictureInner}>
             <ImageNetworkWithErrorHandler url={player.playerImg} size={w(60)} />
           </View>
         </View>
       ) : null}
-      <View style={{ flex: 1, justifyContent: 'space-between', marginBottom: 4 }}>
-        <Text
-          style={{ ...CustomTextTheme.textMdSemibold, letterSpacing: -0.5 }}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+      <View style={s.texts}>
+        <Text style={s.name} numberOfLines={1} ellipsizeMode="tail">
           {player.name}
         </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={s.clubRow}>
           {player.teamLogo ? (
-            <View style={{ marginRight: 4 }}>
+            <View style={s.logo}>
               <ImageNetworkWithErrorHandler url={player.teamLogo} size={12} />
             </View>
           ) : null}
-          <Text
-            style={{ ...CustomTextTheme.textXxsSemibold, color: c.textQuaternary }}
-            numberOfLines={1}
-          >
+          <Text style={s.club} numberOfLines={1}>
             {player.teamName.toUpperCase()}
           </Text>
         </View>
       </View>
     </View>
   );
-}
+});
 
 /** A player's row in every list: role strip, picture, name, club and an optional trailing view. */
 export const PlayerCard = memo(function PlayerCard({
@@ -92,61 +128,29 @@ export const PlayerCard = memo(function PlayerCard({
   trailing,
   onTap,
 }: PlayerCardProps) {
-  const c = useVelkColors();
+  const s = cardStyles(useVelkColors());
   const store = useStore();
-  const onPress = onTap ?? (() => openPlayerFromCard(store, player));
+  const onPress = useCallback(
+    () => (onTap ? onTap() : openPlayerFromCard(store, player)),
+    [onTap, store, player],
+  );
   return (
-    <View
-      style={{
-        backgroundColor: '#FFFFFF',
-        borderRadius: 10,
-        boxShadow: '0px 8px 20px -4px rgba(0, 0, 0, 0.1)',
-      }}
-    >
+    <View style={s.card}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={player.name}
         testID={`player-card-${player.id}`}
-        style={{
-          height: h(64),
-          width: '100%',
-          paddingLeft: 2,
-          paddingRight: 4,
-          backgroundColor: c.surface,
-          borderRadius: 8,
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
+        style={s.pressable}
       >
-        <View style={{ flex: 1, height: '100%' }}>
+        <View style={s.body}>
           <PlayerExpandedView player={player} />
         </View>
-        {trailing ? <View style={{ marginLeft: 4, paddingVertical: 4 }}>{trailing}</View> : null}
+        {trailing ? <View style={s.trailing}>{trailing}</View> : null}
         {border ? <GradientBorderOverlay border={border} radius={8} /> : null}
       </Pressable>
-      <View
-        pointerEvents="none"
-        testID="player-card-role-strip"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          bottom: 0,
-          justifyContent: 'center',
-        }}
-      >
-        <View
-          style={{
-            width: w(6),
-            height: h(64),
-            backgroundColor: roleColor(player.role),
-            borderTopLeftRadius: 8,
-            borderBottomLeftRadius: 8,
-          }}
-        />
+      <View pointerEvents="none" testID="player-card-role-strip" style={s.stripFrame}>
+        <View style={[s.strip, s[player.role]]} />
       </View>
     </View>
   );

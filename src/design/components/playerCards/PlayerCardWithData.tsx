@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { sentryBreadcrumb } from '@/core/errors';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
@@ -34,23 +34,29 @@ export const PlayerCardWithData = memo(function PlayerCardWithData({
   const chosen = useAtomValue(scout.chosenIndicatorIds);
   const kind = placeholderKind(hasPaidPlan);
 
-  const openIndicators = (editing: boolean) => {
-    void sentryBreadcrumb(store, `Tap on ${player.name} - Open Player Indicators`, 'Scout');
-    void scout.openIndicatorSheet(player.id, editing);
-  };
+  const { id, name } = player;
+  const openIndicators = useCallback(
+    (editing: boolean) => {
+      void sentryBreadcrumb(store, `Tap on ${name} - Open Player Indicators`, 'Scout');
+      void scout.openIndicatorSheet(id, editing);
+    },
+    [store, scout, id, name],
+  );
+  const addIndicator = useCallback(() => openIndicators(false), [openIndicators]);
+  const editIndicator = useCallback(() => openIndicators(true), [openIndicators]);
 
   const placeholders = Array.from({ length: placeholderCount(chosen) }, (_, i) =>
     kind === 'lock' ? (
       <LockBox key={`p${i}`} />
     ) : (
-      <AddBox key={`p${i}`} onTap={tilesTappable ? () => openIndicators(false) : undefined} />
+      <AddBox key={`p${i}`} onTap={tilesTappable ? addIndicator : undefined} />
     ),
   );
   const tiles = indicators.map((indicator, i) => (
     <DataBox
       key={`d${indicator.id ?? 'x'}-${i}`}
       indicator={indicator}
-      onTap={tilesTappable ? () => openIndicators(true) : undefined}
+      onTap={tilesTappable ? editIndicator : undefined}
     />
   ));
 
@@ -59,11 +65,15 @@ export const PlayerCardWithData = memo(function PlayerCardWithData({
       player={player}
       border={border}
       trailing={
-        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 4 }}>
+        <View style={styles.tiles}>
           {placeholders}
           {tiles}
         </View>
       }
     />
   );
+});
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
 });

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { DebounceTextField } from '@/design/inputs/DebounceTextField';
@@ -53,7 +53,8 @@ const random = (n: number) => Math.floor(Math.random() * n);
 
 interface RowViewProps<T> {
   row: ListRow;
-  itemOf: (player: FantaPlayerModel) => T;
+  /** The row's item (player rows only). */
+  item: T | undefined;
   itemBuilder: (player: FantaPlayerModel, item: T) => ReactNode;
   inlineAdBuilder?: (ad: SponsorshipAggregate) => ReactNode;
   bannerBuilder?: (ad: SponsorshipAggregate) => ReactNode;
@@ -61,7 +62,7 @@ interface RowViewProps<T> {
 
 function RowViewImpl<T>({
   row,
-  itemOf,
+  item,
   itemBuilder,
   inlineAdBuilder,
   bannerBuilder,
@@ -70,18 +71,61 @@ function RowViewImpl<T>({
     case 'group':
       return <RoleGroupHeader roleIndex={row.roleIndex} slot={row.slot} />;
     case 'banner':
-      return <View style={{ marginBottom: 8 }}>{bannerBuilder?.(row.ad)}</View>;
+      return <View style={rowStyles.banner}>{bannerBuilder?.(row.ad)}</View>;
     case 'ad':
-      if (!inlineAdBuilder) return <View style={{ width: 0, height: 0 }} />;
-      return <View style={{ paddingBottom: 8 }}>{inlineAdBuilder(row.ad)}</View>;
+      if (!inlineAdBuilder) return <View style={rowStyles.none} />;
+      return <View style={rowStyles.spaced}>{inlineAdBuilder(row.ad)}</View>;
     case 'player':
-      return (
-        <View style={{ paddingBottom: 8 }}>{itemBuilder(row.player, itemOf(row.player))}</View>
-      );
+      return <View style={rowStyles.spaced}>{itemBuilder(row.player, item as T)}</View>;
   }
 }
 
-const RowView = memo(RowViewImpl) as typeof RowViewImpl;
+/** The same content: the list builds new row objects on every change, rows that stay are kept. */
+function sameRow(a: ListRow, b: ListRow): boolean {
+  if (a === b) return true;
+  if (a.kind !== b.kind || a.key !== b.key) return false;
+  switch (a.kind) {
+    case 'group':
+      return b.kind === 'group' && a.roleIndex === b.roleIndex && a.slot === b.slot;
+    case 'player':
+      return b.kind === 'player' && a.player === b.player;
+    case 'banner':
+    case 'ad':
+      return (b.kind === 'banner' || b.kind === 'ad') && a.ad === b.ad;
+  }
+}
+
+const RowView = memo(
+  RowViewImpl,
+  (prev, next) =>
+    sameRow(prev.row, next.row) &&
+    prev.item === next.item &&
+    prev.itemBuilder === next.itemBuilder &&
+    prev.inlineAdBuilder === next.inlineAdBuilder &&
+    prev.bannerBuilder === next.bannerBuilder,
+) as typeof RowViewImpl;
+
+const rowStyles = StyleSheet.create({
+  banner: { marginBottom: 8 },
+  none: { width: 0, height: 0 },
+  spaced: { paddingBottom: 8 },
+});
+
+/**
+ * How far beyond the visible rows the list draws ahead, in points. The rows are heavy and the list
+ * changes with every search: in the browser (whose default is 500) a little under two rows, on
+ * the phones their default.
+ */
+const DRAW_DISTANCE = Platform.OS === 'web' ? 125 : 250;
+
+/**
+ * The rows change wholesale with the search and the filters, so the list does not try to keep the
+ * first visible row in place (which re-measures and scrolls after every change).
+ */
+const NO_POSITION_KEEPING = { disabled: true } as const;
+
+const rowKey = (row: ListRow) => row.key;
+const rowType = (row: ListRow) => row.kind;
 
 /**
  * The players grouped under role headers (by role and slot, or by role), groups in the chosen
@@ -159,6 +203,22 @@ export function ConfigurablePlayerListView<T>(props: ConfigurablePlayerListViewP
     [props.scrollController],
   );
 
+  const { itemBuilder } = props;
+  const inlineAdBuilder = ads?.inlineAdBuilder;
+  const bannerBuilder = ads?.bannerBuilder;
+  const renderItem = useCallback(
+    ({ item: row }: { item: ListRow }) => (
+      <RowView
+        row={row}
+        item={row.kind === 'player' ? itemOf(row.player) : undefined}
+        itemBuilder={itemBuilder}
+        inlineAdBuilder={inlineAdBuilder}
+        bannerBuilder={bannerBuilder}
+      />
+    ),
+    [itemOf, itemBuilder, inlineAdBuilder, bannerBuilder],
+  );
+
   const onFiltersChanged = useCallback(
     (filters: PlayerFilters) => setFilterState((s) => ({ ...s, filters })),
     [],
@@ -194,20 +254,14 @@ export function ConfigurablePlayerListView<T>(props: ConfigurablePlayerListViewP
       ref={list}
       testID={props.testID}
       data={rows}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      drawDistance={DRAW_DISTANCE}
+      maintainVisibleContentPosition={NO_POSITION_KEEPING}
       stickyHeaderIndices={stickyIndices.length > 0 ? stickyIndices : undefined}
       ListHeaderComponent={top}
       alwaysBounceVertical
-      renderItem={({ item }) => (
-        <RowView
-          row={item}
-          itemOf={itemOf}
-          itemBuilder={props.itemBuilder}
-          inlineAdBuilder={ads?.inlineAdBuilder}
-          bannerBuilder={ads?.bannerBuilder}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }

@@ -64,6 +64,36 @@ describe('ConfigurablePlayerListView', () => {
     expect(screen.getByText('Gianni Rossini')).toBeTruthy();
   });
 
+  it('does not draw again the rows that stay while the search narrows the list', () => {
+    const draws = new Map<number, number>();
+    function CountedRow({ p }: { p: FantaPlayerModel }) {
+      draws.set(p.id, (draws.get(p.id) ?? 0) + 1);
+      return <Text>{p.name}</Text>;
+    }
+    const counted = (p: FantaPlayerModel) => <CountedRow p={p} />;
+    render(
+      <ConfigurablePlayerListView
+        items={players}
+        groupingMode={PlayerListGroupingMode.byRoleAndSlot}
+        roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
+        playerOf={self}
+        itemBuilder={counted}
+        showSearchBar
+        showHeader={false}
+      />,
+    );
+    const before = new Map(draws);
+    typeSearch('ross');
+    typeSearch('rossi');
+    expect(screen.queryByText('Luca Bianchi')).toBeNull();
+    // Marco Rossi and Gianni Rossini stay: the list's new rows hand them the same content.
+    expect(draws.get(1)).toBe(before.get(1));
+    expect(draws.get(3)).toBe(before.get(3));
+    typeSearch('rossin');
+    expect(screen.queryByText('Marco Rossi')).toBeNull();
+    expect(draws.get(3)).toBe(before.get(3));
+  });
+
   it('shows the filter button when the configuration allows it', () => {
     render(
       <ConfigurablePlayerListView

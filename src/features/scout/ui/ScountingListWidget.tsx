@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { mixpanelService } from '@/core/analytics';
 import { MXOpenScoutingLists } from '@/core/analytics/events';
@@ -72,36 +72,56 @@ export const ScoutPlayer = memo(function ScoutPlayer({
   player: FantaPlayerModel;
   isLoggedIn: boolean;
 }) {
+  // A guest has no lists: no read per row.
+  return isLoggedIn ? (
+    <ScoutPlayerWithLists player={player} />
+  ) : (
+    <ScoutPlayerRow player={player} isLoggedIn={false} inList={false} />
+  );
+});
+
+/** A signed-in user's row: outlined while the player is in one of the user's lists. */
+function ScoutPlayerWithLists({ player }: { player: FantaPlayerModel }) {
+  const store = useStore();
+  const inList = useUserQuery(isPlayerContainedInAListProvider(store, player));
+  return <ScoutPlayerRow player={player} isLoggedIn inList={inList.data === true} />;
+}
+
+const ScoutPlayerRow = memo(function ScoutPlayerRow({
+  player,
+  isLoggedIn,
+  inList,
+}: {
+  player: FantaPlayerModel;
+  isLoggedIn: boolean;
+  inList: boolean;
+}) {
   const store = useStore();
   const c = useVelkColors();
-  // A guest has no lists: no read per row.
-  const inList = useUserQuery({
-    ...isPlayerContainedInAListProvider(store, player),
-    enabled: isLoggedIn,
-  });
   const border = useMemo(
     () => gradientBoxBorder({ colors: ['transparent', c.accent] }, 1),
     [c.accent],
   );
+  const actions = useMemo(
+    () => [
+      <AddSlidableAction key="add" onPressed={() => void addToLists(store, player, isLoggedIn)} />,
+    ],
+    [store, player, isLoggedIn],
+  );
 
   return (
-    <View style={{ paddingHorizontal: 16 }}>
+    <View style={styles.row}>
       <CustomSlidableContainer
         testID={`scouting_player_${player.id}`}
         enabled
         backgroundColor={AddSlidableAction.backgroundColor}
-        actions={[
-          <AddSlidableAction
-            key="add"
-            onPressed={() => void addToLists(store, player, isLoggedIn)}
-          />,
-        ]}
+        actions={actions}
       >
         <PlayerCardWithData
           player={player}
           indicators={player.parameterLst}
           tilesTappable
-          border={inList.data === true ? border : null}
+          border={inList ? border : null}
         />
       </CustomSlidableContainer>
     </View>
@@ -198,3 +218,7 @@ export function ScountingListWidget() {
     </SlidableScrollGroupContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16 },
+});
