@@ -103,10 +103,13 @@ describe('server state', () => {
       await authServiceProvider(store).logout({ userId: 'u1' });
     });
     await flush();
-    expect(firstCache.getQueryCache().getAll()).toEqual([]);
-    const cache = queryClientsProvider(store).user;
-    expect(cache).not.toBe(firstCache);
-    expect(cache.getQueryData(['favorites'])).toBeUndefined();
+    expect(firstCache.getQueryData(['favorites'])).toBeUndefined();
+    expect(
+      firstCache
+        .getQueryCache()
+        .getAll()
+        .filter((query) => query.queryKey[1] !== null),
+    ).toEqual([]);
     expect(AsyncValue.valueOf(userServiceProvider(store).state)).toBeNull();
 
     current = profile('u2', 'Bruno');

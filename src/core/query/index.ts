@@ -10,5 +10,6 @@ export {
   useUserInfiniteQuery,
   useUserMutation,
   useUserQuery,
+  useUserId,
   useUserQueryClient,
 } from './useServerQuery';

@@ -22,8 +22,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Lets replies land and the query cache tell its observers (on a zero timer). */
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(async () => Promise.resolve());
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(0);
+    });
+  }
 };
 
 const pool = () =>

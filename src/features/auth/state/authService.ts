@@ -3,13 +3,13 @@ import { atom, type PrimitiveAtom } from 'jotai';
 
 import { sentryException } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
-import { sessionLifecycleProvider } from '@/core/session';
+import { sessionLifecycleProvider, sessionUserIdAtom } from '@/core/session';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 
 import { SecureKeys } from '../data/secureKeys';
 import { Auth } from '../domain/auth';
 import type { AuthRepository } from '../domain/authRepository';
-import { isJwtExpired } from '../domain/jwtClaims';
+import { isJwtExpired, jwtSubject } from '../domain/jwtClaims';
 import {
   getAuthRepositoryProvider,
   getLocalSecureStorageDataSourceProvider,
@@ -67,6 +67,22 @@ export class AuthService extends AsyncNotifier<Auth> {
     } catch {
       return Auth.signedOut();
     }
+  }
+
+  /**
+   * Publishes the state and, when it settles on a session, who it is for: the token's user, or
+   * nobody. Loading and error states keep the user (an operation in progress or failed leaves the
+   * session as it was).
+   */
+  protected override setState(next: AsyncValue<Auth>): void {
+    if (next.kind === 'data') {
+      const token = next.value.token;
+      // A token that names no user (never issued by the pool) still stands for a session.
+      const userId = token === null ? null : (jwtSubject(token) ?? 'signed-in');
+      // The user first: whoever hears the new state builds its keys for the right user.
+      if (this.store.get(sessionUserIdAtom) !== userId) this.store.set(sessionUserIdAtom, userId);
+    }
+    super.setState(next);
   }
 
   private repository(email?: string): AuthRepository {

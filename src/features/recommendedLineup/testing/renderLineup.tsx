@@ -45,8 +45,14 @@ export class FakeLineupRepository implements RecommendedLineupRepository {
   }
 }
 
+/** Lets replies land and the query cache tell its observers (on a zero timer, fake or real). */
 export const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(async () => Promise.resolve());
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      await Promise.resolve();
+      if ('clock' in setTimeout) jest.advanceTimersByTime(0);
+    });
+  }
 };
 
 /** A signed-in store with a plan, a fake lineup source, no ads and recorded events. */
