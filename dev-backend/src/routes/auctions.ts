@@ -499,7 +499,8 @@ export function auctionRoutes(router: Router, state: State, log: (line: string) 
     if (!body) return bad('Expected an object');
     let sub: string | undefined;
     if (typeof body.sub === 'string') sub = body.sub;
-    else for (const u of state.userPool.users.values()) if (u.email === body.email) sub = u.sub;
+    else
+      for (const u of state.userPool.users.values()) if (u.email === body.email) sub = u.sub;
     if (!sub || !state.userPool.users.has(sub)) return json(404, { message: 'Unknown user' });
     const list = auctionsOf(sub).filter(open);
     const auction =
