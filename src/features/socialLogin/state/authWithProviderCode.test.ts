@@ -16,7 +16,7 @@ import { authWithProviderCode, EMAIL_CLAIM_FAILURE_TEXT } from './authWithProvid
 import { getAuthProviderRemoteDataSourceProvider } from './socialLoginProviders';
 
 const AUTH = 'http://auth.test/oauth2';
-const CALLBACK = 'http://127.0.0.1:8081/dev-login-callback';
+const CALLBACK = 'http://127.0.0.1:8082/dev-login-callback';
 const server = setupServer();
 
 beforeAll(() => {
