@@ -79,9 +79,17 @@ export class FantateamsReader {
     return queryClientsProvider(this.store).user;
   }
 
-  /** The list: the cached one, the read on its way, or a new read. */
+  /**
+   * The list: the cached one, the read on its way, or a new read; a read that failed is passed on
+   * as it failed (until something reads again: "Riprova", `refresh`, a watching view).
+   */
   get ready(): Promise<Fantateams> {
-    return this.client.fetchQuery(currentFantateamsQuery(this.store));
+    const options = currentFantateamsQuery(this.store);
+    const state = this.client.getQueryState(options.queryKey);
+    if (state?.status === 'error' && state.fetchStatus === 'idle') {
+      return Promise.reject(state.error);
+    }
+    return this.client.fetchQuery(options);
   }
 
   /** Reads the list again (a read on its way is joined). */
@@ -118,8 +126,10 @@ export const fantateamServiceProvider = provider(
 /** The reader, the list's first read started (other features call this). */
 export function fantateamService(store: Store): FantateamsReader {
   const reader = fantateamServiceProvider(store);
-  // A failed read stays in the cache, with its retry; nobody waits on this one.
-  reader.ready.catch(() => undefined);
+  const options = currentFantateamsQuery(store);
+  // Started once; a failed read stays in the cache, with its retry, and is not started again here.
+  const client = queryClientsProvider(store).user;
+  if (client.getQueryState(options.queryKey) === undefined) void client.prefetchQuery(options);
   return reader;
 }
 
