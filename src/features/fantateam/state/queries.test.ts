@@ -140,6 +140,17 @@ describe("the user's fantasy teams", () => {
     expect(service.state.kind).toBe('data');
   });
 
+  it('after a failed read, pass the failure on without asking again until a retry', async () => {
+    const { api, service, store } = setup('token-1', new Error('down'));
+    await settle();
+    for (let i = 0; i < 3; i++) fantateamService(store);
+    await expect(service.ready).rejects.toThrow('down');
+    await settle();
+    expect(api.calls).toEqual(['getTeams']);
+    await expect(service.refresh()).resolves.toHaveLength(2);
+    expect(api.calls).toEqual(['getTeams', 'getTeams']);
+  });
+
   it('raise a failure without a list to lookups and changes, sending nothing', async () => {
     const { api, service, store, update } = setup('token-1', new Error('down'));
     await settle();

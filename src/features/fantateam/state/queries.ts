@@ -53,7 +53,11 @@ export function currentFantateamsQuery(store: Store) {
 }
 
 /** The players of one league platform, the catalogue the team editing page offers. */
-export function platformPlayersQuery(store: Store, userId: string | null, platform: LeagueProvider) {
+export function platformPlayersQuery(
+  store: Store,
+  userId: string | null,
+  platform: LeagueProvider,
+) {
   return queryOptions({
     queryKey: ['fantateams', userId, 'platformPlayers', platform] as const,
     queryFn: () => platformPlayerListProvider(store).players(platform),

@@ -35,7 +35,8 @@ export function team(fields: Partial<FantateamFields> & { id: number }): Fantate
 
 /** A session that tests switch: `signIn()` / `signOut()`; each token is its own user. */
 export function fakeSession(store: Store, token: string | null = 'token-1') {
-  const publish = (t: string | null) => store.set(sessionUserIdAtom, t === null ? null : `user-${t}`);
+  const publish = (t: string | null) =>
+    store.set(sessionUserIdAtom, t === null ? null : `user-${t}`);
   publish(token);
   const sessionAtom: PrimitiveAtom<AsyncValue<{ token: string | null }>> = atom(
     AsyncValue.data<{ token: string | null }>({ token }),

@@ -40,14 +40,14 @@ function setup() {
   } as unknown as SentryService);
   const api = new FakeFantateamApi().install(store);
   api.teams = [team({ id: 1, players: [player(10), player(11), player(12)] })];
-  render(
+  const view = render(
     <Provider store={store}>
       <DesignHost>
         <FantateamPlayersScreen teamId={1} />
       </DesignHost>
     </Provider>,
   );
-  return { api };
+  return { api, view };
 }
 
 const rows = () =>
@@ -92,5 +92,17 @@ describe("swipe removals on a team's players page", () => {
     }
     expect(api.savedPlayers(1)).toEqual(kept);
     expect(rows()).toEqual(kept);
+  });
+
+  it('a removal goes on when the page closes before the answer', async () => {
+    const { api, view } = setup();
+    await settle();
+    api.hold = true;
+    await swipeAway([10]);
+    view.unmount();
+    await settle();
+    await act(async () => api.held[0].resolve());
+    await settle();
+    expect(api.savedPlayers(1)).toEqual([11, 12]);
   });
 });

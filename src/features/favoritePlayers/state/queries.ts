@@ -137,7 +137,8 @@ export function deleteListMutation(store: Store, userId: string | null) {
       await repository(store, userId).deleteList(listId);
       return listId;
     },
-    onSuccess: (listId) => patchLists(store, userId, (lists) => lists.filter((l) => l.id !== listId)),
+    onSuccess: (listId) =>
+      patchLists(store, userId, (lists) => lists.filter((l) => l.id !== listId)),
   });
 }
 

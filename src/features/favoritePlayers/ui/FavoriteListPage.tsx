@@ -16,11 +16,7 @@ import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { getCognitoIdProvider } from '@/features/user';
 
 import { playersInDisplayOrder } from '../domain/favoritePlayersList';
-import {
-  favoriteListQuery,
-  removeListPlayerMutation,
-  reorderListMutation,
-} from '../state/queries';
+import { favoriteListQuery, removeListPlayerMutation, reorderListMutation } from '../state/queries';
 import { DraggablePlayerListView } from './DraggablePlayerListView';
 import { FAVORITE_LIST_ICON } from './favoriteIcons';
 import { PageAppBar } from './PageAppBar';
@@ -35,9 +31,7 @@ export function FavoriteListPage({ listId }: { listId: number }) {
   // Read from storage each time the page opens (nothing is kept once it closes).
   const query = useUserQuery(favoriteListQuery(store, userId, listId));
   // A failed change puts back only itself, and says nothing.
-  const { mutate: removePlayer } = useUserMutation(
-    removeListPlayerMutation(store, userId, listId),
-  );
+  const { mutate: removePlayer } = useUserMutation(removeListPlayerMutation(store, userId, listId));
   const { mutate: reorder } = useUserMutation(reorderListMutation(store, userId, listId));
 
   const onReorder = useCallback((players: FantaPlayerModel[]) => reorder(players), [reorder]);
@@ -78,9 +72,7 @@ export function FavoriteListPage({ listId }: { listId: number }) {
         <Text style={{ ...CustomTextTheme.textMdRegular, color: c.textTertiary }}>
           Non è stato possibile leggere la lista
         </Text>
-        <VelkButton onPressed={() => void query.refetch()}>
-          Riprova
-        </VelkButton>
+        <VelkButton onPressed={() => void query.refetch()}>Riprova</VelkButton>
       </View>
     );
   } else if (value === undefined) {
