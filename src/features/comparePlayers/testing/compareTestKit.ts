@@ -2,6 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
+import { sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, type Store } from '@/core/state';
 import { Auth, authStateAtom } from '@/features/auth';
 import { selectedListoneSettingsControllerProvider } from '@/features/scout';
@@ -12,6 +13,7 @@ import { comparedPlayer } from './compareFixtures';
 
 /** The session of a test: signed in with a token, or signed out. */
 export function setSession(store: Store, token: string | null): void {
+  store.set(sessionUserIdAtom, token === null ? null : `user-${token}`);
   store.set(authStateAtom, AsyncValue.data(Auth.of(token)));
 }
 

@@ -230,7 +230,9 @@ describe('the add-to-lists action of a row', () => {
     await addToLists(store, player(9), true);
     expect(steps).toEqual(['sheet, events so far: 0', 'invalidated']);
     expect(sent()).toEqual([['Open Scouting Lists', { Source: 'Scout' }]]);
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['favoritePlayers', 'containsPlayer', 9] });
+    expect(invalidate).toHaveBeenCalledWith({
+      queryKey: ['favoritePlayers', null, 'containsPlayer', 9],
+    });
   });
 });
 

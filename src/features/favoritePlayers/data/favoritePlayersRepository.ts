@@ -1,7 +1,7 @@
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 
-import type { FavoritePlayersLocalDataSource } from '../data/favoritePlayersLocalDataSource';
-import type { FavoritePlayersList } from './favoritePlayersList';
+import type { FavoritePlayersLocalDataSource } from './favoritePlayersLocalDataSource';
+import type { FavoritePlayersList } from '../domain/favoritePlayersList';
 
 export abstract class FavoritePlayersRepository {
   abstract getLists(): Promise<FavoritePlayersList[]>;
