@@ -60,7 +60,7 @@ describe('the lists page', () => {
     await act(async () => {
       await deleteFavoriteList(store, list.id);
     });
-    expect(screen.getByText('Nessuna lista')).toBeTruthy();
+    expect(await screen.findByText('Nessuna lista')).toBeTruthy();
     expect(screen.getByText('Aggiungi una lista osservati per iniziare')).toBeTruthy();
   });
 });
