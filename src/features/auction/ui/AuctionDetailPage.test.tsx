@@ -9,10 +9,10 @@ import { auctionPlayerJson, detailWithPlayers, playersJson } from '../testing/au
 import {
   deferred,
   detailOf,
-  FakeAuctionRepository,
+  FakeAuctionRemoteDataSource,
   playersOf,
-} from '../testing/fakeAuctionRepository';
-import { getAuctionRepositoryProvider } from '../state/auctionProviders';
+} from '../testing/fakeAuctionRemoteDataSource';
+import { getAuctionRemoteDataSourceProvider } from '../state/queries';
 import { AuctionDetailPage } from './AuctionDetailPage';
 
 beforeEach(() => jest.useFakeTimers());
@@ -64,11 +64,11 @@ function setup(
   detail: 'active' | 'completed' | Error = 'active',
   players: Error | null = null,
 ) {
-  const repository = new FakeAuctionRepository();
+  const repository = new FakeAuctionRemoteDataSource();
   repository.players = players ?? pool();
   repository.detail = detail instanceof Error ? detail : detailOf(detailWithPlayers(detail, units));
   const store = createStore();
-  getAuctionRepositoryProvider.override(store, repository);
+  getAuctionRemoteDataSourceProvider.override(store, repository);
   render(
     <Provider store={store}>
       <DesignHost>
