@@ -39,8 +39,7 @@ afterAll(() => {
   logger.configure({ enabled: false, sink: (...args) => console.log(...args) });
 });
 
-const repository = () =>
-  new AuctionRemoteDataSourceImpl(createAxios({ baseURL: BASE }));
+const repository = () => new AuctionRemoteDataSourceImpl(createAxios({ baseURL: BASE }));
 
 /** Answers every request with `body` and records what came in. */
 function answer(method: 'get' | 'post' | 'delete', path: string, body: unknown = {}) {

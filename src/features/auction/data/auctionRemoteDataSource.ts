@@ -11,11 +11,7 @@ import type {
   AuctionRoleDistribution,
   CreateAuctionArgs,
 } from '../domain/auctionModels';
-import {
-  auctionDetailToDomain,
-  auctionPlayersToDomain,
-  auctionToDomain,
-} from './auctionToDomain';
+import { auctionDetailToDomain, auctionPlayersToDomain, auctionToDomain } from './auctionToDomain';
 import {
   NetworkAuctionAssignPlayerRequestModel,
   NetworkAuctionCreateRoster,
@@ -76,7 +72,6 @@ function distributionToNetwork(d: AuctionRoleDistribution): NetworkCompositionMo
     midfielders: d.midfielders,
   };
 }
-
 
 /** The live-auction resource of the back end. Every failure is logged and passed on unchanged. */
 export abstract class AuctionRemoteDataSource {

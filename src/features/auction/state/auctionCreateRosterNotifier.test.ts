@@ -1,7 +1,11 @@
 import { createStore } from '@/core/state';
 
 import { detailJson } from '../testing/auctionJson';
-import { deferred, detailOf, FakeAuctionRemoteDataSource } from '../testing/fakeAuctionRemoteDataSource';
+import {
+  deferred,
+  detailOf,
+  FakeAuctionRemoteDataSource,
+} from '../testing/fakeAuctionRemoteDataSource';
 import { auctionCreateRosterNotifierProvider } from './auctionCreateRosterNotifier';
 import { auctionFormProvider } from './auctionForm';
 import { getAuctionRemoteDataSourceProvider } from './queries';

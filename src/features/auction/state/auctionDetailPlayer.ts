@@ -102,7 +102,12 @@ export class AuctionDetailPlayer extends Notifier<AuctionDetailPlayerState> {
   /** The user took the player for `price` credits. */
   signPlayer(player: AuctionPlayerModel, price: number): Promise<boolean> {
     return this.run('isSignedButtonLoading', 'Error assigning player: ', async () => {
-      await this.assign({ playerId: player.card.id, role: this.player.card.role, price, ownedByMe: true });
+      await this.assign({
+        playerId: player.card.id,
+        role: this.player.card.role,
+        price,
+        ownedByMe: true,
+      });
       void this.uiNotifier?.assignPlayer(player.card.role);
     });
   }
@@ -110,7 +115,12 @@ export class AuctionDetailPlayer extends Notifier<AuctionDetailPlayerState> {
   /** Another participant took the player for `price` credits. */
   passPlayer(player: AuctionPlayerModel, price: number): Promise<boolean> {
     return this.run('isPassedButtonLoading', 'Error passing player: ', () =>
-      this.assign({ playerId: player.card.id, role: this.player.card.role, price, ownedByMe: false }),
+      this.assign({
+        playerId: player.card.id,
+        role: this.player.card.role,
+        price,
+        ownedByMe: false,
+      }),
     );
   }
 

@@ -96,7 +96,9 @@ describe('the live channel and the players read', () => {
     repository.players = playersOf(playersJson([auctionPlayerJson()]));
     const client = queryClientsProvider(store).user;
     const stops = ['a-1', 'a-2'].map((id) =>
-      new QueryObserver(client, getAuctionPlayersProvider(store, USER, id)).subscribe(() => undefined),
+      new QueryObserver(client, getAuctionPlayersProvider(store, USER, id)).subscribe(
+        () => undefined,
+      ),
     );
     await settle();
     repository.calls.length = 0;

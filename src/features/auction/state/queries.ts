@@ -63,11 +63,7 @@ export const getAuctionProvider = (store: Store, userId: string | null, auctionI
   });
 
 /** The players of one auction. */
-export const getAuctionPlayersProvider = (
-  store: Store,
-  userId: string | null,
-  auctionId: string,
-) =>
+export const getAuctionPlayersProvider = (store: Store, userId: string | null, auctionId: string) =>
   queryOptions({
     queryKey: auctionQueryKeys.playersOf(userId, auctionId),
     queryFn: () => remote(store).getAuctionPlayers(auctionId),

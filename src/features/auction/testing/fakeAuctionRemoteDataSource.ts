@@ -1,6 +1,10 @@
 import { readJson } from '@/core/models/jsonRead';
 
-import { auctionDetailToDomain, auctionPlayersToDomain, auctionToDomain } from '../data/auctionToDomain';
+import {
+  auctionDetailToDomain,
+  auctionPlayersToDomain,
+  auctionToDomain,
+} from '../data/auctionToDomain';
 import { AuctionRemoteDataSource } from '../data/auctionRemoteDataSource';
 import {
   networkAuctionDetailSchema,

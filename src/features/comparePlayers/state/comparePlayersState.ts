@@ -14,7 +14,7 @@ import { userAccessStatusProvider } from '@/features/user';
 
 import type { ComparePair } from '../domain/compareRules';
 import { comparisonSignedIn, comparisonSignedInAtom } from './comparePlayersSession';
-import { comparePlayerQuery, fetchComparePlayer } from './queries';
+import { getComparePlayersStandaloneProvider, fetchComparePlayer } from './queries';
 
 export { comparisonSignedInAtom, sessionTokenOf } from './comparePlayersSession';
 
@@ -108,8 +108,8 @@ type Slot = 'first' | 'second';
 
 /**
  * The players compared on one comparison page: which player is in each slot. The figures are the
- * players' reads in the user cache (`comparePlayerQuery`). A comparison opens with the initial
- * player in the first slot; a selection belongs to the user who made it, so another user (or a
+ * players' reads in the user cache (`getComparePlayersStandaloneProvider`). A comparison opens
+ * with the initial player in the first slot; a selection belongs to the user who made it, so another user (or a
  * guest) sees the comparison as it opened, and nothing is asked while signed out. A choice takes
  * its slot only once its player has been read; a failed read leaves the slot as it was and passes
  * the failure on, and a slot chosen again meanwhile keeps the later choice.
@@ -145,7 +145,7 @@ export class ComparePlayersNotifier extends Notifier<CompareSelection> {
 
   /** The read of one player of this comparison, for the user signed in now. */
   playerQuery(userId: string | null, playerId: number) {
-    return comparePlayerQuery(
+    return getComparePlayersStandaloneProvider(
       this.store,
       userId,
       playerId,

@@ -51,7 +51,7 @@ export const comparePlayersLabelsQuery = (store: Store, userId: string | null, s
  * (`refetchOnMount: 'always'`) and when one is chosen (`fetchComparePlayer`), never merely because
  * a view draws them again.
  */
-export const comparePlayerQuery = (
+export const getComparePlayersStandaloneProvider = (
   store: Store,
   userId: string | null,
   playerId: number,
@@ -77,7 +77,7 @@ export function fetchComparePlayer(
   modDefender: boolean,
 ): Promise<FantaPlayerModel> {
   return queryClientsProvider(store).user.fetchQuery({
-    ...comparePlayerQuery(store, userId, playerId, platform, modDefender),
+    ...getComparePlayersStandaloneProvider(store, userId, playerId, platform, modDefender),
     staleTime: 0,
   });
 }
