@@ -48,7 +48,13 @@ type ContentOf = (pair: ComparePair | null, notifier: ComparePlayersNotifier | n
  * A comparison whose key is known: drawn afresh for each key, so each opening (and each change of
  * modifier or platform) reads its players again.
  */
-function ReadyComparison({ comparisonKey, content }: { comparisonKey: ComparePlayersKey; content: ContentOf }) {
+function ReadyComparison({
+  comparisonKey,
+  content,
+}: {
+  comparisonKey: ComparePlayersKey;
+  content: ContentOf;
+}) {
   const notifier = useComparison(comparisonKey);
   const pair = useComparePair(notifier);
   return <>{content(pair, notifier)}</>;
