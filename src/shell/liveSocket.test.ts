@@ -5,6 +5,7 @@ import { websocketServiceProvider } from '@/core/websocket';
 import { Auth, authServiceProvider, AuthService, authStateAtom } from '@/features/auth';
 import { jwtExpiringIn } from '@/features/auth/testing/authTestKit';
 import { queryClientsProvider } from '@/core/query';
+import { currentUserId } from '@/core/session';
 import { auctionQueryKeys } from '@/features/auction';
 import { userStateAtom, type UserModel } from '@/features/user';
 import {
@@ -119,7 +120,7 @@ it('reloads the auction player lists only when an auction turns active', async (
   await settle();
   t.transport.last.open();
   const client = queryClientsProvider(t.store).user;
-  const key = auctionQueryKeys.playersOf('a1');
+  const key = auctionQueryKeys.playersOf(currentUserId(t.store), 'a1');
   client.setQueryData(key, []);
   const isStale = () => client.getQueryState(key)?.isInvalidated ?? false;
 

@@ -22,7 +22,7 @@ import { FakeFantateamApi, team } from '@/features/fantateam/testing/fantateamTe
 import { getScoutRepositoryProvider, type ScoutRepository } from '@/features/scout';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 
-import { ComparePlayersPageModel } from '../data/comparePlayersPageModel';
+import { ComparePlayersPageModel } from '../domain/comparePlayersPageModel';
 import { comparedPlayer } from '../testing/compareFixtures';
 import { FakeComparePlayersApi, fakeScoutSettings, setSession } from '../testing/compareTestKit';
 import { ComparePlayersPage as ComparePlayersOpener } from '../index';

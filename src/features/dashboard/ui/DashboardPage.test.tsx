@@ -12,8 +12,7 @@ import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription
 import { userAccessStatusProvider } from '@/features/user';
 import { getGemWalletApiProvider, type GemWalletApi } from '@/features/wallet';
 
-import type { DashboardRepository } from '../domain/dashboardRepository';
-import { getDashboardRepositoryProvider } from '../state/dashboardProviders';
+import { getDashboardRemoteDataSourceProvider } from '../state/queries';
 import { DashboardPage } from './DashboardPage';
 
 beforeEach(() => jest.useFakeTimers());
@@ -46,9 +45,7 @@ function setup(
   api.teams = teams;
   const getGems = jest.fn(gems);
   getGemWalletApiProvider.override(store, { getGems } as unknown as GemWalletApi);
-  getDashboardRepositoryProvider.override(store, {
-    getHighlights: async () => [],
-  } as unknown as DashboardRepository);
+  getDashboardRemoteDataSourceProvider.override(store, { getHighlights: async () => [] });
   getAvailableAdsProvider.override(store, async () => []);
   render(
     <Provider store={store}>

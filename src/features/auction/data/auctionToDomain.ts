@@ -9,7 +9,7 @@ import type {
   NetworkAuctionPlayersModel,
   NetworkCompositionModel,
   NetworkUnitsDetail,
-} from '../data/networkAuctionModels';
+} from './networkAuctionModels';
 import {
   AuctionDetailModel,
   AuctionModel,
@@ -20,7 +20,7 @@ import {
   ROLE_FIELD,
   type AuctionRoleUnits,
   type AuctionUnit,
-} from './auctionModels';
+} from '../domain/auctionModels';
 
 /** The back end's units do not give exactly one per role. */
 export class AuctionUnitsError extends Error {

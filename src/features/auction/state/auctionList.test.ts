@@ -1,27 +1,53 @@
+import { QueryObserver } from '@tanstack/react-query';
+
 import { LeagueProvider } from '@/core/config/leagueProvider';
 import { queryClientsProvider } from '@/core/query';
-import { AsyncValue, createStore } from '@/core/state';
+import { sessionUserIdAtom } from '@/core/session';
+import { createStore } from '@/core/state';
 
 import { DEFAULT_ROLE_BUDGET } from '../domain/auctionFormState';
 import type { AuctionModel } from '../domain/auctionModels';
 import { auctionJson } from '../testing/auctionJson';
-import { auctionOf, deferred, FakeAuctionRepository } from '../testing/fakeAuctionRepository';
+import {
+  auctionOf,
+  deferred,
+  FakeAuctionRemoteDataSource,
+} from '../testing/fakeAuctionRemoteDataSource';
 import { auctionFormProvider } from './auctionForm';
-import { auctionQueryKeys, getAuctionRepositoryProvider } from './auctionProviders';
-import { auctionsNotifierProvider } from './auctionsNotifier';
+import {
+  auctionQueryKeys,
+  decrementRoleCounter,
+  deleteAuction,
+  getAuctionRemoteDataSourceProvider,
+  getAuctionsProvider,
+  incrementRoleCounter,
+} from './queries';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const USER = 'user-1';
+
+/** The auction list as the auctions page holds it: one observer of the list read. */
 function setup(auctions: AuctionModel[] | Error = [auctionOf(auctionJson())]) {
-  const repository = new FakeAuctionRepository();
+  const repository = new FakeAuctionRemoteDataSource();
   repository.auctions = auctions;
   const store = createStore();
-  getAuctionRepositoryProvider.override(store, repository);
-  const release = auctionsNotifierProvider.retain(store);
-  const notifier = auctionsNotifierProvider.get(store);
-  const list = () => AsyncValue.valueOf(notifier.state);
+  store.set(sessionUserIdAtom, USER);
+  getAuctionRemoteDataSourceProvider.override(store, repository);
+  const client = queryClientsProvider(store).user;
+  const watch = () => {
+    const observer = new QueryObserver(client, getAuctionsProvider(store, USER));
+    return { observer, release: observer.subscribe(() => undefined) };
+  };
+  const view = watch();
+  const list = () => client.getQueryData<AuctionModel[]>(auctionQueryKeys.list(USER));
   const ids = () => list()?.map((a) => a.auctionId);
-  return { repository, store, notifier, list, ids, release };
+  const state = () => client.getQueryState(auctionQueryKeys.list(USER));
+  const increment = (id: string, role: Parameters<typeof incrementRoleCounter>[3]) =>
+    incrementRoleCounter(store, USER, id, role);
+  const decrement = (id: string, role: Parameters<typeof incrementRoleCounter>[3]) =>
+    decrementRoleCounter(store, USER, id, role);
+  return { repository, store, client, view, watch, list, ids, state, increment, decrement };
 }
 
 const two = () => [
@@ -29,21 +55,22 @@ const two = () => [
   auctionOf(auctionJson({ auctionId: 'a-2' })),
 ];
 
-describe('AuctionsNotifier', () => {
-  it('loads the back end list, and each build asks again', async () => {
-    const { notifier, repository, ids } = setup(two());
-    await notifier.ready;
+describe('the auction list', () => {
+  it('loads the back end list, and each retry asks again', async () => {
+    const { view, repository, ids } = setup(two());
+    await settle();
     expect(ids()).toEqual(['a-1', 'a-2']);
-    await notifier.refresh();
+    await view.observer.refetch();
     expect(repository.callsOf('getAuctions')).toHaveLength(2);
   });
 
   it('removes an auction before the back end answers, and keeps it out when it agrees', async () => {
-    const { notifier, repository, ids } = setup([auctionOf(auctionJson())]);
-    await notifier.ready;
+    const { store, repository, ids } = setup([auctionOf(auctionJson())]);
+    await settle();
     const answer = deferred<void>();
     repository.change = () => answer.promise;
-    const result = notifier.deleteAuction('a-1');
+    const result = deleteAuction(store, 'a-1');
+    await Promise.resolve();
     expect(ids()).toEqual([]);
     answer.resolve();
     expect(await result).toBe(true);
@@ -52,31 +79,53 @@ describe('AuctionsNotifier', () => {
   });
 
   it('puts a refused deletion back in its place and answers false', async () => {
-    const { notifier, repository, ids } = setup(two());
-    await notifier.ready;
+    const { store, repository, ids } = setup(two());
+    await settle();
     repository.change = new Error('503');
-    const result = notifier.deleteAuction('a-1');
+    const result = deleteAuction(store, 'a-1');
+    await Promise.resolve();
     expect(ids()).toEqual(['a-2']);
     expect(await result).toBe(false);
     expect(ids()).toEqual(['a-1', 'a-2']);
   });
 
+  it('a refused deletion undoes only itself: a deletion stored meanwhile and a new auction stay', async () => {
+    const { store, repository, ids, client } = setup([
+      ...two(),
+      auctionOf(auctionJson({ auctionId: 'a-3' })),
+    ]);
+    await settle();
+    const first = deferred<void>();
+    repository.change = () => first.promise;
+    const refused = deleteAuction(store, 'a-1');
+    await Promise.resolve();
+    repository.change = undefined;
+    expect(await deleteAuction(store, 'a-3')).toBe(true);
+    client.setQueryData<AuctionModel[]>(auctionQueryKeys.list(USER), (list) => [
+      ...(list ?? []),
+      auctionOf(auctionJson({ auctionId: 'new' })),
+    ]);
+    first.reject(new Error('503'));
+    expect(await refused).toBe(false);
+    expect(ids()).toEqual(['a-1', 'a-2', 'new']);
+  });
+
   it('leaves the list as it is for an unknown id', async () => {
-    const { notifier, list } = setup(two());
-    await notifier.ready;
+    const { store, list } = setup(two());
+    await settle();
     const before = list();
-    expect(await notifier.deleteAuction('zzz')).toBe(true);
-    expect(list()).toBe(before);
+    expect(await deleteAuction(store, 'zzz')).toBe(true);
+    expect(list()).toEqual(before);
   });
 
   it('moves only the chosen role of the chosen auction, never below 0', async () => {
-    const { notifier, list } = setup(two());
-    await notifier.ready;
+    const { list, increment, decrement } = setup(two());
+    await settle();
     const [first, second] = list()!;
-    notifier.incrementRoleCounter('a-1', 'striker');
-    notifier.incrementRoleCounter('a-1', 'striker');
-    notifier.decrementRoleCounter('a-1', 'goalkeeper');
-    notifier.decrementRoleCounter('a-1', 'defender');
+    increment('a-1', 'striker');
+    increment('a-1', 'striker');
+    decrement('a-1', 'goalkeeper');
+    decrement('a-1', 'defender');
     const [changed, untouched] = list()!;
     expect(changed.acquiredPlayersByRole.fields).toEqual({
       forwards: first.acquiredPlayersByRole.forwards + 2,
@@ -89,50 +138,61 @@ describe('AuctionsNotifier', () => {
   });
 
   it('changes nothing for an unknown auction or while the list is loading', async () => {
-    const { notifier, list } = setup(two());
-    expect(notifier.state.kind).toBe('loading');
-    notifier.incrementRoleCounter('a-1', 'striker');
-    expect(notifier.state.kind).toBe('loading');
-    await notifier.ready;
+    const { list, state, increment } = setup(two());
+    expect(state()?.status).toBe('pending');
+    increment('a-1', 'striker');
+    expect(state()?.status).toBe('pending');
+    await settle();
     const before = list();
-    notifier.incrementRoleCounter('zzz', 'striker');
+    increment('zzz', 'striker');
     expect(list()).toBe(before);
   });
 
   it('after a failed first load, a retry asks again and brings the back end counters', async () => {
-    const { notifier, repository, list } = setup(new Error('offline'));
-    await expect(notifier.ready).rejects.toThrow('offline');
-    expect(notifier.state).toMatchObject({ kind: 'error' });
+    const { view, repository, list, state, increment } = setup(new Error('offline'));
+    await settle();
+    expect(state()?.status).toBe('error');
 
     repository.auctions = [auctionOf(auctionJson())];
-    await notifier.refresh();
-    notifier.incrementRoleCounter('a-1', 'midfielder');
+    await view.observer.refetch();
+    increment('a-1', 'midfielder');
     expect(list()![0].acquiredPlayersByRole.midfielders).toBe(4);
-    await notifier.refresh();
+    await view.observer.refetch();
     expect(list()![0].acquiredPlayersByRole.midfielders).toBe(3);
     expect(repository.callsOf('getAuctions')).toHaveLength(3);
   });
 
   it('loads again when the list read is invalidated', async () => {
-    const { notifier, repository, store } = setup();
-    await notifier.ready;
-    await queryClientsProvider(store).user.invalidateQueries({ queryKey: auctionQueryKeys.list });
+    const { repository, client } = setup();
+    await settle();
+    await client.invalidateQueries({ queryKey: auctionQueryKeys.list(USER) });
     await settle();
     expect(repository.callsOf('getAuctions')).toHaveLength(2);
   });
 
   it('is discarded with its local edits when the last view lets go', async () => {
-    const { notifier, store, release, repository } = setup();
-    await notifier.ready;
-    notifier.incrementRoleCounter('a-1', 'striker');
-    release();
+    const { view, watch, list, repository, increment } = setup();
     await settle();
-    expect(auctionsNotifierProvider.peek(store)).toBeUndefined();
-    const next = auctionsNotifierProvider.get(store);
-    expect(next).not.toBe(notifier);
-    await next.ready;
-    expect(AsyncValue.valueOf(next.state)![0].acquiredPlayersByRole.forwards).toBe(1);
+    increment('a-1', 'striker');
+    view.release();
+    await settle();
+    expect(list()).toBeUndefined();
+    watch();
+    await settle();
+    expect(list()![0].acquiredPlayersByRole.forwards).toBe(1);
     expect(repository.callsOf('getAuctions')).toHaveLength(2);
+  });
+
+  it('is read per user: another user signed in reads a list of his own', async () => {
+    const { store, repository, ids, client } = setup(two());
+    await settle();
+    store.set(sessionUserIdAtom, 'user-2');
+    repository.auctions = [];
+    const other = new QueryObserver(client, getAuctionsProvider(store, 'user-2'));
+    other.subscribe(() => undefined);
+    await settle();
+    expect(client.getQueryData(auctionQueryKeys.list('user-2'))).toEqual([]);
+    expect(ids()).toEqual(['a-1', 'a-2']);
   });
 });
 
@@ -196,8 +256,8 @@ describe('AuctionForm', () => {
   });
 
   it('creates the default auction on the second platform and appends it to the list', async () => {
-    const { form: f, repository, notifier, ids } = form();
-    await notifier.ready;
+    const { form: f, repository, ids } = form();
+    await settle();
     repository.created = auctionOf(auctionJson({ auctionId: 'new-1' }));
     f.setName('Asta');
     f.setPlatform(LeagueProvider.fantamaster);
@@ -223,8 +283,8 @@ describe('AuctionForm', () => {
   });
 
   it('answers false to a failed create, keeping the typed values and leaving the list', async () => {
-    const { form: f, repository, notifier, ids } = form();
-    await notifier.ready;
+    const { form: f, repository, ids } = form();
+    await settle();
     repository.created = new Error('500');
     f.setName('Asta');
     f.setCredits(500);

@@ -1,9 +1,10 @@
+import { queryOptions } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { backOfficeClientProvider } from '@/core/http';
 import { logger } from '@/core/logging/logger';
 import type { UserAccessStatus } from '@/core/models/userAccessStatus';
-import { useUserQuery } from '@/core/query';
+import { useUserId, useUserQuery } from '@/core/query';
 import { provider, type Store } from '@/core/state';
 import { getRandomAdForDashboardProvider, type SponsorshipAggregate } from '@/features/sponsorship';
 import { userAccessStatusProvider } from '@/features/user';
@@ -12,18 +13,12 @@ import {
   DashboardRemoteDataSourceImpl,
   type DashboardRemoteDataSource,
 } from '../data/dashboardRemoteDataSource';
-import { DashboardRepositoryImpl, type DashboardRepository } from '../domain/dashboardRepository';
 import { highlightsForAccess } from '../domain/dashboardRules';
 import type { HighlightsAdModel, HighlightsResponseModel } from '../domain/highlightsModels';
 
 export const getDashboardRemoteDataSourceProvider = provider<DashboardRemoteDataSource>(
   'dashboardRemoteDataSource',
   (store) => new DashboardRemoteDataSourceImpl(backOfficeClientProvider(store)),
-);
-
-export const getDashboardRepositoryProvider = provider<DashboardRepository>(
-  'dashboardRepository',
-  (store) => new DashboardRepositoryImpl(getDashboardRemoteDataSourceProvider(store)),
 );
 
 /** The navigation ad of the strip; none when it cannot be had. */
@@ -48,7 +43,7 @@ export async function getHighlights(
   let highlights: HighlightsResponseModel[] = [];
   try {
     highlights = highlightsForAccess(
-      await getDashboardRepositoryProvider(store).getHighlights(),
+      await getDashboardRemoteDataSourceProvider(store).getHighlights(),
       status,
     );
   } catch {
@@ -57,15 +52,28 @@ export async function getHighlights(
   return { highlights, ad };
 }
 
-export const highlightsQueryKey = ['dashboard', 'highlights'] as const;
+/** The strip's read of one user (null for a guest) at one access status. */
+export const highlightsQueryKey = (userId: string | null, status: UserAccessStatus) =>
+  ['dashboard', userId, 'highlights', status] as const;
 
-/** getHighlightsProvider: read again whenever the access status changes; dropped when unwatched. */
-export function useHighlights() {
-  const store = useStore();
-  const status = useAtomValue(userAccessStatusProvider);
-  return useUserQuery({
-    queryKey: [...highlightsQueryKey, status],
+/**
+ * getHighlightsProvider: the strip's content, read again whenever the user or the access status
+ * changes; dropped as soon as nothing shows it.
+ */
+export const getHighlightsProvider = (
+  store: Store,
+  userId: string | null,
+  status: UserAccessStatus,
+) =>
+  queryOptions({
+    queryKey: highlightsQueryKey(userId, status),
     queryFn: () => getHighlights(store, status),
     gcTime: 0,
   });
+
+/** The strip's content for a view, following the session and the access status. */
+export function useHighlights() {
+  const store = useStore();
+  const status = useAtomValue(userAccessStatusProvider);
+  return useUserQuery(getHighlightsProvider(store, useUserId(), status));
 }

@@ -1,6 +1,10 @@
 import { LeagueProvider } from '@/core/config/leagueProvider';
 import { UserAccessStatus } from '@/core/models/userAccessStatus';
+import { act, renderHook } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
 import { AsyncValue, createStore, type Store } from '@/core/state';
+import { Auth, authStateAtom } from '@/features/auth';
 import { FakeFantateamApi, team } from '@/features/fantateam/testing/fantateamTestKit';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 
@@ -9,11 +13,12 @@ import {
   compareModifierAtom,
   comparePlayersNotifierProvider,
   nextMatchAccessAtom,
+  useComparePair,
   type ComparePlayersKey,
 } from './comparePlayersState';
 
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
 function setup(
@@ -38,15 +43,23 @@ const key = (k: Partial<ComparePlayersKey> = {}): ComparePlayersKey => ({
   ...k,
 });
 
+/** A comparison as its page holds and shows it. */
 function comparison(store: Store, k: ComparePlayersKey) {
   const notifiers = comparePlayersNotifierProvider(store);
   const release = notifiers.retain(k);
   const notifier = notifiers.get(k);
+  const shown = renderHook(() => useComparePair(notifier), {
+    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  });
   const names = () => {
-    const pair = AsyncValue.valueOf(notifier.state);
-    return [pair?.first?.name ?? null, pair?.second?.name ?? null];
+    const pair = shown.result.current;
+    return [pair.first?.name ?? null, pair.second?.name ?? null];
   };
-  return { notifier, release, names };
+  const close = () => {
+    shown.unmount();
+    release();
+  };
+  return { notifier, release: close, names };
 }
 
 describe('the compared pair', () => {
@@ -73,13 +86,17 @@ describe('the compared pair', () => {
     await settle();
     await notifier.onFirstPlayerSelect(1);
     await notifier.onSecondPlayerSelect(2);
+    await settle();
     expect(names()).toEqual(['Giocatore 1', 'Giocatore 2']);
     await notifier.onFirstPlayerSelect(3);
+    await settle();
     expect(names()).toEqual(['Giocatore 3', 'Giocatore 2']);
     await notifier.onSecondPlayerSelect(4);
+    await settle();
     expect(names()).toEqual(['Giocatore 3', 'Giocatore 4']);
     const before = api.calls.length;
     await notifier.onSecondPlayerSelect(undefined);
+    await settle();
     expect(api.calls).toHaveLength(before);
     expect(names()).toEqual(['Giocatore 3', 'Giocatore 4']);
   });
@@ -96,7 +113,37 @@ describe('the compared pair', () => {
     await second;
     api.held[0].resolve();
     await first;
+    await settle();
     expect(names()).toEqual(['Giocatore 1', 'Giocatore 2']);
+  });
+
+  it('keeps the later choice of a slot when an earlier choice of it answers last', async () => {
+    const { store, api } = setup();
+    const { notifier, names } = comparison(store, key());
+    await settle();
+    api.hold = true;
+    const earlier = notifier.onFirstPlayerSelect(1);
+    const later = notifier.onFirstPlayerSelect(3);
+    await settle();
+    api.held[1].resolve();
+    await later;
+    api.held[0].resolve();
+    await earlier;
+    await settle();
+    expect(names()).toEqual(['Giocatore 3', null]);
+  });
+
+  it('keeps the selection through a token refresh of the same user, and starts afresh for another', async () => {
+    const { store } = setup();
+    const { notifier, names } = comparison(store, key({ initialPlayerId: 5 }));
+    await settle();
+    await notifier.onSecondPlayerSelect(6);
+    store.set(authStateAtom, AsyncValue.data(Auth.of('token-1-refreshed')));
+    await settle();
+    expect(names()).toEqual(['Giocatore 5', 'Giocatore 6']);
+    setSession(store, 'token-2');
+    await settle();
+    expect(names()).toEqual(['Giocatore 5', null]);
   });
 
   it('leaves the pair as it was when a selection fails, and passes the failure on', async () => {
@@ -108,12 +155,13 @@ describe('the compared pair', () => {
     expect(names()).toEqual(['Giocatore 1', null]);
   });
 
-  it('is an error when the initial player cannot be read', async () => {
+  it('shows empty slots when the initial player cannot be read', async () => {
     const { store, api } = setup();
     api.failIds.add(1);
-    const { notifier } = comparison(store, key({ initialPlayerId: 1 }));
+    const { names } = comparison(store, key({ initialPlayerId: 1 }));
     await settle();
-    expect(notifier.state.kind).toBe('error');
+    expect(names()).toEqual([null, null]);
+    expect(api.calls).toEqual(['1 FM false']);
   });
 
   it('starts afresh once the last holder lets go', async () => {

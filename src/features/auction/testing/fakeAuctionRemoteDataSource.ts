@@ -1,6 +1,11 @@
 import { readJson } from '@/core/models/jsonRead';
 
-import type { CreateAuctionArgs } from '../data/auctionRemoteDataSource';
+import {
+  auctionDetailToDomain,
+  auctionPlayersToDomain,
+  auctionToDomain,
+} from '../data/auctionToDomain';
+import { AuctionRemoteDataSource } from '../data/auctionRemoteDataSource';
 import {
   networkAuctionDetailSchema,
   networkAuctionPlayersSchema,
@@ -10,13 +15,8 @@ import type {
   AuctionDetailModel,
   AuctionModel,
   AuctionPlayersModel,
+  CreateAuctionArgs,
 } from '../domain/auctionModels';
-import { AuctionRepository } from '../domain/auctionRepository';
-import {
-  auctionDetailToDomain,
-  auctionPlayersToDomain,
-  auctionToDomain,
-} from '../domain/auctionToDomain';
 
 export const auctionOf = (json: unknown): AuctionModel =>
   auctionToDomain(readJson(networkAuctionSchema, json, 'auction'));
@@ -27,8 +27,8 @@ export const playersOf = (json: unknown): AuctionPlayersModel =>
 
 type Answer<T> = T | Error | (() => Promise<T>);
 
-/** A repository whose answers a test sets; every call is recorded in `calls`. */
-export class FakeAuctionRepository extends AuctionRepository {
+/** A remote data source whose answers a test sets; every call is recorded in `calls`. */
+export class FakeAuctionRemoteDataSource extends AuctionRemoteDataSource {
   readonly calls: [string, ...unknown[]][] = [];
   auctions: Answer<AuctionModel[]> = [];
   created: Answer<AuctionModel> = new Error('no auction to create');
