@@ -97,7 +97,10 @@ describe('the pitch', () => {
     const invalidate = jest.spyOn(queryClientsProvider(store).user, 'invalidateQueries');
     fireEvent.press(adds[0]);
     expect(edit).toHaveBeenCalledWith(TEAM);
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: recommendedLineupKey('u1', TEAM), exact: true });
+    expect(invalidate).toHaveBeenCalledWith({
+      queryKey: recommendedLineupKey('u1', TEAM),
+      exact: true,
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
 
-import { AsyncNotifier, type Store } from '@/core/state';
-import { fantateamService, FantateamServiceExt, type Fantateam } from '@/features/fantateam';
+import { AsyncValue, Notifier, type Store } from '@/core/state';
+import { fantateamService, type Fantateam, type Fantateams } from '@/features/fantateam';
 
 import {
   FantateamColor,
@@ -24,58 +24,68 @@ export class NoTeamsError extends Error {
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
+/** The team of `teamId` among `teams`; the first team when the id is no whole number or names none. */
+export function pickTradeTeam(teams: Fantateams, teamId: string): Fantateam | undefined {
+  const byId = WHOLE_NUMBER.test(teamId) ? teams.find((t) => t.id === Number(teamId)) : undefined;
+  return byId ?? teams[0];
+}
+
 /**
  * The team shown on a trade's detail page: the team of `teamId` (the first team when the id is
- * no whole number or names no team of the user), with a colour drawn for its card. It is the
- * selected team of the trade; choosing another one (`selectRoster`) rebuilds the rows for it.
+ * no whole number or names no team of the user), with a colour drawn for its card. It follows
+ * the user's teams (the team service's read): a new colour is drawn when that team changes or
+ * disappears. It is the selected team of the trade; choosing another one (`selectRoster`)
+ * shows the rows composed for it.
  */
-export class TradeAnalysisRoster extends AsyncNotifier<FantateamColor> {
-  private unwatch: (() => void) | null = null;
+export class TradeAnalysisRoster extends Notifier<AsyncValue<FantateamColor>> {
+  private readonly unwatch: () => void;
   private disposed = false;
+  /** The team the user chose in the chooser, once they have. */
+  private chosenId: string | null = null;
 
   constructor(
     store: Store,
     readonly teamId: string,
     readonly trade: TradeKey,
   ) {
-    super(store);
+    super(store, AsyncValue.loading());
+    const teams = fantateamService(store);
+    this.unwatch = store.sub(teams.atom, () => this.follow(store.get(teams.atom)));
+    this.follow(store.get(teams.atom));
   }
 
-  protected async build(): Promise<FantateamColor> {
-    const teams = await fantateamService(this.store).ready;
-    let team: Fantateam | undefined;
-    if (WHOLE_NUMBER.test(this.teamId)) {
-      const byId = FantateamServiceExt.byIdOrNone(this.store, Number(this.teamId));
-      if (!this.unwatch && !this.disposed) {
-        // Built again when that team changes or disappears.
-        this.unwatch = this.store.sub(byId, () => {
-          this.refresh().catch(() => undefined);
-        });
-      }
-      team = this.store.get(byId);
+  private follow(teams: AsyncValue<Fantateams>): void {
+    if (this.disposed) return;
+    const list = AsyncValue.valueOf(teams);
+    if (list === undefined) {
+      if (teams.kind === 'error') this.setState(AsyncValue.error(teams.error));
+      return;
     }
-    team ??= teams[0];
-    if (!team) throw new NoTeamsError();
-    if (!this.disposed) selectedRosterTradeProvider(this.store).select(team);
-    return new FantateamColor(team, RandomTeamColor.random());
+    const team = pickTradeTeam(list, this.chosenId ?? this.teamId);
+    if (!team) {
+      this.setState(AsyncValue.error(new NoTeamsError()));
+      return;
+    }
+    const shown = AsyncValue.valueOf(this.state);
+    if (shown && shown.team.equals(team)) return;
+    selectedRosterTradeProvider(this.store).select(team);
+    this.setState(AsyncValue.data(new FantateamColor(team, RandomTeamColor.random())));
   }
 
-  /** Makes `choice` the trade's team; a complete row of the rebuilt rows is saved for it. */
+  /** Makes `choice` the trade's team; a complete row of its rows is saved for it. */
   selectRoster(choice: FantateamColor): void {
-    this.setValue(choice);
+    this.chosenId = String(choice.team.id);
+    this.setState(AsyncValue.data(choice));
     selectedRosterTradeProvider(this.store).select(choice.team);
     const rows = tradeServiceFamily.get(this.store, this.trade);
     if (!rows.isEmpty) {
-      tradeResultFamily
-        .get(this.store, this.trade)
-        .handleTrade()
-        .catch(() => undefined);
+      void tradeResultFamily.get(this.store, this.trade).handleTrade(rows, choice.team.id);
     }
   }
 
   dispose(): void {
     this.disposed = true;
-    this.unwatch?.();
+    this.unwatch();
     selectedRosterTradeProvider(this.store).select(null);
   }
 }

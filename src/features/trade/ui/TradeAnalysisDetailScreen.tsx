@@ -296,9 +296,8 @@ export function TradeAnalysisDetailScreen(props: TradeAnalysisDetailScreenProps)
   const result = useScopedMember(tradeResultFamily, trade);
   const store = useStore();
   useEffect(() => {
-    roster.ready.catch(() => undefined);
     tradeAnalysisStandaloneSettingsServiceProvider(store);
-  }, [roster, store]);
+  }, [store]);
   const rosterState = useAtomValue(roster.atom);
   const platform =
     rosterState.kind === 'data' ? rosterState.value.team.leagueProvider : LeagueProvider.legheFc;
