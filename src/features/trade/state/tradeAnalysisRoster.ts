@@ -9,9 +9,8 @@ import {
   rosterPlayerQuantity,
   type RosterPlayerQuantity,
 } from '../domain/teamColor';
-import { scopedFamily, identityOf } from '@/core/state';
 import { selectedRosterTradeProvider } from './selectedRoster';
-import { tradeResultFamily, tradeServiceFamily, type TradeKey } from './tradeComposition';
+import { TradeResult, TradeService, type TradeKey } from './tradeComposition';
 
 /** The user has no team to make a trade for. */
 export class NoTeamsError extends Error {
@@ -38,24 +37,37 @@ export function pickTradeTeam(teams: Fantateams, teamId: string): Fantateam | un
  * shows the rows composed for it.
  */
 export class TradeAnalysisRoster extends Notifier<AsyncValue<FantateamColor>> {
-  private readonly unwatch: () => void;
-  private disposed = false;
   /** The team the user chose in the chooser, once they have. */
   private chosenId: string | null = null;
+  private following = false;
 
   constructor(
     store: Store,
     readonly teamId: string,
-    readonly trade: TradeKey,
+    private readonly rows: TradeService,
+    private readonly result: TradeResult,
   ) {
     super(store, AsyncValue.loading());
-    const teams = fantateamService(store);
-    this.unwatch = store.sub(teams.atom, () => this.follow(store.get(teams.atom)));
-    this.follow(store.get(teams.atom));
+  }
+
+  /**
+   * Follows the user's teams (and publishes the selected team) until the returned function is
+   * called, which lets go of the selected team.
+   */
+  followTeams(): () => void {
+    const teams = fantateamService(this.store);
+    this.following = true;
+    const unwatch = this.store.sub(teams.atom, () => this.follow(this.store.get(teams.atom)));
+    this.follow(this.store.get(teams.atom));
+    return () => {
+      this.following = false;
+      unwatch();
+      selectedRosterTradeProvider(this.store).select(null);
+    };
   }
 
   private follow(teams: AsyncValue<Fantateams>): void {
-    if (this.disposed) return;
+    if (!this.following) return;
     const list = AsyncValue.valueOf(teams);
     if (list === undefined) {
       if (teams.kind === 'error') this.setState(AsyncValue.error(teams.error));
@@ -77,24 +89,36 @@ export class TradeAnalysisRoster extends Notifier<AsyncValue<FantateamColor>> {
     this.chosenId = String(choice.team.id);
     this.setState(AsyncValue.data(choice));
     selectedRosterTradeProvider(this.store).select(choice.team);
-    const rows = tradeServiceFamily.get(this.store, this.trade);
-    if (!rows.isEmpty) {
-      void tradeResultFamily.get(this.store, this.trade).handleTrade(rows, choice.team.id);
-    }
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.unwatch();
-    selectedRosterTradeProvider(this.store).select(null);
+    if (!this.rows.isEmpty) void this.result.handleTrade(this.rows, choice.team.id);
   }
 }
 
-export const tradeAnalysisRosterFamily = scopedFamily(
-  (store, key: { teamId: string; trade: TradeKey }) =>
-    new TradeAnalysisRoster(store, key.teamId, key.trade),
-  (key) => `${key.teamId}|${identityOf(key.trade)}`,
-);
+/**
+ * The state of one trade detail page: its team, its rows and its evaluation with the saves.
+ * The page makes one when it opens (`open` while it shows it); the saves keep what they need
+ * after the page is gone.
+ */
+export class TradeComposition {
+  readonly result: TradeResult;
+  readonly rows: TradeService;
+  readonly roster: TradeAnalysisRoster;
+
+  constructor(store: Store, trade: TradeKey, teamId: string) {
+    this.result = new TradeResult(store, trade);
+    this.rows = new TradeService(store, trade, this.result);
+    this.roster = new TradeAnalysisRoster(store, teamId, this.rows, this.result);
+  }
+
+  /** Follows the teams and the selected team while the page shows it; returns the closing. */
+  open(): () => void {
+    const stopRows = this.rows.followSelectedTeam();
+    const stopTeams = this.roster.followTeams();
+    return () => {
+      stopTeams();
+      stopRows();
+    };
+  }
+}
 
 /** The user's teams other than `selected`'s, each with a colour drawn for it. */
 export async function getFantateamColor(

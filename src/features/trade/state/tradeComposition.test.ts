@@ -8,14 +8,9 @@ import { selectedRosterTradeProvider } from './selectedRoster';
 import {
   getFantateamColor,
   getPlayerQuantitySelectedRosterTradeProvider,
-  tradeAnalysisRosterFamily,
+  TradeComposition,
 } from './tradeAnalysisRoster';
-import {
-  pendingTradeSavesProvider,
-  tradeResultFamily,
-  tradeServiceFamily,
-  type TradeKey,
-} from './tradeComposition';
+import { pendingTradeSavesProvider, type TradeKey } from './tradeComposition';
 
 const [a, b, c, d] = [tradePlayer(1), tradePlayer(2), tradePlayer(3), tradePlayer(4, 'D')];
 const [x, y, z] = [tradePlayer(11), tradePlayer(12), tradePlayer(13)];
@@ -26,12 +21,12 @@ const t9 = team({ id: 9, players: [a] });
 /** A detail page's state: the roster picked, the rows and the evaluation of `trade`. */
 async function open(trade: TradeKey, teamId = '7', teams = [t3, t7, t9]) {
   const env = tradeStore(teams);
-  const roster = tradeAnalysisRosterFamily.get(env.store, { teamId, trade });
+  const composition = new TradeComposition(env.store, trade, teamId);
+  const close = composition.open();
   await flush(10);
-  const rows = tradeServiceFamily.get(env.store, trade);
-  const result = tradeResultFamily.get(env.store, trade);
+  const { roster, rows, result } = composition;
   const evaluation = () => result.state;
-  return { ...env, roster, rows, result, evaluation };
+  return { ...env, roster, rows, result, evaluation, close };
 }
 
 const ids = (rows: readonly TradeSlot[]) =>
@@ -237,9 +232,8 @@ describe('the team of a trade', () => {
   });
 
   it('lets go of the selected team when the page is gone', async () => {
-    const { store } = await open(null, '7');
-    const release = tradeAnalysisRosterFamily.retain(store, { teamId: '7', trade: null });
-    release();
+    const { store, close } = await open(null, '7');
+    close();
     await flush();
     expect(selectedRosterTradeProvider(store).state).toBeNull();
   });
@@ -327,22 +321,13 @@ describe('saves that belong to their trade and team', () => {
   });
 
   it('leaving the page while a save runs still sends the rows completed meanwhile, for their team', async () => {
-    const env = tradeStore([t3, t7, t9]);
-    const key = { teamId: '7', trade: null };
-    const holds = [
-      tradeAnalysisRosterFamily.retain(env.store, key),
-      tradeServiceFamily.retain(env.store, null),
-      tradeResultFamily.retain(env.store, null),
-    ];
-    tradeAnalysisRosterFamily.get(env.store, key);
-    await flush(10);
-    const rows = tradeServiceFamily.get(env.store, null);
+    const { close, rows, ...env } = await open(null);
     env.api.hold = true;
     rows.updateSlot(0, new TradeSlot(a, x));
     await flush();
     rows.addSlot();
     rows.updateSlot(1, new TradeSlot(b, y));
-    holds.forEach((release) => release());
+    close();
     await flush(10);
     env.api.hold = false;
     env.api.held.shift()!.resolve();

@@ -8,7 +8,6 @@ import { AsyncValue, Notifier, provider, type Store } from '@/core/state';
 import type { Fantateam } from '@/features/fantateam';
 
 import { slotsEqual, TradeEvaluationModel, TradeSlot, type TradeModel } from '../domain/tradeModel';
-import { scopedFamily, identityOf } from '@/core/state';
 import { tradeSaveMutation } from './queries';
 import { selectedRosterTradeProvider } from './selectedRoster';
 
@@ -67,27 +66,30 @@ function removed(row: Row, position: number, placeholder: number | null): RowCha
  * for it (its complete rows) and a save still running for a team sends that team's newest rows.
  */
 export class TradeService extends Notifier<readonly TradeSlot[]> {
-  private readonly unwatch: () => void;
   private team: Fantateam | null;
   /** The rows of each team, by team id; the shown team's rows are the state. */
   private readonly drafts = new Map<number, readonly Row[]>();
   private nextKey = 1;
   private rows: readonly Row[];
 
+  /** `result` saves the rows; without one (the share picture) nothing is saved. */
   constructor(
     store: Store,
     readonly trade: TradeKey,
+    private readonly result: TradeResult | null = null,
   ) {
     const selected = selectedRosterTradeProvider(store);
     super(store, createSlots(trade, selected.state));
     this.team = selected.state;
     this.rows = this.keyed(this.state);
     if (this.team) this.drafts.set(this.team.id, this.rows);
-    this.unwatch = selected.listen((team) => this.show(team));
   }
 
-  dispose(): void {
-    this.unwatch();
+  /** Follows the selected team until the returned function is called. */
+  followSelectedTeam(): () => void {
+    const selected = selectedRosterTradeProvider(this.store);
+    if (selected.state !== this.team) this.show(selected.state);
+    return selected.listen((team) => this.show(team));
   }
 
   private keyed(slots: readonly TradeSlot[]): Row[] {
@@ -192,7 +194,8 @@ export class TradeService extends Notifier<readonly TradeSlot[]> {
 
   /** Asks the trade's evaluation to save the shown team's rows; not awaited. */
   handleTrade(change?: RowChange): void {
-    const result = tradeResultFamily.get(this.store, this.trade);
+    const result = this.result;
+    if (!result) return;
     if (!this.team) {
       result.fail(new NoTeamSelectedError());
       if (change) this.publish(change.undo(this.rows));
@@ -363,13 +366,3 @@ export class TradeResult extends Notifier<AsyncValue<TradeEvaluationModel>> {
     this.setState(AsyncValue.data(last));
   }
 }
-
-export const tradeServiceFamily = scopedFamily(
-  (store, trade: TradeKey) => new TradeService(store, trade),
-  identityOf,
-);
-
-export const tradeResultFamily = scopedFamily(
-  (store, trade: TradeKey) => new TradeResult(store, trade),
-  identityOf,
-);

@@ -27,7 +27,7 @@ import {
 } from '../domain/tradeScore';
 import type { TradeEvaluationModel } from '../domain/tradeModel';
 import { getPlayerQuantitySelectedRosterTradeProvider } from '../state/tradeAnalysisRoster';
-import { tradeResultFamily, type TradeKey } from '../state/tradeComposition';
+import type { TradeResult } from '../state/tradeComposition';
 import { GradientBox } from './GradientBox';
 import './tradeAssets';
 
@@ -230,9 +230,8 @@ const ROLE_ROWS: readonly [
  * How the trade changes the team: a row per role and the total. A failed save shows the error
  * banner (the evaluation and the rows are put back by the save itself).
  */
-export function TradeDetailImpactSection({ trade }: { trade: TradeKey }) {
+export function TradeDetailImpactSection({ result }: { result: TradeResult }) {
   const store = useStore();
-  const result = tradeResultFamily.get(store, trade);
   const evaluation = useAtomValue(result.atom);
   const quantity = useAtomValue(getPlayerQuantitySelectedRosterTradeProvider(store));
   useEffect(
