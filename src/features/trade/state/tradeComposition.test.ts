@@ -1,4 +1,6 @@
 import { AsyncValue } from '@/core/state';
+import { VelkSnackbar } from '@/design/components/VelkSnackbar';
+import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 
 import { TradeRequestError } from '../data/tradeAnalysisApi';
 import { FantateamColor } from '../domain/teamColor';
@@ -345,5 +347,20 @@ describe('saves that belong to their trade and team', () => {
       ],
     ]);
     await pendingTradeSavesProvider(env.store).settled();
+  });
+
+  it('a save that fails after the page was left still tells the user', async () => {
+    const banner = jest.spyOn(VelkSnackbar, 'show').mockImplementation(() => undefined);
+    const { close, rows, api } = await open(null);
+    api.hold = true;
+    rows.updateSlot(0, new TradeSlot(a, x));
+    await flush();
+    close();
+    api.held.shift()!.reject(new TradeRequestError('Server error: 500'));
+    await flush(20);
+    expect(banner).toHaveBeenCalledWith('Si è verificato un errore.', {
+      type: VelkSnackbarType.error,
+    });
+    banner.mockRestore();
   });
 });

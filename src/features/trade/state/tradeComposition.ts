@@ -5,6 +5,8 @@ import { MXAddTradeRow, MXDeleteTradeRow } from '@/core/analytics/events/tradeEv
 import { logger } from '@/core/logging/logger';
 import { queryClientsProvider } from '@/core/query';
 import { AsyncValue, Notifier, provider, type Store } from '@/core/state';
+import { VelkSnackbar } from '@/design/components/VelkSnackbar';
+import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import type { Fantateam } from '@/features/fantateam';
 
 import { slotsEqual, TradeEvaluationModel, TradeSlot, type TradeModel } from '../domain/tradeModel';
@@ -15,6 +17,9 @@ import { selectedRosterTradeProvider } from './selectedRoster';
 export type TradeKey = TradeModel | null;
 
 export const MAX_TRADE_SLOTS = 5;
+
+/** The banner of a failed save. */
+export const SAVE_ERROR_TEXT = 'Si è verificato un errore.';
 
 /** The rows of `trade` for `team`: its exchanges when it is that team's trade, else one empty row. */
 function createSlots(trade: TradeKey, team: Fantateam | null): TradeSlot[] {
@@ -356,8 +361,9 @@ export class TradeResult extends Notifier<AsyncValue<TradeEvaluationModel>> {
     return AsyncValue.valueOf(this.state) ?? TradeEvaluationModel.empty;
   }
 
-  /** Publishes the failure (the banner follows it), then the last evaluation again. */
+  /** Shows the banner and publishes the failure, then the last evaluation again. */
   fail(error: unknown): void {
+    VelkSnackbar.show(SAVE_ERROR_TEXT, { type: VelkSnackbarType.error });
     logger.debug(
       `Error saving the trade: ${error instanceof Error ? error.message : String(error)}`,
     );
