@@ -1,6 +1,7 @@
 import {
   infiniteQueryOptions,
   mutationOptions,
+  queryOptions,
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
@@ -11,6 +12,8 @@ import { logger } from '@/core/logging/logger';
 import { queryClientsProvider } from '@/core/query';
 import type { Store } from '@/core/state';
 import { fantateamService, fantateamServiceProvider, type Fantateam } from '@/features/fantateam';
+
+import { LeagueProviders, type LeagueProvider } from '@/core/config/leagueProvider';
 
 import { tradeAnalysisApiProvider, tradeAnalysisDetailApiProvider } from '../data/tradeAnalysisApi';
 import type { TradeModel, TradeSlot } from '../domain/tradeModel';
@@ -24,6 +27,25 @@ export const tradeKeys = {
   list: (userId: string | null, teamId: number | null) =>
     ['trade', userId, 'list', teamId] as const,
 };
+
+/** A player's trade scores on `platform`, asked anew at every pick (never served from memory). */
+export function tradePlayerScoresQuery(
+  store: Store,
+  userId: string | null,
+  playerId: number,
+  platform: LeagueProvider,
+) {
+  return queryOptions({
+    queryKey: ['trade', userId, 'playerScores', playerId, platform] as const,
+    queryFn: () =>
+      tradeAnalysisDetailApiProvider(store).getPlayerScores(
+        playerId,
+        LeagueProviders.code(platform),
+      ),
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
 
 /** One page of a trade list; the first page also carries the user's teams it was built with. */
 export interface TradePage {
