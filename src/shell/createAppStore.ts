@@ -31,7 +31,11 @@ import { ComparePlayersPage } from '@/features/comparePlayers';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
 import { notificationNotifierProvider, pushUnlinkSessionStep } from '@/features/notifications';
 import { lineupComparePortProvider } from '@/features/recommendedLineup';
-import { getRandomAdForScoutProvider, scoutCardPort } from '@/features/scout';
+import {
+  getRandomAdForScoutProvider,
+  leagueSettingsSessionStep,
+  scoutCardPort,
+} from '@/features/scout';
 import { getSponsorshipAdsByTypes } from '@/features/sponsorship';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
@@ -161,5 +165,6 @@ function registerSessionSteps(store: Store): void {
     signInBrowserCookiesStep((s, address) => webAuthProvider(s).clearBrowserCookies(address)),
   );
   lifecycle.register(favoritePlayersSessionStep);
+  lifecycle.register(leagueSettingsSessionStep);
   lifecycle.register(pushUnlinkSessionStep);
 }

@@ -43,6 +43,7 @@ export {
   type ScoutAdsSource,
 } from './state/scoutListState';
 export {
+  leagueSettingsSessionStep,
   selectedListoneSettingsControllerProvider,
   SettingsNotLoadedError,
   storedScoutSettingsQueryKey,
