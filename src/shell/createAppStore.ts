@@ -40,7 +40,7 @@ import { getSponsorshipAdsByTypes } from '@/features/sponsorship';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { profileGemWalletProvider } from '@/features/profile';
-import { gemCounterServiceProvider, websocketMessageHandler } from '@/features/wallet';
+import { gemCounterServiceProvider, useGems, websocketMessageHandler } from '@/features/wallet';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
 
 /**
@@ -63,9 +63,7 @@ function bindPorts(store: Store): void {
   };
   // The profile shows and credits the wallet's balance.
   bind(profileGemWalletProvider, {
-    get balance() {
-      return gemCounterServiceProvider(store).atom;
-    },
+    useBalance: useGems,
     addGems: (amount) => gemCounterServiceProvider(store).addGems(amount),
     refresh: () =>
       void gemCounterServiceProvider(store)

@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 
 import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics';
 import { SubscriptionType } from '@/core/models/subscriptionType';
+import { sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, createStore } from '@/core/state';
 import { VelkOverlayHost } from '@/design/overlay/VelkOverlayHost';
 import { Auth, authStateAtom } from '@/features/auth';
@@ -15,6 +16,7 @@ import { listenToSuccessfulPurchases } from './SuccessfulPurchaseOverlay';
 function setUp(gems: () => Promise<number>) {
   const store = createStore();
   store.set(authStateAtom, AsyncValue.data(Auth.of('t')));
+  store.set(sessionUserIdAtom, 'u1');
   getGemWalletApiProvider.override(store, { getGems: gems } as unknown as GemWalletApi);
   mixpanelServiceProvider.override(store, {
     setProfileProperty: () => undefined,
