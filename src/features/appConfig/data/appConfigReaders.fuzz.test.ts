@@ -1,7 +1,6 @@
 import { JsonReadError } from '@/core/models/jsonRead';
 import { foreignErrors, mutateJson, Random } from '@/core/testing/fuzz';
 
-import type { AppConfigModel } from '../domain/appConfigModel';
 import { computeAppConfigStatus } from '../domain/appConfigStatus';
 import { appConfigFromNetwork, NetworkAppConfigResponse } from './networkAppConfigResponse';
 import { NetworkMaintenanceServiceResponse } from './networkMaintenanceServiceResponse';

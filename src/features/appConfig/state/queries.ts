@@ -6,7 +6,6 @@ import { ObservedQuery, asyncValueOfResult } from '@/core/query/observedQuery';
 import { provider, type AsyncValue, type Store } from '@/core/state';
 
 import { getAppConfigRepositoryProvider } from '../data/appConfigRepositoryImpl';
-import type { AppConfigModel } from '../domain/appConfigModel';
 import type { MaintenanceServiceModel } from '../domain/maintenanceServiceModel';
 
 export const APP_CONFIG_QUERY_KEY = ['appConfig'] as const;
