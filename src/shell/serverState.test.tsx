@@ -220,6 +220,7 @@ describe('the session lifecycle', () => {
       'errorReportUser',
       'signInBrowserCookies',
       'favoritePlayersBox',
+      'leagueSettings',
       'pushUnlink',
     ]);
   });

@@ -8,7 +8,7 @@ import { SubscriptionType, type VelkSubscription } from '../domain/userSubscript
 import {
   subscriptionServiceProvider,
   type SubscriptionService,
-} from '../state/subscriptionService';
+} from '../state/queries';
 import { tryBuySubscription } from './BuySubscriptionModal';
 import { ConfirmPaymentModal } from './ConfirmPaymentModal';
 
