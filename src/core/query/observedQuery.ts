@@ -46,7 +46,7 @@ export class ObservedQuery<T, K extends QueryKey = QueryKey> {
   private observer: QueryObserver<T, DefaultError, T, T, K> | undefined;
 
   constructor(
-    private readonly store: Store,
+    protected readonly store: Store,
     private readonly spec: ObservedQuerySpec<T, K>,
   ) {
     this.atom = spec.atom ?? atom(AsyncValue.loading<T>());
