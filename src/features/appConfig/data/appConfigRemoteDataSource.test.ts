@@ -5,7 +5,6 @@ import { setupServer } from 'msw/native';
 import { logger } from '@/core/logging/logger';
 import { JsonReadError } from '@/core/models/jsonRead';
 
-
 import { AppConfigRemoteDataSourceImpl } from './appConfigRemoteDataSource';
 import { appConfigFromNetwork, NetworkAppConfigResponse } from './networkAppConfigResponse';
 import { NetworkMaintenanceServiceResponse } from './networkMaintenanceServiceResponse';

@@ -17,7 +17,11 @@ import { NetworkScoutInitResponse } from '../data/networkScoutInitResponse';
 import { ScoutRemoteDataSource } from '../data/scoutRemoteDataSource';
 import { initReplyJson, player } from '../testing/scoutFixtures';
 import { initializeScoutProvider } from './initializeScout';
-import { getPlayerListProvider, getScoutingListProvider , getScoutRemoteDataSourceProvider } from './queries';
+import {
+  getPlayerListProvider,
+  getScoutingListProvider,
+  getScoutRemoteDataSourceProvider,
+} from './queries';
 import { getScoutSettingsProvider } from './scoutSettings';
 import { scoutSortingControllerProvider, scoutSortingParametersProvider } from './scoutSorting';
 import {

@@ -27,4 +27,3 @@ export function scoutInitQuery(store: Store, userId: string | null) {
     staleTime: Infinity,
   });
 }
-
