@@ -31,12 +31,16 @@ import { ComparePlayersPage } from '@/features/comparePlayers';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
 import { notificationNotifierProvider, pushUnlinkSessionStep } from '@/features/notifications';
 import { lineupComparePortProvider } from '@/features/recommendedLineup';
-import { getRandomAdForScoutProvider, scoutCardPort } from '@/features/scout';
+import {
+  getRandomAdForScoutProvider,
+  leagueSettingsSessionStep,
+  scoutCardPort,
+} from '@/features/scout';
 import { getSponsorshipAdsByTypes } from '@/features/sponsorship';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { profileGemWalletProvider } from '@/features/profile';
-import { gemCounterServiceProvider, websocketMessageHandler } from '@/features/wallet';
+import { gemCounterServiceProvider, useGems, websocketMessageHandler } from '@/features/wallet';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
 
 /**
@@ -59,9 +63,7 @@ function bindPorts(store: Store): void {
   };
   // The profile shows and credits the wallet's balance.
   bind(profileGemWalletProvider, {
-    get balance() {
-      return gemCounterServiceProvider(store).atom;
-    },
+    useBalance: useGems,
     addGems: (amount) => gemCounterServiceProvider(store).addGems(amount),
     refresh: () =>
       void gemCounterServiceProvider(store)
@@ -161,5 +163,6 @@ function registerSessionSteps(store: Store): void {
     signInBrowserCookiesStep((s, address) => webAuthProvider(s).clearBrowserCookies(address)),
   );
   lifecycle.register(favoritePlayersSessionStep);
+  lifecycle.register(leagueSettingsSessionStep);
   lifecycle.register(pushUnlinkSessionStep);
 }

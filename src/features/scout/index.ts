@@ -11,18 +11,19 @@ export {
 export { PlayerParameterType, PlayerParameterTypes } from './domain/playerParameterType';
 export { SelectedFilters } from './domain/selectedFilters';
 export { narrowForFreeAccess } from './domain/selectedSettingsRules';
-export { ScoutRepository } from './domain/scoutRepository';
+export { ScoutRemoteDataSource } from './data/scoutRemoteDataSource';
 export { PlayerParameterModel } from './data/playerParameterModel';
 export { initializeScoutProvider } from './state/initializeScout';
 export {
   getPlayerListProvider,
-  getPlayerParametersProvider,
   getScoutingListProvider,
-} from './state/playerList';
-export {
   getScoutRemoteDataSourceProvider,
-  getScoutRepositoryProvider,
-} from './state/scoutProviders';
+  playerListQuery,
+  playerParametersQuery,
+  scoutInitQuery,
+  usePlayerList,
+  usePlayerParameters,
+} from './state/queries';
 export { getScoutSettingsProvider } from './state/scoutSettings';
 export {
   DEFAULT_SORTING_ID,
@@ -35,6 +36,7 @@ export {
   type ScoutAd,
   scoutAdsAndPlayers,
   scoutAdsAndPlayersProvider,
+  scoutAdsQuery,
   scoutingPlayerListProvider,
   scoutListScrollProvider,
   scoutSponsorship,
@@ -43,6 +45,7 @@ export {
   type ScoutAdsSource,
 } from './state/scoutListState';
 export {
+  leagueSettingsSessionStep,
   selectedListoneSettingsControllerProvider,
   SettingsNotLoadedError,
   storedScoutSettingsQueryKey,

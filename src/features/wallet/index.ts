@@ -1,10 +1,6 @@
 export { GemWalletApi, getGemWalletApiProvider } from './data/gemWalletApi';
-export {
-  balanceOf,
-  GemCounterService,
-  gemCounterServiceProvider,
-  gemsQueryKey,
-} from './state/gemCounterService';
+export { balanceOf, GemCounterService, gemCounterServiceProvider } from './state/gemCounterService';
+export { gemsQuery, gemsQueryKey, useGems } from './state/queries';
 export {
   SuccessfulPurchase,
   SuccessfulPurchaseEventClose,

@@ -19,7 +19,7 @@ import {
   type MaintenanceServiceModel,
 } from '@/features/appConfig';
 import { FakeFantateamApi, team } from '@/features/fantateam/testing/fantateamTestKit';
-import { getScoutRepositoryProvider, type ScoutRepository } from '@/features/scout';
+import { getScoutRemoteDataSourceProvider, type ScoutRemoteDataSource } from '@/features/scout';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 
 import { ComparePlayersPageModel } from '../domain/comparePlayersPageModel';
@@ -78,10 +78,10 @@ function setup(
   const api = new FakeComparePlayersApi().install(store);
   const teams = new FakeFantateamApi().install(store);
   teams.teams = options.teams ?? [];
-  getScoutRepositoryProvider.override(store, {
+  getScoutRemoteDataSourceProvider.override(store, {
     getScoutingList: async (settings: SelectedListoneSettings) =>
       settings.source === 'FM' ? FM_PLAYERS : FC_PLAYERS,
-  } as unknown as ScoutRepository);
+  } as unknown as ScoutRemoteDataSource);
   const breadcrumbs: string[] = [];
   sentryServiceProvider.override(store, {
     captureException: jest.fn(async () => undefined),

@@ -6,6 +6,7 @@ import {
   type MxEvent,
   type MxUserAttribute,
 } from '@/core/analytics';
+import { sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { Auth, authStateAtom } from '@/features/auth';
 import {
@@ -18,8 +19,7 @@ import {
 
 import { getSubscriptionApiProvider, SubscriptionApi } from '../data/subscriptionApi';
 import { SubscriptionType, type VelkSubscription } from '../domain/userSubscription';
-import { getAllSubscriptions } from './availableSubscriptions';
-import { subscriptionServiceProvider } from './subscriptionService';
+import { getAllSubscriptions, subscriptionServiceProvider } from './queries';
 
 type Reply = { status: number; data: unknown } | Error;
 
@@ -48,6 +48,7 @@ function setUp(replies: Record<string, Reply>, session = AsyncValue.data(Auth.of
     trackEvent: async (e: MxEvent) => void tracked.push(e),
   } as unknown as MixpanelService);
   store.set(authStateAtom, session);
+  if (AsyncValue.valueOf(session)?.token) store.set(sessionUserIdAtom, 'u1');
   successfulPurchaseProvider(store).listen((e) => events.push(e));
   return {
     store,
@@ -126,8 +127,10 @@ describe('the subscription state', () => {
     );
     await t.service.ready;
     t.store.set(authStateAtom, AsyncValue.data(Auth.of('t')));
+    t.store.set(sessionUserIdAtom, 'u1');
     await expect(t.service.ready).resolves.toMatchObject({ type: SubscriptionType.season });
     t.store.set(authStateAtom, AsyncValue.data(Auth.signedOut()));
+    t.store.set(sessionUserIdAtom, null);
     await expect(t.service.ready).resolves.toBeNull();
   });
 });

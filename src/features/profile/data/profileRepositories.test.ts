@@ -8,10 +8,10 @@ import {
   ItalianMunicipalitiesRemoteDataSource,
   MUNICIPALITIES_FILE,
   MUNICIPALITIES_METADATA_FILE,
-} from '../data/italianMunicipalitiesDataSources';
-import { ProfileRemoteDataSourceImpl, TwitchLockedError } from '../data/profileRemoteDataSource';
-import { ItalianMunicipalitiesRepositoryImpl } from './italianMunicipalitiesRepository';
-import { ProfileRepositoryImpl } from './profileRepository';
+} from './italianMunicipalitiesDataSources';
+import { ProfileRemoteDataSourceImpl, TwitchLockedError } from './profileRemoteDataSource';
+import { ItalianMunicipalitiesRepositoryImpl } from './italianMunicipalitiesRepositoryImpl';
+import { ProfileRepositoryImpl } from './profileRepositoryImpl';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 26);

@@ -8,15 +8,14 @@ import {
 } from '@/core/analytics';
 import type { MxUserAttribute } from '@/core/analytics/events/mxEvent';
 import { errorReportUserStep, sentryServiceProvider, type SentryService } from '@/core/errors';
-import { sessionLifecycleProvider } from '@/core/session';
+import { sessionLifecycleProvider, sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { getFavoritePlayerBox } from '@/features/favoritePlayers';
 
 import { NetworkUserProfileModel } from '../data/networkUserProfileModel';
 import type { UserModel } from '../domain/userModel';
-import type { UserRepository } from '../domain/userRepository';
 import { getCognitoIdProvider } from './userProviders';
-import { UserService } from './userService';
+import { getUserRemoteDataSourceProvider, UserService, userSessionProvider } from './queries';
 
 jest.mock('@/features/favoritePlayers', () => ({
   ...jest.requireActual('@/features/favoritePlayers'),
@@ -51,6 +50,7 @@ function setup(initial: AsyncValue<Auth> = AsyncValue.data({ token: null })) {
   const store: Store = createStore();
   const sessionAtom = atom<AsyncValue<Auth>>(initial);
   const logout = jest.fn(async () => {
+    store.set(sessionUserIdAtom, null);
     store.set(sessionAtom, AsyncValue.data({ token: null }));
   });
   const repository = {
@@ -75,11 +75,17 @@ function setup(initial: AsyncValue<Auth> = AsyncValue.data({ token: null })) {
     name: 'favoritePlayersBox',
     signedIn: async (s, user) => void (await openBox(s, user.id)),
   });
-  const service = new UserService(store, () => repository as unknown as UserRepository, {
-    atom: sessionAtom,
-    logout,
-  });
-  const signIn = (token = 'jwt-1') => store.set(sessionAtom, AsyncValue.data({ token }));
+  getUserRemoteDataSourceProvider.override(
+    store,
+    repository as unknown as ReturnType<typeof getUserRemoteDataSourceProvider>,
+  );
+  userSessionProvider.override(store, { atom: sessionAtom, logout });
+  const service = new UserService(store);
+  // As the session publishes it: the user first, then the state.
+  const signIn = (token = 'jwt-1') => {
+    store.set(sessionUserIdAtom, 'user-1');
+    store.set(sessionAtom, AsyncValue.data({ token }));
+  };
   const settled = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     await service.ready.catch(() => undefined);
@@ -157,6 +163,7 @@ describe('the user service', () => {
     store.set(sessionAtom, AsyncValue.data({ token: 'jwt-1' }));
     await settled();
     expect(repository.getUser).toHaveBeenCalledTimes(1);
+    store.set(sessionUserIdAtom, null);
     store.set(sessionAtom, AsyncValue.data({ token: null }));
     await settled();
     expect(service.state).toEqual(AsyncValue.data(null));
