@@ -36,8 +36,10 @@ import { getSponsorshipAdsByTypes } from '@/features/sponsorship';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { profileGemWalletProvider } from '@/features/profile';
-import { gemCounterServiceProvider, websocketMessageHandler } from '@/features/wallet';
+import { gemCounterServiceProvider } from '@/features/wallet';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
+
+import { websocketMessageHandler } from './websocketMessageHandler';
 
 /**
  * The app's provider container with everything bound together: the ports that core asks of the
