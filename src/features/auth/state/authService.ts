@@ -8,7 +8,7 @@ import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 
 import { SecureKeys } from '../data/secureKeys';
 import { Auth } from '../domain/auth';
-import type { AuthRepository } from '../domain/authRepository';
+import type { AuthRepository } from '../data/authRepository';
 import { isJwtExpired, jwtSubject } from '../domain/jwtClaims';
 import {
   getAuthRepositoryProvider,
