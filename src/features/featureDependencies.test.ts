@@ -11,7 +11,8 @@ const FEATURES_DIR = path.join(__dirname);
 /** feature → imported feature → the files that import it. */
 type FeatureGraph = Map<string, Map<string, string[]>>;
 
-const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"]@\/features\/([^/'"]+)/gm;
+const IMPORT =
+  /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"]@\/features\/([^/'"]+)/gm;
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -54,7 +55,7 @@ function shortestPath(graph: FeatureGraph, from: string, to: string): string[] |
     for (const next of graph.get(node)?.keys() ?? []) {
       if (next === to) {
         const route = [node];
-        for (let at = node; at !== from; ) {
+        for (let at = node; at !== from;) {
           at = previous.get(at)!;
           route.unshift(at);
         }
@@ -84,9 +85,13 @@ function cycles(graph: FeatureGraph): string[] {
     const canonical = [...members.slice(start), ...members.slice(0, start)].join(' → ');
     if (found.has(canonical)) continue;
     found.add(canonical);
-    const edges = ring
-      .slice(0, -1)
-      .map((f, i) => `    ${f} → ${ring[i + 1]}: ${graph.get(f)!.get(ring[i + 1])!.join(', ')}`);
+    const edges = ring.slice(0, -1).map(
+      (f, i) =>
+        `    ${f} → ${ring[i + 1]}: ${graph
+          .get(f)!
+          .get(ring[i + 1])!
+          .join(', ')}`,
+    );
     lines.push([`${ring.join(' → ')}`, ...edges].join('\n'));
   }
   return lines;
