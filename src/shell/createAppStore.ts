@@ -75,6 +75,9 @@ function bindPorts(store: Store): void {
       return authServiceProvider(store).shouldUpdateToken;
     },
     refreshToken: () => authServiceProvider(store).refreshToken(),
+    get sessionGeneration() {
+      return authServiceProvider(store).sessionGeneration;
+    },
     logout: () => authServiceProvider(store).logout(),
     getSecureData: (key) => getLocalSecureStorageDataSourceProvider(store).getSecureData(key),
   });
