@@ -40,8 +40,10 @@ import { getSponsorshipAdsByTypes } from '@/features/sponsorship';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { profileGemWalletProvider } from '@/features/profile';
-import { gemCounterServiceProvider, useGems, websocketMessageHandler } from '@/features/wallet';
+import { gemCounterServiceProvider, useGems } from '@/features/wallet';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
+
+import { websocketMessageHandler } from './websocketMessageHandler';
 
 /**
  * The app's provider container with everything bound together: the ports that core asks of the
@@ -75,6 +77,9 @@ function bindPorts(store: Store): void {
       return authServiceProvider(store).shouldUpdateToken;
     },
     refreshToken: () => authServiceProvider(store).refreshToken(),
+    get sessionGeneration() {
+      return authServiceProvider(store).sessionGeneration;
+    },
     logout: () => authServiceProvider(store).logout(),
     getSecureData: (key) => getLocalSecureStorageDataSourceProvider(store).getSecureData(key),
   });

@@ -11,7 +11,7 @@ export {
   type SuccessfulPurchaseEvent,
   type TextPiece,
 } from './state/successfulPurchase';
-export { onGemsRechargedSuccess, websocketMessageHandler } from './state/websocketMessageHandler';
+export { onGemsRechargedSuccess } from './state/websocketMessageHandler';
 export { GemsBox, type GemsBoxProps } from './ui/GemsBox';
 export {
   listenToSuccessfulPurchases,

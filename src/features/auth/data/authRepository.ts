@@ -4,10 +4,10 @@ import type {
   CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 
-import type { CognitoRemoteDataSource } from '../data/cognitoRemoteDataSource';
-import type { LocalSecureStorageDataSource } from '../data/localSecureStorageDataSource';
-import { SecureKeys } from '../data/secureKeys';
-import { loadUserPoolLibrary } from '../data/userPoolLibrary';
+import type { CognitoRemoteDataSource } from './cognitoRemoteDataSource';
+import type { LocalSecureStorageDataSource } from './localSecureStorageDataSource';
+import { SecureKeys } from './secureKeys';
+import { loadUserPoolLibrary } from './userPoolLibrary';
 
 /** The session's stored keys and its user-pool operations, for one user object. */
 export abstract class AuthRepository {
