@@ -4,7 +4,7 @@ export {
   queryClientsProvider,
   userQueryCacheStep,
 } from './queryClients';
-export { QueryNotifier } from './queryNotifier';
+export { asyncValueOfResult, ObservedQuery, type ObservedQuerySpec } from './observedQuery';
 export {
   useAppQuery,
   useUserInfiniteQuery,

@@ -30,7 +30,7 @@ export {
   scoutSortingControllerProvider,
   scoutSortingParametersProvider,
 } from './state/scoutSorting';
-export { scoutCardPort } from './state/scoutCardPort';
+export { scoutCardPort } from './ui/scoutCardPort';
 export {
   getRandomAdForScoutProvider,
   type ScoutAd,

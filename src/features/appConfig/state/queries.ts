@@ -1,8 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
-import { queryClientsProvider, useAppQuery } from '@/core/query';
-import { ObservedQuery, asyncValueOfResult } from '@/core/query/observedQuery';
+import { queryClientsProvider, useAppQuery , ObservedQuery, asyncValueOfResult } from '@/core/query';
 import { provider, type AsyncValue, type Store } from '@/core/state';
 
 import { getAppConfigRepositoryProvider } from '../data/appConfigRepositoryImpl';

@@ -1,5 +1,4 @@
-import { queryClientsProvider } from '@/core/query';
-import { ObservedQuery } from '@/core/query/observedQuery';
+import { queryClientsProvider , ObservedQuery } from '@/core/query';
 import { currentUserId, sessionUserIdAtom } from '@/core/session';
 import { provider } from '@/core/state';
 

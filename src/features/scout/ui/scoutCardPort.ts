@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import type { ScoutCardPort } from '@/design/components/playerCards/playerCardPorts';
 import type { Store } from '@/core/state';
 
-import { getScoutSettingsProvider } from './scoutSettings';
+import { getScoutSettingsProvider } from '../state/scoutSettings';
 
 /**
  * What the player cards get from the scout: the chosen indicator ids once the league settings and
@@ -16,7 +16,7 @@ export function scoutCardPort(store: Store): ScoutCardPort {
       return settings.kind === 'data' ? settings.value.selectedSettings.idDataLst : null;
     }),
     openIndicatorSheet: async (playerId, editing) => {
-      const { VisualModeScreen } = await import('../ui/VisualModeScreen');
+      const { VisualModeScreen } = await import('./VisualModeScreen');
       await VisualModeScreen.open(playerId, editing);
     },
   };

@@ -31,7 +31,7 @@ import type { ListoneSettings } from '../domain/listoneSettings';
 import { ScoutRemoteDataSource } from '../data/scoutRemoteDataSource';
 import { SelectedFilters } from '../domain/selectedFilters';
 import { initializeScoutProvider } from '../state/initializeScout';
-import { scoutCardPort } from '../state/scoutCardPort';
+import { scoutCardPort } from './scoutCardPort';
 import { getScoutRemoteDataSourceProvider } from '../state/queries';
 import { getScoutSettingsProvider } from '../state/scoutSettings';
 import { selectedFiltersControllerProvider } from '../state/scoutListState';
