@@ -155,6 +155,19 @@ describe('changes to a thread', () => {
     ]);
   });
 
+  it('a like answered after an edit of the same thread keeps the new text', async () => {
+    const { store, repo, items, loaded } = setUp([[thread(1, { likeCounter: 5 })]]);
+    await loaded();
+    repo.holding.add('toggleLikeThread');
+    const like = threadActions.like(store, thread(1, { likeCounter: 5 }), true);
+    expect(await threadActions.edit(store, thread(1), 'Nuovo testo')).toBe(true);
+    repo.release('toggleLikeThread');
+    expect(await like).toBe(true);
+    expect(items()[0]).toMatchObject({
+      thread: { content: 'Nuovo testo', isLikedByUser: true, likeCounter: 6 },
+    });
+  });
+
   it('deleting the threads between two ads keeps both ads next to each other', async () => {
     const { store, items, loaded } = setUp([range(1, 7)]);
     await loaded();

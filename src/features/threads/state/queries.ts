@@ -189,8 +189,8 @@ async function reloadFromFirstPage(queries: QueryClient, queryKey: QueryKey): Pr
   );
   const query = queries.getQueryCache().find({ queryKey, exact: true });
   if (!query) return;
-  // Failures are shown by the list itself.
-  await queries.refetchQueries({ queryKey, exact: true }).catch(() => undefined);
+  // A failure is the list's to show (the query's error); nothing is thrown here.
+  await queries.refetchQueries({ queryKey, exact: true });
 }
 
 // ---------------------------------------------------------------------------------------------

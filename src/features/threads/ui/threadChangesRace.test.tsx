@@ -126,6 +126,8 @@ describe('a like on the feed answered after another change to the same thread', 
     await detailPage().findByTestId('thread-detail-text');
     expect(detailPage().getByTestId('thread-comments')).toHaveTextContent(expected.comments);
     expect(detailPage().getAllByTestId('thread-like-count')[0]).toHaveTextContent(expected.likes);
+    // The detail shows the feed's thread: it never asked for it.
+    expect(ctx.repo.calls.filter((c) => c.startsWith('fetchThreadDetail'))).toEqual([]);
   });
 });
 
