@@ -155,13 +155,17 @@ export function feedItems(data: ThreadFeedData): ThreadItem[] {
   });
 }
 
-/** The feed's copy of a thread, or undefined. */
+/**
+ * The feed's copy of a thread, or undefined; a thread deleted from the feed is found only when
+ * `deletedToo` (the detail page keeps showing it until it closes).
+ */
 export function feedThread(
   data: ThreadFeedData | undefined,
   threadId: number,
+  deletedToo = false,
 ): ThreadResponseModel | undefined {
   for (const page of data?.pages ?? []) {
-    if (page.deleted.includes(threadId)) continue;
+    if (!deletedToo && page.deleted.includes(threadId)) continue;
     const found = page.threads.items.find((t) => t.threadId === threadId);
     if (found) return found;
   }
@@ -323,8 +327,8 @@ export function deleteThreadMutation(store: Store, userId: string | null) {
     mutationKey: ['threads', userId, 'delete'],
     mutationFn: (threadId: number) => repository(store).deleteThread(threadId),
     onSuccess: (_, threadId) => {
-      const queries = client(store);
-      queries.setQueryData<ThreadFeedData>(threadKeys.feed(userId), (data) =>
+      // The detail page that deleted it closes; its own copy goes with it.
+      client(store).setQueryData<ThreadFeedData>(threadKeys.feed(userId), (data) =>
         data
           ? mapFeedPages(data, (page) =>
               page.threads.items.some((t) => t.threadId === threadId)
@@ -333,7 +337,6 @@ export function deleteThreadMutation(store: Store, userId: string | null) {
             )
           : data,
       );
-      queries.removeQueries({ queryKey: threadKeys.detail(userId, threadId), exact: true });
     },
   });
 }

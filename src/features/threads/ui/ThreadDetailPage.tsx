@@ -271,7 +271,8 @@ function useThread(threadId: number) {
   const userId = useUserId();
   // Follows the feed without ever loading it.
   const feed = useUserInfiniteQuery({ ...threadFeedQuery(store, userId), enabled: false });
-  const cached = useMemo(() => feedThread(feed.data, threadId), [feed.data, threadId]);
+  // A thread deleted here stays shown while the page closes, without asking for it again.
+  const cached = useMemo(() => feedThread(feed.data, threadId, true), [feed.data, threadId]);
   const fetched = useUserQuery({
     ...threadDetailQuery(store, userId, threadId),
     enabled: cached === undefined,
