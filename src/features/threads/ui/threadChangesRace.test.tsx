@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics';
 import { SubscriptionType } from '@/core/models/subscriptionType';
+import { queryClientsProvider } from '@/core/query';
 import { sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { Auth, authStateAtom } from '@/features/auth';
@@ -54,7 +55,7 @@ function setUp() {
   store.set(sessionUserIdAtom, 'cognito-1');
   store.set(userStateAtom, AsyncValue.data(userFixture()));
   store.set(subscriptionStateAtom, AsyncValue.data({ id: 's', type: SubscriptionType.season }));
-  return { store, repo };
+  return { store, repo, client: queryClientsProvider(store).user };
 }
 
 /** The feed, and the detail of thread 1 above it once `detail` is true (as the tab stack does). */
@@ -117,10 +118,11 @@ describe('a like on the feed answered after another change to the same thread', 
     fireEvent.press(feed().getByTestId('thread-like'));
     const expected = await change(ctx, rerender);
     await act(async () => ctx.repo.release('toggleLikeThread'));
-    await act(async () => undefined);
 
+    await waitFor(() =>
+      expect(feed().getByTestId('thread-like-count')).toHaveTextContent(expected.likes),
+    );
     expect(feed().getByTestId('thread-comments')).toHaveTextContent(expected.comments);
-    expect(feed().getByTestId('thread-like-count')).toHaveTextContent(expected.likes);
     expect(feed().getByLabelText('Non mi piace più')).toBeTruthy();
     rerender(true);
     await detailPage().findByTestId('thread-detail-text');
@@ -154,9 +156,11 @@ describe("a comment's like answered after a reload that already shows it liked",
     fireEvent.press(likes()[target]);
     ctx.repo.comments = after;
     await pullToRefresh(0);
-    await act(async () => undefined);
+    await waitFor(() => expect(ctx.client.isFetching()).toBe(0));
     await act(async () => ctx.repo.release('likeComment'));
-    await act(async () => undefined);
+    // Settled: the answer has been applied, and the screen shows what it left.
+    await waitFor(() => expect(ctx.client.isMutating()).toBe(0));
+    await act(async () => new Promise((go) => setTimeout(go, 10)));
 
     expect(ctx.repo.calls.filter((c) => c.startsWith('likeComment'))).toHaveLength(1);
     const counts = screen.getAllByTestId('thread-like-count');
