@@ -38,8 +38,18 @@ const comment = (id: number, fields: Partial<ThreadCommentModel> = {}): ThreadCo
   ...fields,
 });
 
+const stores: Store[] = [];
+afterEach(() => {
+  // The caches' clean-up timers go with their stores.
+  for (const store of stores.splice(0)) {
+    queryClientsProvider(store).user.clear();
+    queryClientsProvider(store).app.clear();
+  }
+});
+
 function setUp() {
   const store: Store = createStore();
+  stores.push(store);
   const repo = new FakeThreadsRepository();
   repo.pages = [[thread(1, { content: 'Il thread', likeCounter: 5, commentCounter: 2 })]];
   getThreadsRepositoryProvider.override(store, repo);
