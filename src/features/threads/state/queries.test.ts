@@ -133,14 +133,14 @@ describe('changes to a thread', () => {
     });
   });
 
-  it('a refused like is undone, and only it: a change made meanwhile survives', async () => {
+  it('a refused like leaves the list as it is, and a change made meanwhile survives', async () => {
     const { store, repo, items, loaded } = setUp([[thread(1, { likeCounter: 5 }), thread(2)]]);
     await loaded();
     repo.holding.add('toggleLikeThread');
     repo.failing.add('toggleLikeThread');
     const like = threadActions.like(store, thread(1, { likeCounter: 5 }), true);
     await settle();
-    expect(items()[0]).toMatchObject({ thread: { isLikedByUser: true, likeCounter: 6 } });
+    expect(items()[0]).toMatchObject({ thread: { isLikedByUser: false, likeCounter: 5 } });
     // Tapped again while pending: ignored, no second request.
     expect(await threadActions.like(store, thread(1), true)).toBe(false);
     expect(await threadActions.edit(store, thread(2), 'Nuovo testo')).toBe(true);

@@ -237,20 +237,15 @@ const commentLiked = (like: boolean) => (c: ThreadCommentModel) =>
     ? c
     : { ...c, isLikedByUser: like, likeCounter: Math.max(0, c.likeCounter + (like ? 1 : -1)) };
 
-/** A comment's or reply's like: shown at once, in the state asked for; refused, undone. */
+/**
+ * A comment's or reply's like, shown once the server took it: the comment as it is then takes the
+ * state asked for (a reload that already shows it is left as it is).
+ */
 export function likeCommentMutation(store: Store, userId: string | null) {
   return mutationOptions({
     mutationKey: ['threads', userId, 'likeComment'],
     mutationFn: ({ commentId, like }: CommentLikeInput) =>
       like ? repository(store).likeComment(commentId) : repository(store).unlikeComment(commentId),
-    onMutate: ({ threadId, commentId, like }) =>
-      patchComments(store, userId, threadId, (items) =>
-        updateById(items, commentId, commentLiked(like)),
-      ),
-    onError: (_, { threadId, commentId, like }) =>
-      patchComments(store, userId, threadId, (items) =>
-        updateById(items, commentId, commentLiked(!like)),
-      ),
     onSuccess: (_, { threadId, commentId, like }) =>
       patchComments(store, userId, threadId, (items) =>
         updateById(items, commentId, commentLiked(like)),

@@ -91,15 +91,16 @@ export interface ThreadLikeInput {
   readonly like: boolean;
 }
 
-/** A like or unlike: shown at once; refused, the thread shows the other state again. */
+/**
+ * A like or unlike, shown once the server took it (the button shows it meanwhile): the thread as
+ * it is then takes the state asked for, so whatever changed it meanwhile (an edit, a new comment,
+ * a reload) stays, and a reload that already shows the like is left as it is.
+ */
 export function likeThreadMutation(store: Store, userId: string | null) {
   return mutationOptions({
     mutationKey: ['threads', userId, 'like'],
     mutationFn: ({ threadId, like }: ThreadLikeInput) =>
       repository(store).toggleLikeThread(threadId, like),
-    onMutate: ({ threadId, like }) => patchThread(store, threadId, liked(like), userId),
-    onError: (_, { threadId, like }) => patchThread(store, threadId, liked(!like), userId),
-    // A reload answered meanwhile may show the thread before the like: it is shown again.
     onSuccess: (_, { threadId, like }) => patchThread(store, threadId, liked(like), userId),
   });
 }
