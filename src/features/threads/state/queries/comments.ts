@@ -162,7 +162,7 @@ export function addCommentMutation(store: Store, userId: string | null) {
         if (parentId !== null) {
           return updateById(items, parentId, (p) => ({ ...p, replies: [...p.replies, temp] }));
         }
-        return page === 0 ? [ThreadCommentStatus.approving(temp), ...items] : [...items];
+        return page === 0 ? [ThreadCommentStatus.approving(temp), ...items] : items.slice();
       });
     },
     onSuccess: (stored, { threadId, parentId, tempId }) => {

@@ -97,6 +97,7 @@ export function feedThread(
   return undefined;
 }
 
+/** The feed with `change` applied to each page (the same object when no page changed). */
 export function mapFeedPages(
   data: ThreadFeedData,
   change: (page: FeedPage) => FeedPage,
@@ -107,7 +108,7 @@ export function mapFeedPages(
 
 /**
  * Loads the feed again from its first page (pull to refresh, "Riprova", a new post): the later
- * pages go, and the list stays shown until the answer.
+ * pages go, and the records stay cached until the answer (changes still find them).
  */
 export function reloadThreadFeed(store: Store): Promise<void> {
   return reloadFromFirstPage(client(store), threadKeys.feed(currentUserId(store)));

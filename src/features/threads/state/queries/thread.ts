@@ -64,7 +64,10 @@ export function cachedThread(store: Store, threadId: number): ThreadResponseMode
 export async function refreshThread(store: Store, threadId: number): Promise<void> {
   const userId = currentUserId(store);
   try {
-    const thread = await repository(store).fetchThreadDetail(threadId);
+    const thread = await client(store).fetchQuery({
+      ...threadDetailQuery(store, userId, threadId),
+      staleTime: 0,
+    });
     patchThread(store, threadId, () => thread, userId);
   } catch (error) {
     logger.debug(`Error refreshing thread ${threadId}: ${String(error)}`);
