@@ -49,6 +49,7 @@ import {
   threadDetailQuery,
   threadFeedQuery,
 } from '../state/queries';
+import { useCommentOrder } from '../state/commentOrder';
 import { threadClockProvider } from '../state/threadClock';
 
 import { threadBodyView } from './Thread';
@@ -278,7 +279,8 @@ function useThread(threadId: number) {
     enabled: cached === undefined,
   });
   return {
-    thread: cached ?? fetched.data,
+    // While the thread is asked for again (pull to refresh) the page waits, as on its first load.
+    thread: fetched.isFetching ? undefined : (cached ?? fetched.data),
     failed: cached === undefined && fetched.isError,
     fetched,
   };
@@ -287,8 +289,8 @@ function useThread(threadId: number) {
 function useThreadComments(threadId: number) {
   const store = useStore();
   const userId = useUserId();
-  // "Vibes" first whenever the page opens; another order loads from its first page.
-  const [order, setOrder] = useState<ThreadOrderByType>('vibes');
+  // Another order loads from its first page.
+  const [order, setOrder] = useCommentOrder();
   const read = useUserInfiniteQuery(threadCommentsQuery(store, userId, threadId, order));
   const entries = useMemo(() => (read.data ? commentEntries(read.data) : null), [read.data]);
   return { order, setOrder, read, entries };
