@@ -10,6 +10,7 @@ export {
   ObservedQuery,
   type ObservedQuerySpec,
 } from './observedQuery';
+export { runUserMutation } from './runUserMutation';
 export {
   useAppQuery,
   useUserInfiniteQuery,

@@ -1,7 +1,8 @@
 import { logger } from '@/core/logging/logger';
+import { runUserMutation } from '@/core/query';
 import { Notifier, scopedFamily, useScopedMember, type Store } from '@/core/state';
 
-import { createRosterMutation, runUserMutation } from './queries';
+import { createRosterMutation } from './queries';
 
 export interface AuctionCreateRosterStateFields {
   /** The creation request is running. */

@@ -1,17 +1,13 @@
 import { logger } from '@/core/logging/logger';
 import { Notifier, type Store } from '@/core/state';
 
+import { runUserMutation } from '@/core/query';
 import { currentUserId } from '@/core/session';
 import { scopedFamily, useScopedMember } from '@/core/state';
 
 import type { AuctionPlayerModel } from '../domain/auctionModels';
 import { auctionUiNotifierProvider, type AuctionUiNotifier } from './auctionUiNotifier';
-import {
-  assignPlayerMutation,
-  discardPlayerMutation,
-  runUserMutation,
-  type AssignPlayerArgs,
-} from './queries';
+import { assignPlayerMutation, discardPlayerMutation, type AssignPlayerArgs } from './queries';
 
 export interface AuctionDetailPlayerStateFields {
   /** A "Prendi" request is under way. */

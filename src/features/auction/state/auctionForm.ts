@@ -8,10 +8,11 @@ import {
   strategyOf,
   type AuctionRoleBudget,
 } from '../domain/auctionFormState';
+import { runUserMutation } from '@/core/query';
 import { currentUserId } from '@/core/session';
 import { scopedFamily, useScopedMember } from '@/core/state';
 
-import { createAuctionMutation, runUserMutation } from './queries';
+import { createAuctionMutation } from './queries';
 
 /** The form fields that have an "Altro" entry. */
 export type AuctionFormOtherField = 'numberOfPlayers' | 'credits';

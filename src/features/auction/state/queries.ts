@@ -1,14 +1,9 @@
-import {
-  mutationOptions,
-  queryOptions,
-  type MutationOptions,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { mutationOptions, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { apiClientProvider } from '@/core/http';
 import type { PlayerRoles } from '@/core/models/playerRoles';
-import { queryClientsProvider, useUserId, useUserQuery } from '@/core/query';
+import { queryClientsProvider, runUserMutation, useUserId, useUserQuery } from '@/core/query';
 import { currentUserId } from '@/core/session';
 import { provider, type Store } from '@/core/state';
 
@@ -261,19 +256,6 @@ export const createRosterMutation = (store: Store, auctionId: string) =>
     mutationFn: ({ leagueName, rosterName }: { leagueName: string; rosterName: string }) =>
       remote(store).createRoster(auctionId, leagueName, rosterName),
   });
-
-/**
- * Runs a change through the user cache's mutation cache, so it belongs to the cache and not to
- * the view or sheet that started it: closing the sheet neither drops it nor its follow-ups.
- */
-export function runUserMutation<R, V, C>(
-  store: Store,
-  options: MutationOptions<R, Error, V, C>,
-  variables: V,
-): Promise<R> {
-  const client: QueryClient = userCache(store);
-  return client.getMutationCache().build(client, options).execute(variables);
-}
 
 /** Deletes an auction from the list (see `deleteAuctionMutation`); false when refused, never throws. */
 export async function deleteAuction(store: Store, auctionId: string): Promise<boolean> {

@@ -1,13 +1,8 @@
-import {
-  MutationObserver,
-  mutationOptions,
-  queryOptions,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { mutationOptions, queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import type { LeagueProvider } from '@/core/config/leagueProvider';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
-import { queryClientsProvider } from '@/core/query';
+import { queryClientsProvider, runUserMutation } from '@/core/query';
 import { currentUserId } from '@/core/session';
 import { AsyncValue, type Store } from '@/core/state';
 import { subscriptionStateAtom, type SubscriptionType } from '@/features/subscription';
@@ -260,12 +255,7 @@ export function changeTeamPlayers(
   teamId: number,
   change: TeamPlayersChange,
 ): Promise<readonly FantaPlayerModel[]> {
-  const client = userClient(store);
-  const observer = new MutationObserver(
-    client,
-    teamPlayersMutation(store, currentUserId(store), teamId),
-  );
-  return observer.mutate(change);
+  return runUserMutation(store, teamPlayersMutation(store, currentUserId(store), teamId), change);
 }
 
 /**
@@ -285,9 +275,5 @@ export async function removeTeamPlayer(
 
 /** Creates the team through the cache (the add-team wizard); a failure is passed on. */
 export function addTeam(store: Store, team: NewFantateam): Promise<void> {
-  const observer = new MutationObserver(
-    userClient(store),
-    addTeamMutation(store, currentUserId(store)),
-  );
-  return observer.mutate(team);
+  return runUserMutation(store, addTeamMutation(store, currentUserId(store)), team);
 }

@@ -1,5 +1,4 @@
 import {
-  MutationObserver,
   mutationOptions,
   queryOptions,
   type MutationObserverOptions,
@@ -8,7 +7,7 @@ import {
 
 import { logger } from '@/core/logging/logger';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
-import { queryClientsProvider } from '@/core/query';
+import { queryClientsProvider, runUserMutation } from '@/core/query';
 import type { Store } from '@/core/state';
 import { getCognitoId } from '@/features/user';
 
@@ -245,8 +244,7 @@ function run<R, V, C>(
   options: MutationObserverOptions<R, Error, V, C>,
   variables: V,
 ): Promise<boolean> {
-  const observer = new MutationObserver(userClient(store), options);
-  return observer.mutate(variables).then(
+  return runUserMutation(store, options, variables).then(
     () => true,
     (error: unknown) => {
       logger.debug(`Error changing the favourite lists: ${String(error)}`);
