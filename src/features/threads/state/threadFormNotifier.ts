@@ -1,11 +1,12 @@
 import { logger } from '@/core/logging/logger';
+import { runUserMutation } from '@/core/query';
 import { currentUserId } from '@/core/session';
 import { Notifier, type Store } from '@/core/state';
 import { imagePickerProvider, type PickedImage } from '@/platform/imagePicker/imagePicker';
 
 import type { ThreadFileModel } from '../domain/threadModels';
 
-import { createPollMutation, createPostMutation, runMutation } from './queries';
+import { createPollMutation, createPostMutation } from './queries';
 import { threadClockProvider } from './threadClock';
 
 /** What the post and poll forms edit; `text` is the post's text and the poll's question. */
@@ -121,7 +122,7 @@ export class ThreadFormNotifier extends Notifier<ThreadFormState> {
           contentType: contentTypeOf(image.path),
         })),
       );
-      await runMutation(this.store, createPostMutation(this.store, currentUserId(this.store)), {
+      await runUserMutation(this.store, createPostMutation(this.store, currentUserId(this.store)), {
         text: form.text,
         files,
         sendNotification: form.sendNotification,
@@ -140,7 +141,7 @@ export class ThreadFormNotifier extends Notifier<ThreadFormState> {
       if (expiresAt.getTime() <= threadClockProvider(this.store)().getTime()) {
         throw new Error('The poll would end in the past');
       }
-      await runMutation(this.store, createPollMutation(this.store, currentUserId(this.store)), {
+      await runUserMutation(this.store, createPollMutation(this.store, currentUserId(this.store)), {
         question: form.text,
         options: form.pollOptions,
         expiresAt,

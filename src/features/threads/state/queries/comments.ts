@@ -2,6 +2,7 @@ import { infiniteQueryOptions, mutationOptions, type InfiniteData } from '@tanst
 
 import { logger } from '@/core/logging/logger';
 import { PaginationModel } from '@/core/models/paginationModel';
+import { runUserMutation } from '@/core/query';
 import { currentUserId } from '@/core/session';
 import { AsyncValue, type Store } from '@/core/state';
 import { userStateAtom } from '@/features/user';
@@ -19,7 +20,6 @@ import {
   COMMENTS_PER_PAGE,
   reloadFromFirstPage,
   repository,
-  runMutation,
   shownOnce,
   threadKeys,
 } from './shared';
@@ -272,7 +272,7 @@ export const commentActions = {
       familyName: user.familyName,
     };
     try {
-      await runMutation(store, addCommentMutation(store, currentUserId(store)), {
+      await runUserMutation(store, addCommentMutation(store, currentUserId(store)), {
         threadId,
         text,
         parentId,
@@ -292,7 +292,7 @@ export const commentActions = {
     const before = findComment(store, userId, threadId, commentId);
     if (!before) return false;
     try {
-      await runMutation(store, editCommentMutation(store, userId), {
+      await runUserMutation(store, editCommentMutation(store, userId), {
         threadId,
         commentId,
         text,
@@ -311,7 +311,7 @@ export const commentActions = {
     const comment = findComment(store, userId, threadId, commentId);
     if (!comment) return false;
     try {
-      await runMutation(store, deleteCommentMutation(store, userId), {
+      await runUserMutation(store, deleteCommentMutation(store, userId), {
         threadId,
         commentId,
         count: countWithReplies(comment),
@@ -326,7 +326,7 @@ export const commentActions = {
   /** Likes or unlikes a comment or a reply; `like` decides the new state. */
   async like(store: Store, threadId: number, commentId: number, like: boolean): Promise<boolean> {
     try {
-      await runMutation(store, likeCommentMutation(store, currentUserId(store)), {
+      await runUserMutation(store, likeCommentMutation(store, currentUserId(store)), {
         threadId,
         commentId,
         like,

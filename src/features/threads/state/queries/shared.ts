@@ -1,10 +1,4 @@
-import {
-  MutationObserver,
-  type InfiniteData,
-  type MutationObserverOptions,
-  type QueryClient,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { apiClientProvider } from '@/core/http';
 import { queryClientsProvider } from '@/core/query';
@@ -83,15 +77,6 @@ export async function reloadFromFirstPage(queries: QueryClient, queryKey: QueryK
   if (!query) return;
   // A failure is the list's to show (the query's error); nothing is thrown here.
   await queries.refetchQueries({ queryKey, exact: true });
-}
-
-/** Runs a change through the cache: it completes whoever started it and whatever shows now. */
-export function runMutation<R, V, C>(
-  store: Store,
-  options: MutationObserverOptions<R, Error, V, C>,
-  variables: V,
-): Promise<R> {
-  return new MutationObserver(client(store), options).mutate(variables);
 }
 
 /** A change of this kind on this record still waiting for its answer. */

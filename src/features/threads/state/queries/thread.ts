@@ -1,6 +1,7 @@
 import { mutationOptions, queryOptions } from '@tanstack/react-query';
 
 import { logger } from '@/core/logging/logger';
+import { runUserMutation } from '@/core/query';
 import { currentUserId } from '@/core/session';
 import type { Store } from '@/core/state';
 
@@ -12,7 +13,7 @@ import {
 } from '../../domain/threadModels';
 
 import { feedThread, mapFeedPages, type ThreadFeedData } from './feed';
-import { client, isPending, repository, runMutation, shownOnce, threadKeys } from './shared';
+import { client, isPending, repository, shownOnce, threadKeys } from './shared';
 
 // One thread
 
@@ -168,7 +169,10 @@ export const threadActions = {
     const threadId = thread.threadId;
     if (isPending(store, 'like', (v) => (v as ThreadLikeInput).threadId === threadId)) return false;
     try {
-      await runMutation(store, likeThreadMutation(store, currentUserId(store)), { threadId, like });
+      await runUserMutation(store, likeThreadMutation(store, currentUserId(store)), {
+        threadId,
+        like,
+      });
       return true;
     } catch (error) {
       logger.debug(`Error liking thread ${threadId}: ${String(error)}`);
@@ -185,7 +189,7 @@ export const threadActions = {
     if (isPending(store, 'vote', (v) => (v as ThreadVoteInput).threadId === threadId)) {
       return Promise.reject(new Error('A vote is already under way'));
     }
-    return runMutation(store, votePollMutation(store, currentUserId(store)), {
+    return runUserMutation(store, votePollMutation(store, currentUserId(store)), {
       threadId,
       pollId: thread.body.id,
       optionId,
@@ -196,7 +200,7 @@ export const threadActions = {
   async edit(store: Store, thread: ThreadResponseModel, text: string): Promise<boolean> {
     if (text.trim() === '') return false;
     try {
-      await runMutation(store, editThreadMutation(store, currentUserId(store)), {
+      await runUserMutation(store, editThreadMutation(store, currentUserId(store)), {
         threadId: thread.threadId,
         text,
       });
@@ -211,7 +215,7 @@ export const threadActions = {
   async remove(store: Store, threadId: number): Promise<boolean> {
     if (isPending(store, 'delete', (v) => v === threadId)) return false;
     try {
-      await runMutation(store, deleteThreadMutation(store, currentUserId(store)), threadId);
+      await runUserMutation(store, deleteThreadMutation(store, currentUserId(store)), threadId);
       return true;
     } catch (error) {
       logger.debug(`Error deleting Thread ${threadId}: ${String(error)}`);
