@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 
 import { sentryException } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
-import { useUserQuery } from '@/core/query';
+import { useAppQuery } from '@/core/query';
 import { Notifier, provider, type Store } from '@/core/state';
 import { getCognitoId } from '@/features/user';
 import {
@@ -163,7 +163,8 @@ export async function getGemProductsDetail(store: Store): Promise<StoreProduct[]
 
 export function useGemProductsDetail() {
   const store = useStore();
-  return useUserQuery({
+  // The store's catalogue is the same whoever is signed in.
+  return useAppQuery({
     queryKey: gemProductsQueryKey,
     queryFn: () => getGemProductsDetail(store),
     gcTime: 0,

@@ -26,9 +26,9 @@ export const getPlayerDetailRemoteDataSourceProvider = provider<PlayerDetailRemo
  */
 export const scoutSettingsQueryKey = storedScoutSettingsQueryKey;
 
-export function scoutSettingsQuery(store: Store) {
+export function scoutSettingsQuery(store: Store, userId: string | null) {
   return queryOptions({
-    queryKey: scoutSettingsQueryKey,
+    queryKey: scoutSettingsQueryKey(userId),
     queryFn: () => secretedDataStoreProvider(store).getSelectedListoneSettings(),
   });
 }
@@ -69,8 +69,9 @@ export type PlayerDetailRead =
 /** The player's detail for the saved settings; a change of the settings reads it again. */
 export function usePlayerDetail(playerId: number): PlayerDetailRead {
   const store = useStore();
-  const settings = useUserQuery(scoutSettingsQuery(store));
-  const detail = useUserQuery(getPlayerDetailProvider(store, useUserId(), playerId, settings.data));
+  const userId = useUserId();
+  const settings = useUserQuery(scoutSettingsQuery(store, userId));
+  const detail = useUserQuery(getPlayerDetailProvider(store, userId, playerId, settings.data));
   if (settings.isError) return { kind: 'error', error: settings.error };
   if (detail.isError) return { kind: 'error', error: detail.error };
   // A settings change shows the spinner again until the new detail is there.

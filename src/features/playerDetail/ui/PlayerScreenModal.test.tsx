@@ -5,6 +5,7 @@ import { mixpanelServiceProvider } from '@/core/analytics';
 import { FeatureFlags, featureFlagsServiceProvider } from '@/core/featureFlags';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
 import { queryClientsProvider } from '@/core/query';
+import { currentUserId } from '@/core/session';
 import { createStore, type Store } from '@/core/state';
 import { secretedDataStoreProvider } from '@/core/storage/secure';
 
@@ -60,7 +61,9 @@ function mount(model: PlayerScreenModel, prepare?: (s: Store) => void) {
     trackEvent,
     setSettings(next: SelectedListoneSettings) {
       settings = next;
-      void queryClientsProvider(store).user.invalidateQueries({ queryKey: scoutSettingsQueryKey });
+      void queryClientsProvider(store).user.invalidateQueries({
+        queryKey: scoutSettingsQueryKey(currentUserId(store)),
+      });
     },
   };
 }

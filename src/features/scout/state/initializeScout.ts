@@ -1,4 +1,4 @@
-import { queryClientsProvider , ObservedQuery } from '@/core/query';
+import { queryClientsProvider, ObservedQuery } from '@/core/query';
 import { currentUserId, sessionUserIdAtom } from '@/core/session';
 import { provider } from '@/core/state';
 

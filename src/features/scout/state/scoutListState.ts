@@ -6,7 +6,7 @@ import { MXSearchPlayer } from '@/core/analytics/events';
 import { LeagueProviders } from '@/core/config/leagueProvider';
 import { logger } from '@/core/logging/logger';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
-import { queryClientsProvider , ObservedQuery } from '@/core/query';
+import { queryClientsProvider, ObservedQuery } from '@/core/query';
 import { currentUserId, sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, Notifier, provider, type Store } from '@/core/state';
 import { SponsorshipPlacement, type SponsorshipAggregate } from '@/features/playerLists';

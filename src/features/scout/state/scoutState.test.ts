@@ -9,7 +9,7 @@ import { SELECTED_LISTONE_SETTINGS_KEY, secretedDataStoreProvider } from '@/core
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
-import { sessionUserIdAtom } from '@/core/session';
+import { currentUserId, sessionUserIdAtom } from '@/core/session';
 
 import type { PlayerParameterModel } from '../data/playerParameterModel';
 import type { ListoneSettings } from '../domain/listoneSettings';
@@ -164,7 +164,7 @@ describe('the league settings', () => {
     const { store, controller } = setup();
     await controller.ready;
     const observer = new QueryObserver(queryClientsProvider(store).user, {
-      queryKey: storedScoutSettingsQueryKey,
+      queryKey: storedScoutSettingsQueryKey(currentUserId(store)),
       queryFn: () => secretedDataStoreProvider(store).getSelectedListoneSettings(),
     });
     const credits: number[] = [];

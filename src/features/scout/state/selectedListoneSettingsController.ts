@@ -1,7 +1,7 @@
 import { logger } from '@/core/logging/logger';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
 import { queryClientsProvider } from '@/core/query';
-import type { SessionLifecycleStep } from '@/core/session';
+import { currentUserId, type SessionLifecycleStep } from '@/core/session';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 import { secretedDataStoreProvider } from '@/core/storage/secure';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
@@ -9,7 +9,9 @@ import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription
 import { narrowForFreeAccess, withIndicators, withLeague } from '../domain/selectedSettingsRules';
 
 /** The cache key under which other features read the stored league settings. */
-export const storedScoutSettingsQueryKey = ['scout', 'settings'] as const;
+/** The key of the league settings stored for a user (read by the player sheet). */
+export const storedScoutSettingsQueryKey = (userId: string | null) =>
+  ['scout', userId, 'settings'] as const;
 
 /** A change was asked for while no settings are loaded. */
 export class SettingsNotLoadedError extends Error {
@@ -107,7 +109,7 @@ export class SelectedListoneSettingsController extends AsyncNotifier<SelectedLis
       // Readers of the stored settings (the player sheet) read them again once written.
       .then(() =>
         queryClientsProvider(this.store).user.invalidateQueries({
-          queryKey: storedScoutSettingsQueryKey,
+          queryKey: storedScoutSettingsQueryKey(currentUserId(this.store)),
         }),
       )
       .catch(() => undefined);

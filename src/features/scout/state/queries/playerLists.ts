@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { LeagueProvider, LeagueProviders } from '@/core/config/leagueProvider';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
-import { queryClientsProvider, useUserId , ObservedQuery, asyncValueOfResult } from '@/core/query';
+import { queryClientsProvider, useUserId, ObservedQuery, asyncValueOfResult } from '@/core/query';
 import { currentUserId, sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, provider, type Store } from '@/core/state';
 
