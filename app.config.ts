@@ -59,6 +59,7 @@ const INTER_FILES = ['300Light', '400Regular', '500Medium', '600SemiBold', '700B
   (weight) => `./node_modules/@expo-google-fonts/inter/${weight}/Inter_${weight}.ttf`,
 );
 
+// The usage texts the iOS app shows (CI checks the generated projects against them).
 const PHOTOS_USAGE =
   "Velk usa le tue foto solo quando ne scegli una: per l'immagine del profilo o per le immagini di un post.";
 const PHOTOS_ADD_USAGE = 'Velk salva nelle tue foto le immagini che scegli di condividere.';
@@ -69,6 +70,12 @@ const PHOTOS_ADD_USAGE = 'Velk salva nelle tue foto le immagini che scegli di co
  */
 const LOCAL_NETWORK_USAGE =
   'Velk Dev usa la rete locale per collegarsi al server di sviluppo sul tuo computer.';
+
+export const IOS_USAGE_TEXTS = {
+  photos: PHOTOS_USAGE,
+  photosAdd: PHOTOS_ADD_USAGE,
+  localNetwork: LOCAL_NETWORK_USAGE,
+} as const;
 
 const config: ExpoConfig = {
   name: prod ? 'Velk' : 'Velk Dev',
