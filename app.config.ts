@@ -98,6 +98,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: APP_ID,
+    icon: './assets/native/icon.png',
     adaptiveIcon: {
       foregroundImage: './assets/native/adaptive-icon.png',
       backgroundColor: '#000000',
