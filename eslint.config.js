@@ -73,6 +73,35 @@ function layerZones({ testFiles }) {
       ),
     );
   }
+  if (!testFiles) {
+    // Tests may drive a layer through the ones above it; integration tests start the stand-in.
+    zones.push(...featureLayerZones());
+    zones.push(
+      zone(['./src', './app'], './dev-backend', 'The app never imports the stand-in back end.'),
+    );
+  }
+  return zones;
+}
+
+/**
+ * Inside a feature: ui → state → domain, and data → domain. The domain knows nothing of where
+ * its data comes from or who shows it; the data layer nothing of the state or the views; the
+ * state nothing of the views.
+ */
+function featureLayerZones() {
+  const zones = [];
+  for (const f of FEATURES) {
+    const dir = (layer) => `./src/features/${f}/${layer}`;
+    zones.push(
+      zone(
+        dir('domain'),
+        [dir('data'), dir('state'), dir('ui')],
+        'The domain imports no data source, state or view: move the wire mapping next to the data source.',
+      ),
+      zone(dir('data'), [dir('state'), dir('ui')], 'The data layer imports no state or view.'),
+      zone(dir('state'), dir('ui'), 'State imports no view.'),
+    );
+  }
   return zones;
 }
 

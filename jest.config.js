@@ -48,7 +48,8 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev-backend'],
+      // The stand-in and the scripts that run it (`npm start`).
+      roots: ['<rootDir>/dev-backend', '<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },

@@ -4,3 +4,5 @@ import { RootView } from '@/shell/root/RootView';
 export const unstable_settings = rootStackSettings;
 
 export default RootView;
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/routing/RouteErrorBoundary';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { E2E_BACKEND_PORT, E2E_WEB_PORT } from '../playwright.config';
 import { expect, test } from './support/fixtures';
 
 /** The code the stand-in's user pool expects for every challenge of this run (global set-up). */
@@ -26,6 +27,12 @@ test.describe('signing in and up', () => {
   test('signs in with an e-mail and the one-time code, and a reload keeps the session', async ({
     page,
   }) => {
+    // The build was made by npm start's code for these two ports: it calls nothing else here.
+    const local = new Set<string>();
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (['127.0.0.1', 'localhost'].includes(url.hostname)) local.add(url.port);
+    });
     await page.goto('/login');
     await expect(page.getByTestId('page-LoginModal')).toBeVisible();
     await page.screenshot({ path: 'test-results/signin-login.png' });
@@ -45,6 +52,7 @@ test.describe('signing in and up', () => {
     );
     await typeCode(page, OTP);
     expect((await profile).status()).toBe(200);
+    expect(new URL((await profile).url()).port).toBe(String(E2E_BACKEND_PORT));
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByTestId('dashboard-header')).toBeVisible();
     await expectSignedIn(page);
@@ -54,6 +62,7 @@ test.describe('signing in and up', () => {
       page.getByTestId('dashboard-header').or(page.getByTestId('page-ListoneScreen')),
     ).toBeVisible();
     await expectSignedIn(page);
+    expect([...local].sort()).toEqual([String(E2E_BACKEND_PORT), String(E2E_WEB_PORT)].sort());
   });
 
   test('a wrong code shows the error and sends a new one', async ({ page }) => {

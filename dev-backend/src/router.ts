@@ -7,6 +7,12 @@ export interface Req {
   params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
+  /**
+   * This server's address as the caller reached it ("http://host:port"), for addresses the
+   * stand-in hands out (upload links): the Host header when it names loopback or the very
+   * address the connection arrived at, else that address.
+   */
+  origin: string;
   /** The raw body text ("" when none). */
   body: string;
   /** The body's bytes (uploads). */
@@ -160,6 +166,15 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+function requestOrigin(req: IncomingMessage): string {
+  const host = String(req.headers.host ?? '');
+  const address = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  const own = `${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort ?? 80}`;
+  return `http://${LOOPBACK_HOST.test(host) || host === own ? host : own}`;
+}
+
 /** The path and query of a request line (origin form, or absolute form from a proxy). */
 function requestUrl(raw: string): URL {
   try {
@@ -214,6 +229,7 @@ export function listener(router: Router, log: (line: string) => void) {
         params: found.params,
         query: url.searchParams,
         headers: req.headers,
+        origin: requestOrigin(req),
         body,
         raw,
         json() {

@@ -1,7 +1,9 @@
 import { Agent, request } from 'node:http';
 
-import { PortInUseError } from './listen';
-import { MAX_BODY_BYTES } from './router';
+import { listenOnLoopback, PortInUseError } from './listen';
+import { createServer } from 'node:http';
+
+import { json, listener, MAX_BODY_BYTES, Router } from './router';
 import { startBackend, type RunningBackend } from './server';
 
 /** A request with the path sent as is (fetch would normalise it). */
@@ -205,5 +207,27 @@ describe('starting and stopping the stand-in', () => {
     } finally {
       await first.close();
     }
+  });
+});
+
+describe("the stand-in's own address in what it hands out", () => {
+  const router = new Router().get('/origin', (req) => json(200, { origin: req.origin }));
+  const server = createServer(listener(router, () => undefined));
+  let port: number;
+  beforeAll(async () => {
+    port = (await listenOnLoopback(server, 0)).port;
+  });
+  afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+  it.each<[string, string | undefined, (port: number) => string]>([
+    ['its loopback address', '127.0.0.1:PORT', (p) => `http://127.0.0.1:${p}`],
+    ['localhost (a phone through adb reverse)', 'localhost:8787', () => 'http://localhost:8787'],
+    ['another host name', 'evil.example', (p) => `http://127.0.0.1:${p}`],
+    ['another address', '10.0.0.9:80', (p) => `http://127.0.0.1:${p}`],
+    ['no host at all', undefined, (p) => `http://127.0.0.1:${p}`],
+  ])('takes the Host header only for %s', async (_name, host, expected) => {
+    const headers = host === undefined ? undefined : { Host: host.replace('PORT', String(port)) };
+    const res = await raw(port, '/origin', { headers });
+    expect(JSON.parse(res.body)).toEqual({ origin: expected(port) });
   });
 });

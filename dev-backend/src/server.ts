@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 
-import { listenOnLoopback, type Listening } from './listen';
+import { listenOn, LOOPBACK, type Listening } from './listen';
 import { json, listener, objectBody, Router } from './router';
 import { appConfigRoutes } from './routes/appConfig';
 import { auctionRoutes, onAuctionFrame } from './routes/auctions';
@@ -26,6 +26,11 @@ export const DEFAULT_PORT = 8787;
 export interface BackendOptions {
   /** 0 picks a free port (tests). */
   port?: number;
+  /**
+   * The address to listen on: 127.0.0.1 unless the caller chooses otherwise (a phone on the same
+   * network needs this computer's address, or 0.0.0.0).
+   */
+  host?: string;
   state?: BackendState;
   log?: (line: string) => void;
 }
@@ -137,14 +142,17 @@ export function resetState(state: BackendState): void {
   seedFixtureUsers(state.userPool);
 }
 
-/** Starts the stand-in on 127.0.0.1 only; a taken port rejects with a `PortInUseError`. */
+/**
+ * Starts the stand-in, on 127.0.0.1 unless `host` says otherwise; a taken port rejects with a
+ * `PortInUseError`.
+ */
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const state = options.state ?? defaultState();
   const log = options.log ?? ((line: string) => console.log(`[backend] ${line}`));
   const sockets = new LiveSockets();
   const server = createServer(listener(buildRouter(state, log, sockets), log));
   attachLiveSocket(server, state, sockets, log);
-  const listening = await listenOnLoopback(server, options.port ?? DEFAULT_PORT);
+  const listening = await listenOn(server, options.port ?? DEFAULT_PORT, options.host ?? LOOPBACK);
   // The live auctions' status changes reach their user's open sockets.
   const stopFrames = onAuctionFrame(state, (sub, frame) =>
     sockets.send(JSON.stringify(frame), sub),

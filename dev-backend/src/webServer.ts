@@ -20,6 +20,9 @@ const TYPES: Record<string, string> = {
 
 export type RunningWeb = Listening;
 
+/** The web server's port unless set: Metro (`npx expo start`) keeps its own 8081. */
+export const DEFAULT_WEB_PORT = 8082;
+
 /**
  * The file under `base` that `pathname` names, or null when it names one outside (after
  * percent-decoding, "..", backslashes and symbolic links) or cannot be decoded. Missing files
@@ -51,7 +54,7 @@ const inside = (base: string, file: string): boolean =>
  * Serves the exported web build on 127.0.0.1; unknown paths get index.html so that the router
  * handles deep URLs. Paths never leave the build folder.
  */
-export function startWebServer(root: string, port = 8081): Promise<RunningWeb> {
+export function startWebServer(root: string, port = DEFAULT_WEB_PORT): Promise<RunningWeb> {
   const base = resolve(root);
   const index = join(base, 'index.html');
   const server = createServer((req, res) => {

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { logger } from '@/core/logging/logger';
+import { sessionUserIdAtom } from '@/core/session';
 import type { Store } from '@/core/state';
 import {
   AuthService,
@@ -155,6 +156,76 @@ describe('API client token rules', () => {
     expect(h.logout).toHaveBeenCalledTimes(1);
     expect(h.navigation.goToLogin).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([]);
+  });
+});
+
+/** Waits on real timers until `condition` holds; fails after a while. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; !condition(); i++) {
+    if (i > 500) throw new Error('the condition never held');
+    await new Promise((done) => setTimeout(done, 0));
+  }
+}
+
+describe('a refresh for a session that ends while it runs', () => {
+  const userA = jwtExpiringIn(-5, NOW, { sub: 'user-a' });
+  const freshA = jwtExpiringIn(3600, NOW, { sub: 'user-a' });
+  const userB = jwtExpiringIn(3600, NOW, { sub: 'user-b' });
+
+  it.each([
+    ['signs out', false],
+    ['signs out and another user signs in', true],
+  ])(
+    'fails its request, sends nothing and leaves the session alone when the user %s',
+    async (_case, signInAgain) => {
+      const h = harness({ email: 'a@velk.dev', refreshToken: 'refresh-a', token: userA });
+      await h.service.ready;
+      let answer!: (session: ReturnType<typeof fakeSession>) => void;
+      h.pool.refreshOutcome = () => new Promise((done) => (answer = done));
+
+      const request = h.api.get('/threads').catch((e: unknown) => e);
+      await until(() => h.pool.calls.length > 0);
+      await h.service.logout();
+      if (signInAgain) {
+        h.pool.confirmOutcome = fakeSession(userB, 'refresh-b');
+        await h.service.confirmLogin('b@velk.dev', '123456');
+      }
+      answer(fakeSession(freshA, 'refresh-a2'));
+
+      const error = await request;
+      expect(isAxiosError(error) && error.config?.url).toBe('/threads');
+      expect(seen).toEqual([]);
+      expect(Object.fromEntries(h.storage.entries)).toEqual(
+        signInAgain ? { token: userB, email: 'b@velk.dev', refreshToken: 'refresh-b' } : {},
+      );
+      expect(h.store.get(sessionUserIdAtom)).toBe(signInAgain ? 'user-b' : null);
+      // Only the user's own sign-out: the failed refresh signs nobody out and opens no sheet.
+      expect(h.logout).toHaveBeenCalledTimes(1);
+      expect(h.navigation.goToLogin).not.toHaveBeenCalled();
+    },
+  );
+
+  it('starts a refresh of its own for a request of the next session', async () => {
+    const h = harness({ email: 'a@velk.dev', refreshToken: 'refresh-a', token: userA });
+    await h.service.ready;
+    const answers: ((session: ReturnType<typeof fakeSession>) => void)[] = [];
+    h.pool.refreshOutcome = () => new Promise((done) => answers.push(done));
+    const first = h.api.get('/a').catch((e: unknown) => e);
+    await until(() => h.pool.calls.length > 0);
+
+    await h.service.logout();
+    const expiredB = jwtExpiringIn(-5, NOW, { sub: 'user-b' });
+    h.pool.confirmOutcome = fakeSession(expiredB, 'refresh-b');
+    await h.service.confirmLogin('b@velk.dev', '123456');
+    const second = h.api.get('/b');
+    await until(() => h.pool.calls.length === 3);
+    answers[0](fakeSession(freshA, 'refresh-a2'));
+    answers[1](fakeSession(userB, 'refresh-b2'));
+
+    expect(isAxiosError(await first)).toBe(true);
+    await second;
+    expect(h.pool.calls).toEqual(['refresh refresh-a', 'confirm 123456', 'refresh refresh-b']);
+    expect(seen).toEqual([{ path: '/b', authorization: userB }]);
   });
 });
 

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/native';
 import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { mixpanelConfigLoaderProvider } from '@/core/analytics/mixpanelConfig';
 import { mixpanelServiceProvider } from '@/core/analytics/mixpanelService';
 import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
@@ -61,12 +62,8 @@ function startApp() {
   pushAppProvider.override(store, new FakePushApp(true));
   errorReportingClientProvider.override(store, new FakeErrorReportingClient());
   secureStorageProvider.override(store, new FakeSecureStorage()); // signed out: no token to send
-  assetTextReaderProvider.override(
-    store,
-    new FakeAssetTextReader({
-      'assets/mixpanel_config.json': JSON.stringify({ DevKey: 'dev', ProdKey: 'prod' }),
-    }),
-  );
+  assetTextReaderProvider.override(store, new FakeAssetTextReader());
+  mixpanelConfigLoaderProvider.override(store, async () => ({ devKey: 'dev', prodKey: 'prod' }));
   const analytics = new FakeAnalyticsClientOpener();
   analyticsClientOpenerProvider.override(store, analytics);
   appVersionProvider.override(store, new FakeAppVersion('1.4.9'));

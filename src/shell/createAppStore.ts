@@ -31,13 +31,19 @@ import { ComparePlayersPage } from '@/features/comparePlayers';
 import { favoritePlayersSessionStep } from '@/features/favoritePlayers';
 import { notificationNotifierProvider, pushUnlinkSessionStep } from '@/features/notifications';
 import { lineupComparePortProvider } from '@/features/recommendedLineup';
-import { getRandomAdForScoutProvider, scoutCardPort } from '@/features/scout';
+import {
+  getRandomAdForScoutProvider,
+  leagueSettingsSessionStep,
+  scoutCardPort,
+} from '@/features/scout';
 import { getSponsorshipAdsByTypes } from '@/features/sponsorship';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { profileGemWalletProvider } from '@/features/profile';
-import { gemCounterServiceProvider, websocketMessageHandler } from '@/features/wallet';
+import { gemCounterServiceProvider, useGems } from '@/features/wallet';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
+
+import { websocketMessageHandler } from './websocketMessageHandler';
 
 /**
  * The app's provider container with everything bound together: the ports that core asks of the
@@ -59,9 +65,7 @@ function bindPorts(store: Store): void {
   };
   // The profile shows and credits the wallet's balance.
   bind(profileGemWalletProvider, {
-    get balance() {
-      return gemCounterServiceProvider(store).atom;
-    },
+    useBalance: useGems,
     addGems: (amount) => gemCounterServiceProvider(store).addGems(amount),
     refresh: () =>
       void gemCounterServiceProvider(store)
@@ -73,6 +77,9 @@ function bindPorts(store: Store): void {
       return authServiceProvider(store).shouldUpdateToken;
     },
     refreshToken: () => authServiceProvider(store).refreshToken(),
+    get sessionGeneration() {
+      return authServiceProvider(store).sessionGeneration;
+    },
     logout: () => authServiceProvider(store).logout(),
     getSecureData: (key) => getLocalSecureStorageDataSourceProvider(store).getSecureData(key),
   });
@@ -161,5 +168,6 @@ function registerSessionSteps(store: Store): void {
     signInBrowserCookiesStep((s, address) => webAuthProvider(s).clearBrowserCookies(address)),
   );
   lifecycle.register(favoritePlayersSessionStep);
+  lifecycle.register(leagueSettingsSessionStep);
   lifecycle.register(pushUnlinkSessionStep);
 }

@@ -5,6 +5,7 @@ import { websocketServiceProvider } from '@/core/websocket';
 import { Auth, authServiceProvider, AuthService, authStateAtom } from '@/features/auth';
 import { jwtExpiringIn } from '@/features/auth/testing/authTestKit';
 import { queryClientsProvider } from '@/core/query';
+import { currentUserId } from '@/core/session';
 import { auctionQueryKeys } from '@/features/auction';
 import { userStateAtom, type UserModel } from '@/features/user';
 import {
@@ -119,7 +120,7 @@ it('reloads the auction player lists only when an auction turns active', async (
   await settle();
   t.transport.last.open();
   const client = queryClientsProvider(t.store).user;
-  const key = auctionQueryKeys.playersOf('a1');
+  const key = auctionQueryKeys.playersOf(currentUserId(t.store), 'a1');
   client.setQueryData(key, []);
   const isStale = () => client.getQueryState(key)?.isInvalidated ?? false;
 
@@ -152,4 +153,68 @@ it('refreshes an expired token before starting, and starts nothing without a sto
   await expect(websocketServiceProvider(u.store).ready).resolves.toBe(false);
   await settle();
   expect(u.transport.sockets).toHaveLength(0);
+});
+
+describe('a start overtaken while it refreshes the token', () => {
+  const tokenB = jwtExpiringIn(3600, Date.now(), { sub: 'user-2' });
+
+  /** Signs out, and with `signInAgain` signs user-2 in, while the first start still refreshes. */
+  async function overtake(signInAgain: boolean) {
+    const t = setUp();
+    const auth = authServiceProvider(t.store);
+    await auth.ready;
+    let finishRefresh!: () => void;
+    jest
+      .spyOn(auth, 'shouldUpdateToken', 'get')
+      .mockReturnValueOnce(Promise.resolve(true))
+      .mockImplementation(() => Promise.resolve(false));
+    jest
+      .spyOn(auth, 'refreshToken')
+      .mockImplementationOnce(() => new Promise((done) => (finishRefresh = () => done(null))));
+    const socket = websocketServiceProvider(t.store);
+    const first = socket.ready;
+    await settle();
+    expect(auth.refreshToken).toHaveBeenCalledTimes(1);
+
+    await auth.logout();
+    await settle();
+    if (signInAgain) {
+      await secureStorageProvider(t.store).write('token', tokenB);
+      auth.signedInElsewhere(tokenB);
+      t.store.set(userStateAtom, AsyncValue.data({ id: 'user-2' } as UserModel));
+      await settle();
+    }
+    finishRefresh();
+    await first;
+    await settle();
+    return t;
+  }
+
+  const live = (t: ReturnType<typeof setUp>) => t.transport.sockets.filter((s) => !s.closed);
+
+  it('is dropped after a sign-out: no connection at all', async () => {
+    const t = await overtake(false);
+    expect(t.transport.sockets).toHaveLength(0);
+    expect(websocketServiceProvider(t.store).state).toEqual(AsyncValue.data(false));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(t.transport.sockets).toHaveLength(0);
+  });
+
+  it('is dropped after a sign-out and a new sign-in: one connection, for the new user', async () => {
+    const t = await overtake(true);
+    expect(live(t).map((s) => s.token)).toEqual([tokenB]);
+    live(t).forEach((s) => s.open());
+    for (const s of live(t)) {
+      s.receive(frame('GemsRechargedSuccess', { cognitoId: 'user-2', totalGems: 50, amount: 40 }));
+    }
+    await settle();
+    // Every pushed frame is handled once.
+    expect(t.events).toEqual([expect.objectContaining({ amount: 40 })]);
+
+    await authServiceProvider(t.store).logout();
+    await settle();
+    expect(live(t)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(live(t)).toEqual([]);
+  });
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { queryClientsProvider, useUserQuery } from '@/core/query';
-import { sessionLifecycleProvider } from '@/core/session';
+import { sessionLifecycleProvider, sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, type Store } from '@/core/state';
 import { FakeAppConfigRepository, getAppConfigRepositoryProvider } from '@/features/appConfig';
 import { Auth, authServiceProvider, authStateAtom } from '@/features/auth';
@@ -103,14 +103,19 @@ describe('server state', () => {
       await authServiceProvider(store).logout({ userId: 'u1' });
     });
     await flush();
-    expect(firstCache.getQueryCache().getAll()).toEqual([]);
-    const cache = queryClientsProvider(store).user;
-    expect(cache).not.toBe(firstCache);
-    expect(cache.getQueryData(['favorites'])).toBeUndefined();
+    expect(firstCache.getQueryData(['favorites'])).toBeUndefined();
+    expect(
+      firstCache
+        .getQueryCache()
+        .getAll()
+        .filter((query) => query.queryKey[1] !== null),
+    ).toEqual([]);
     expect(AsyncValue.valueOf(userServiceProvider(store).state)).toBeNull();
 
     current = profile('u2', 'Bruno');
     await act(async () => {
+      // As the session publishes a sign-in: the user first, then the state.
+      store.set(sessionUserIdAtom, 'u2');
       store.set(authStateAtom, AsyncValue.data(Auth.of('id-token-b')));
     });
     await flush();
@@ -217,6 +222,7 @@ describe('the session lifecycle', () => {
       'errorReportUser',
       'signInBrowserCookies',
       'favoritePlayersBox',
+      'leagueSettings',
       'pushUnlink',
     ]);
   });

@@ -4,7 +4,6 @@ import WebSocket from 'ws';
 import { LeagueProvider } from '@/core/config/leagueProvider';
 import { AuctionRemoteDataSourceImpl } from '@/features/auction/data/auctionRemoteDataSource';
 import { AuctionRoleDistribution, AuctionStatus } from '@/features/auction/domain/auctionModels';
-import { AuctionRepositoryImpl } from '@/features/auction/domain/auctionRepository';
 
 import { startBackend, type RunningBackend } from '../server';
 import { defaultState } from '../state';
@@ -27,13 +26,13 @@ const [free, premium] = FIXTURE_USERS;
 function repositoryOf(sub: string) {
   const token = issueTokens(backend.state.userPool, backend.state.userPool.users.get(sub)!).IdToken;
   const client = createAxios({ baseURL: backend.url, headers: { Authorization: token } });
-  return new AuctionRepositoryImpl(new AuctionRemoteDataSourceImpl(client));
+  return new AuctionRemoteDataSourceImpl(client);
 }
 
 const plan = (forwards: number, defenders: number, goalkeepers: number, midfielders: number) =>
   new AuctionRoleDistribution({ forwards, defenders, goalkeepers, midfielders });
 
-const create = (repository: AuctionRepositoryImpl, name = 'Asta di prova') =>
+const create = (repository: AuctionRemoteDataSourceImpl, name = 'Asta di prova') =>
   repository.createAuction({
     composition: plan(1, 1, 1, 1),
     name,

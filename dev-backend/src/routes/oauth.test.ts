@@ -1,8 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import appConfig from '../../../app.config';
 import { startBackend, type RunningBackend } from '../server';
 import { defaultState } from '../state';
 import { verifyJwt } from '../userPool/jwt';
+import { allowedCallback, APP_SCHEME, defaultOAuthState } from './oauth';
 
 const CLIENT_ID = 'velk-dev-client';
 const CALLBACK = 'http://127.0.0.1:18094/dev-login-callback';
@@ -34,9 +36,19 @@ describe('stand-in hosted sign-in with PKCE', () => {
   }
 
   /** Opens the hosted page and submits its form; gives the redirect address. */
-  async function signIn(challenge: string, state: string, email = 'google.user@velk.dev') {
+  async function signIn(
+    challenge: string,
+    state: string,
+    email = 'google.user@velk.dev',
+    redirectUri = CALLBACK,
+  ) {
     const pageRes = await fetch(
-      authorizeUrl({ state, code_challenge: challenge, code_challenge_method: 'S256' }),
+      authorizeUrl({
+        state,
+        code_challenge: challenge,
+        code_challenge_method: 'S256',
+        redirect_uri: redirectUri,
+      }),
     );
     expect(pageRes.status).toBe(200);
     const html = await pageRes.text();
@@ -88,6 +100,22 @@ describe('stand-in hosted sign-in with PKCE', () => {
     });
     expect(profile.status).toBe(200);
     expect((await token(fields)).status).toBe(400);
+  });
+
+  it("returns to the app's own scheme, as a phone's sign-in browser needs", async () => {
+    const callback = `${APP_SCHEME}://app/dev-login-callback`;
+    const { verifier, challenge } = pkce();
+    const back = await signIn(challenge, 's1', 'phone.user@velk.dev', callback);
+    expect(back.href.startsWith(`${callback}?`)).toBe(true);
+    expect(back.searchParams.get('state')).toBe('s1');
+    const res = await token({
+      grant_type: 'authorization_code',
+      client_id: CLIENT_ID,
+      redirect_uri: callback,
+      code: back.searchParams.get('code') ?? '',
+      code_verifier: verifier,
+    });
+    expect(res.status).toBe(200);
   });
 
   it.each([
@@ -143,5 +171,39 @@ describe('stand-in hosted sign-in with PKCE', () => {
     const html = await res.text();
     expect(html).not.toContain('<script>');
     expect(html).toContain('Accedi con Apple');
+  });
+});
+
+describe('callback addresses accepted without a list', () => {
+  it("knows the app's scheme", () => {
+    expect(APP_SCHEME).toBe(appConfig.scheme);
+  });
+
+  const open = defaultOAuthState({});
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:8082/dev-login-callback', true],
+    ['http://localhost:19006/prod-login-callback', true],
+    ['http://[::1]:8082/dev-login-callback', true],
+    ['velk://app/dev-login-callback', true],
+    ['velk:///dev-login-callback', true],
+    ['VELK://app/prod-login-callback', true],
+    ['velk://app/elsewhere', false],
+    ['velk://app/dev-login-callback?next=/x', false],
+    ['velk:/dev-login-callback', false],
+    ['velkx://app/dev-login-callback', false],
+    ['http://192.168.1.20:8082/dev-login-callback', false],
+    ['https://evil.example/dev-login-callback', false],
+    ['javascript:alert(1)//dev-login-callback', false],
+  ])('%s: %s', (uri, accepted) => {
+    expect(allowedCallback(open, uri)).toBe(accepted);
+  });
+
+  it('accepts only the listed addresses when VELK_DEV_CALLBACK_URLS is set', () => {
+    const listed = defaultOAuthState({
+      VELK_DEV_CALLBACK_URLS: 'https://dev.velk.example/dev-login-callback, velk://x/y',
+    });
+    expect(allowedCallback(listed, 'velk://x/y')).toBe(true);
+    expect(allowedCallback(listed, 'https://dev.velk.example/dev-login-callback')).toBe(true);
+    expect(allowedCallback(listed, 'velk://app/dev-login-callback')).toBe(false);
   });
 });

@@ -45,8 +45,9 @@ export interface OAuthState {
   /** Authorization codes, by code; each answers one token request. */
   codes: Map<string, IssuedCode>;
   /**
-   * Callback addresses the pool redirects to. Empty: any loopback address whose path ends in
-   * "-login-callback" (the app's callback path), which covers every local port.
+   * Callback addresses the pool redirects to. Empty: the app's callback path ("/<flavour>-login-
+   * callback") on any loopback address (the web build, on every local port) or under the app's
+   * own scheme (a phone's sign-in browser returns to the app there).
    */
   callbackUrls: string[];
 }
@@ -63,7 +64,10 @@ export function defaultOAuthState(
 
 type State = { userPool: UserPoolState; oauth: OAuthState };
 
-function allowedCallback(oauth: OAuthState, uri: string): boolean {
+/** The app's own scheme (`scheme` in app.config.ts). */
+export const APP_SCHEME = 'velk';
+
+export function allowedCallback(oauth: OAuthState, uri: string): boolean {
   if (oauth.callbackUrls.length > 0) return oauth.callbackUrls.includes(uri);
   let url: URL;
   try {
@@ -71,10 +75,13 @@ function allowedCallback(oauth: OAuthState, uri: string): boolean {
   } catch {
     return false;
   }
-  const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
-  return (
-    loopback &&
+  const web =
     (url.protocol === 'http:' || url.protocol === 'https:') &&
+    ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  // "velk://<any host>/dev-login-callback": the app reads the address after "://" itself.
+  const app = url.protocol === `${APP_SCHEME}:` && uri.toLowerCase().startsWith(`${APP_SCHEME}://`);
+  return (
+    (web || app) &&
     /^\/[a-z]+-login-callback$/.test(url.pathname) &&
     url.search === '' &&
     url.hash === ''

@@ -114,12 +114,6 @@ const unauthorized = (): Res => json(401, { message: 'Unauthorized' });
 const bad = (message: string): Res => json(400, { message });
 const token = () => randomBytes(12).toString('hex');
 
-/** This server's own address as the caller reached it (loopback only). */
-function origin(req: Req): string {
-  const host = String(req.headers.host ?? '127.0.0.1');
-  return /^(127\.0\.0\.1|localhost)(:\d+)?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
-}
-
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -181,7 +175,7 @@ export function profileRoutes(router: Router, state: State, log: (line: string) 
       const uploadToken = token();
       state.profile.uploads.set(uploadToken, { key, contentType, used: false });
       return json(200, {
-        presignedUrl: { uploadURL: `${origin(req)}/__upload/${uploadToken}`, key },
+        presignedUrl: { uploadURL: `${req.origin}/__upload/${uploadToken}`, key },
       });
     }),
   );
@@ -234,7 +228,7 @@ export function profileRoutes(router: Router, state: State, log: (line: string) 
       const session = token();
       state.profile.twitchSessions.set(session, user.sub);
       return json(200, {
-        redirectUrl: `${origin(req)}/twitch-connect/authorize?session=${session}`,
+        redirectUrl: `${req.origin}/twitch-connect/authorize?session=${session}`,
       });
     }),
   );

@@ -4,6 +4,7 @@ import { startBackend, type RunningBackend } from '../server';
 import { defaultState } from '../state';
 import { issueTokens } from '../userPool/tokens';
 
+import { fromThisComputer } from './shop';
 import { FIXTURE_USERS } from './user';
 
 describe('stand-in wallet, subscriptions, store and live socket', () => {
@@ -93,5 +94,17 @@ describe('stand-in wallet, subscriptions, store and live socket', () => {
     const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/ws/dev`);
     const error = await new Promise<Error>((resolve) => socket.once('error', resolve));
     expect(error.message).toMatch(/401/);
+  });
+});
+
+describe('a socket token in the query', () => {
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['loopback', '127.0.0.1', '127.0.0.1', true],
+    ['IPv6 loopback', '::1', '::1', true],
+    ['this computer through its network address', '192.168.1.20', '192.168.1.20', true],
+    ['another device on the network', '192.168.1.31', '192.168.1.20', false],
+    ['an unknown peer', undefined, undefined, false],
+  ])('from %s: %s', (_name, remote, local, accepted) => {
+    expect(fromThisComputer(remote, local)).toBe(accepted);
   });
 });

@@ -282,8 +282,16 @@ const isLoopback = (address: string | undefined) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 
 /**
+ * Whether a connection comes from this computer: over loopback, or to one of its network
+ * addresses from that same address (the web build of a stand-in started on that address).
+ */
+export const fromThisComputer = (remote: string | undefined, local: string | undefined): boolean =>
+  isLoopback(remote) || (remote !== undefined && remote === local);
+
+/**
  * The live socket at "/ws/dev" and "/ws/prod": "Authorization: Bearer <identity token>", or, from
- * loopback only (the browser build cannot send headers), the token as "access_token" in the query.
+ * this computer only (the browser build cannot send headers), the token as "access_token" in the
+ * query.
  */
 export function attachLiveSocket(
   server: Server,
@@ -302,7 +310,7 @@ export function attachLiveSocket(
     let token: string | null = null;
     if (typeof header === 'string' && /^Bearer\s+/i.test(header)) {
       token = header.replace(/^Bearer\s+/i, '').trim();
-    } else if (isLoopback(req.socket.remoteAddress)) {
+    } else if (fromThisComputer(req.socket.remoteAddress, req.socket.localAddress)) {
       token = url.searchParams.get('access_token');
     }
     const user = token ? userOfIdToken(state.userPool, token) : null;

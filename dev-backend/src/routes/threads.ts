@@ -180,12 +180,6 @@ const notFound = (): Res => json(404, { message: 'Not found' });
 const bad = (message: string): Res => json(400, { message });
 const token = () => randomBytes(12).toString('hex');
 
-/** This server's own address as the caller reached it (loopback only). */
-function origin(req: Req): string {
-  const host = String(req.headers.host ?? '127.0.0.1');
-  return /^(127\.0\.0\.1|localhost)(:\d+)?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
-}
-
 function pollJson(poll: StoredPoll, viewer: string | null) {
   const counts = poll.options.map(
     (o) => o.baseVotes + [...poll.votes.values()].filter((v) => v === o.id).length,
@@ -472,7 +466,7 @@ export function threadRoutes(router: Router, state: State, log: (line: string) =
           const key = `threads/${token()}.${contentType.slice('image/'.length)}`;
           const uploadToken = token();
           t().uploads.set(uploadToken, { key, contentType, used: false });
-          return { uploadURL: `${origin(req)}/__thread-upload/${uploadToken}`, key };
+          return { uploadURL: `${req.origin}/__thread-upload/${uploadToken}`, key };
         }),
       });
     }),

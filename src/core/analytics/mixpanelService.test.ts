@@ -6,8 +6,6 @@ import {
   FakeAnalyticsClient,
   FakeAnalyticsClientOpener,
 } from '@/platform/analyticsClient/fakeAnalyticsClient';
-import { assetTextReaderProvider } from '@/platform/assetText/assetText';
-import { FakeAssetTextReader } from '@/platform/assetText/fakeAssetTextReader';
 
 import {
   analyticsSwitchProvider,
@@ -15,10 +13,11 @@ import {
   type AnalyticsSwitch,
 } from './analyticsSwitch';
 import type { MxEvent, MxUserAttribute } from './events/mxEvent';
+import { mixpanelConfigLoaderProvider, type MixpanelConfig } from './mixpanelConfig';
 import { MixpanelRepositoryImpl, mixpanelRandomProvider } from './mixpanelRepository';
 import { mixpanelService, mixpanelServiceProvider } from './mixpanelService';
 
-const KEYS = JSON.stringify({ DevKey: 'dev-token', ProdKey: 'prod-token' });
+const KEYS: MixpanelConfig = { devKey: 'dev-token', prodKey: 'prod-token' };
 
 type Config = { mixpanelDisabled: boolean };
 
@@ -63,19 +62,15 @@ const event = (name: string, sampleRate?: number): MxEvent => ({
   sampleRate,
 });
 
-function setUp(options: { configs?: (() => Promise<Config>)[]; asset?: string } = {}) {
+function setUp(options: { configs?: (() => Promise<Config>)[]; keys?: MixpanelConfig } = {}) {
   const store: Store = createStore();
   const analyticsSwitch = new ScriptedSwitch();
   analyticsSwitch.replies = options.configs ?? [async () => config()];
   analyticsSwitchProvider.override(store, analyticsSwitch);
   const opener = new FakeAnalyticsClientOpener();
   analyticsClientOpenerProvider.override(store, opener);
-  assetTextReaderProvider.override(
-    store,
-    new FakeAssetTextReader(
-      options.asset === undefined ? { 'assets/mixpanel_config.json': KEYS } : {},
-    ),
-  );
+  const keys = options.keys ?? KEYS;
+  mixpanelConfigLoaderProvider.override(store, async () => keys);
   // Draws always fall between the two sampling thresholds used below.
   mixpanelRandomProvider.override(store, () => () => 0.5);
   return { store, analyticsSwitch, opener };
@@ -159,7 +154,8 @@ describe('analytics service', () => {
   });
 
   it.each<[string, (s: ReturnType<typeof setUp>) => void, Partial<Parameters<typeof setUp>[0]>]>([
-    ['the asset is missing', () => undefined, { asset: 'missing' }],
+    ['the build sets no key', () => undefined, { keys: { devKey: '', prodKey: 'prod-token' } }],
+    ['the key is blank', () => undefined, { keys: { devKey: '  ', prodKey: '' } }],
     ['the client cannot be opened', (s) => (s.opener.failOpen = new Error('bad token')), {}],
   ])('runs without a client when %s', async (_name, arrange, options) => {
     const s = setUp(options);

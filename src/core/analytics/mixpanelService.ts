@@ -2,16 +2,15 @@ import { useStore } from 'jotai';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
-import { loadMixpanelConfig } from './mixpanelConfig';
 import { logger } from '@/core/logging/logger';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 import {
   analyticsClientOpenerProvider,
   type AnalyticsClient,
 } from '@/platform/analyticsClient/analyticsClient';
-import { assetTextReaderProvider } from '@/platform/assetText/assetText';
 
 import { analyticsSwitchProvider, type AnalyticsSetting } from './analyticsSwitch';
+import { mixpanelConfigLoaderProvider } from './mixpanelConfig';
 import type { MxEvent, MxUserAttribute } from './events/mxEvent';
 import { getMixpanelRepositoryProvider, type MixpanelRepository } from './mixpanelRepository';
 
@@ -52,11 +51,15 @@ export class MixpanelService extends AsyncNotifier<AnalyticsClient | null> {
     return this.initMixpanel();
   }
 
-  /** Opens the client with the flavour's project key; any failure gives null, unreported. */
+  /**
+   * Opens the client with the flavour's project key; a build without that key opens none, and
+   * any failure gives null, unreported.
+   */
   async initMixpanel(): Promise<AnalyticsClient | null> {
     try {
-      const keys = await loadMixpanelConfig(assetTextReaderProvider(this.store));
+      const keys = await mixpanelConfigLoaderProvider(this.store)();
       const token = AppConfig.flavorType === FlavorType.dev ? keys.devKey : keys.prodKey;
+      if (token.trim() === '') return null;
       return await analyticsClientOpenerProvider(this.store).open(token);
     } catch {
       return null;

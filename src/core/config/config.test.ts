@@ -46,3 +46,55 @@ describe('AppConfig', () => {
     expect(AppConfig.fantasettings).toBe(AppConfig.fantasettings);
   });
 });
+
+describe('flavour settings', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  /** The settings module as a build with exactly the `EXPO_PUBLIC_VELK_…` settings `env` reads it. */
+  function load(env: Record<string, string>): typeof import('./flavorSettings') {
+    for (const name of Object.keys(process.env)) {
+      if (name.startsWith('EXPO_PUBLIC_VELK_')) delete process.env[name];
+    }
+    Object.assign(process.env, env);
+    let loaded!: typeof import('./flavorSettings');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = require('./flavorSettings');
+    });
+    return loaded;
+  }
+
+  it('derives every development host from the stand-in address and reads the tokens', () => {
+    const settings = load({
+      EXPO_PUBLIC_VELK_DEV_BACKEND: 'http://192.168.1.20:9787/',
+      EXPO_PUBLIC_VELK_DEV_MIXPANEL_TOKEN: 'dev-project',
+      EXPO_PUBLIC_VELK_PROD_MIXPANEL_TOKEN: 'prod-project',
+    });
+    const dev = settings.flavorSettings(FlavorType.dev);
+    expect(dev.apiUrl).toBe('http://192.168.1.20:9787');
+    expect(dev.webSocketHost).toBe('ws://192.168.1.20:9787/ws');
+    expect(dev.userPoolEndpoint).toBe('http://192.168.1.20:9787/cognito/');
+    expect(dev.mixpanelToken).toBe('dev-project');
+    expect(settings.flavorSettings(FlavorType.prod).mixpanelToken).toBe('prod-project');
+  });
+
+  it('gives the release values no default and points development at npm start', () => {
+    const settings = load({});
+    const prod = settings.flavorSettings(FlavorType.prod);
+    expect([prod.userPoolId, prod.userPoolClientId, prod.sentryDsn, prod.mixpanelToken]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    const dev = settings.flavorSettings(FlavorType.dev);
+    expect([dev.apiUrl, dev.webSiteUrl, dev.mixpanelToken]).toEqual([
+      'http://127.0.0.1:8787',
+      'http://127.0.0.1:8082',
+      '',
+    ]);
+  });
+});

@@ -4,7 +4,13 @@ import { FlavorType } from './flavorType';
  * Hosts, keys and ids of one flavour. Every value is a build setting (`EXPO_PUBLIC_…`, read when
  * the bundle is built); the development defaults point at the local stand-in back end, the
  * production defaults are placeholders to be replaced by the release build's settings.
- * Secrets (DSN, pool ids, the sign-up password) have no default.
+ *
+ * Everything here ships inside the app and can be read out of it: none of it is a secret. The
+ * pool ids, the sign-up password, the analytics project tokens and the error-report DSN are
+ * values the client must send, so they are public by nature; the back ends that receive them
+ * never rely on them being hidden. Real secrets (signing keys, upload tokens) never become
+ * `EXPO_PUBLIC_` settings. Values that are the release's own (pool ids, tokens, DSN) have no
+ * default.
  */
 export interface FlavorSettings {
   apiUrl: string;
@@ -17,7 +23,13 @@ export interface FlavorSettings {
   userPoolId: string;
   userPoolClientId: string;
   userPoolEndpoint: string;
+  /**
+   * The password every sign-up sends: the pool requires one although users never sign in with
+   * it. Public (it is in the bundle); the pool's access rests on the one-time codes.
+   */
   signUpPassword: string;
+  /** The analytics project token (public: every event carries it). Empty: analytics stays off. */
+  mixpanelToken: string;
   sentryDsn: string;
   sentryEnvironment: string;
   sentrySampleRate: number;
@@ -40,6 +52,7 @@ const env = {
   devUserPoolClientId: process.env.EXPO_PUBLIC_VELK_DEV_USER_POOL_CLIENT_ID,
   devUserPoolEndpoint: process.env.EXPO_PUBLIC_VELK_DEV_USER_POOL_ENDPOINT,
   devSignUpPassword: process.env.EXPO_PUBLIC_VELK_DEV_SIGNUP_PASSWORD,
+  devMixpanelToken: process.env.EXPO_PUBLIC_VELK_DEV_MIXPANEL_TOKEN,
   prodApiUrl: process.env.EXPO_PUBLIC_VELK_PROD_API_URL,
   prodAuthHost: process.env.EXPO_PUBLIC_VELK_PROD_AUTH_HOST,
   prodCdnHost: process.env.EXPO_PUBLIC_VELK_PROD_CDN_HOST,
@@ -49,6 +62,7 @@ const env = {
   prodUserPoolId: process.env.EXPO_PUBLIC_VELK_PROD_USER_POOL_ID,
   prodUserPoolClientId: process.env.EXPO_PUBLIC_VELK_PROD_USER_POOL_CLIENT_ID,
   prodSignUpPassword: process.env.EXPO_PUBLIC_VELK_PROD_SIGNUP_PASSWORD,
+  prodMixpanelToken: process.env.EXPO_PUBLIC_VELK_PROD_MIXPANEL_TOKEN,
   sentryDsn: process.env.EXPO_PUBLIC_VELK_SENTRY_DSN,
 };
 
@@ -67,11 +81,13 @@ export function flavorSettings(flavor: FlavorType): FlavorSettings {
       cdnHost: or(env.devCdnHost, `${DEV_BACKEND}/cdn`),
       backOfficeHost: or(env.devBackOfficeHost, `${DEV_BACKEND}/backoffice`),
       webSocketHost: or(env.devWebSocketHost, `${DEV_WS}/ws`),
-      webSiteUrl: or(env.devWebSiteUrl, 'http://127.0.0.1:8081'),
+      // The web server of `npm start` (the sign-in pop-up's callback comes back to it).
+      webSiteUrl: or(env.devWebSiteUrl, 'http://127.0.0.1:8082'),
       userPoolId: or(env.devUserPoolId, 'eu-south-1_velkdev'),
       userPoolClientId: or(env.devUserPoolClientId, 'velk-dev-client'),
       userPoolEndpoint: or(env.devUserPoolEndpoint, `${DEV_BACKEND}/cognito/`),
       signUpPassword: or(env.devSignUpPassword, ''),
+      mixpanelToken: or(env.devMixpanelToken, ''),
       sentryDsn: or(env.sentryDsn, ''),
       sentryEnvironment: 'debug',
       sentrySampleRate: 1.0,
@@ -92,6 +108,7 @@ export function flavorSettings(flavor: FlavorType): FlavorSettings {
     userPoolClientId: or(env.prodUserPoolClientId, ''),
     userPoolEndpoint: '',
     signUpPassword: or(env.prodSignUpPassword, ''),
+    mixpanelToken: or(env.prodMixpanelToken, ''),
     sentryDsn: or(env.sentryDsn, ''),
     sentryEnvironment: 'production',
     sentrySampleRate: 0.1,

@@ -58,6 +58,22 @@ describe('error reporting', () => {
     expect(client.exceptions).toEqual([{ error, stackTrace: 'at buy (iap.ts:10)' }]);
   });
 
+  it('sends a logged error with its exception, and a warning or a bare error as a message', () => {
+    const { store, client } = setUp();
+    const reports = sentryServiceProvider(store);
+    const error = new Error('save failed');
+    reports.reportLog('error', 'Trade save failed Error: save failed', error);
+    reports.reportLog('warn', 'Refresh retried');
+    reports.reportLog('error', 'No reply');
+    expect(client.exceptions).toEqual([
+      { error, stackTrace: 'Trade save failed Error: save failed' },
+    ]);
+    expect(client.messages).toEqual([
+      { message: 'Refresh retried', level: 'warning' },
+      { message: 'No reply', level: 'error' },
+    ]);
+  });
+
   it('attributes reports to the signed-in user and to nobody after sign-out', async () => {
     const { store, client } = setUp();
     setSentryUser(store, { id: 'cognito-1', email: 'mario@example.com' });

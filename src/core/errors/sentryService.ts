@@ -41,6 +41,17 @@ export class SentryService {
     this.quietly('exception', () => this.client.captureException(error, stackTrace));
   }
 
+  /**
+   * Sends a logged warning or error: an error that carries an exception goes as that exception
+   * (its stack kept), anything else as a message event.
+   */
+  reportLog(level: 'warn' | 'error', message: string, error?: Error): void {
+    this.quietly('log', () => {
+      if (error) this.client.captureException(error, message);
+      else this.client.captureMessage(message, level === 'warn' ? 'warning' : 'error');
+    });
+  }
+
   /** Attributes the following reports to the signed-in user. */
   setUser(user: SentryUser): void {
     const email = user.email ?? undefined;

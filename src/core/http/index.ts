@@ -14,6 +14,7 @@ export {
   LOGIN_SHEET_DELAY_MS,
   REFRESH_CATCH_ERROR_PREFIX,
   REFRESH_NULL_TOKEN_ERROR,
+  REFRESH_SESSION_ENDED_ERROR,
   RefreshTokenInterceptor,
   type AuthFailureNavigation,
   type RefreshTokenInterceptorOptions,

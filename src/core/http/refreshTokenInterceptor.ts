@@ -4,6 +4,7 @@ import { logger } from '@/core/logging/logger';
 
 export const REFRESH_NULL_TOKEN_ERROR = 'Token refresh failed - null token';
 export const REFRESH_CATCH_ERROR_PREFIX = 'Token refresh failed - catch ';
+export const REFRESH_SESSION_ENDED_ERROR = 'Token refresh failed - the session has ended';
 export const AUTH_FAILURE_REPORT_PREFIX = 'Failed to handle auth failure - ';
 /** Between going to the dashboard and opening the sign-in sheet. */
 export const LOGIN_SHEET_DELAY_MS = 300;
@@ -12,8 +13,13 @@ export const LOGIN_SHEET_DELAY_MS = 300;
 export interface SessionRefresher {
   /** true: the stored token has expired or cannot be read; false: valid; null: none stored. */
   readonly shouldUpdateToken: Promise<boolean | null>;
-  /** The new session, or null when the refresh failed. */
+  /** The new session, or null when the refresh failed (or its session ended meanwhile). */
   refreshToken(): Promise<unknown>;
+  /**
+   * Which session is current; it changes at every sign-in and sign-out. A session that never
+   * changes may leave it out.
+   */
+  readonly sessionGeneration?: number;
   logout(): Promise<void>;
 }
 
@@ -32,6 +38,9 @@ export interface RefreshTokenInterceptorOptions {
   delay?: (ms: number) => Promise<void>;
 }
 
+/** A refresh stored new tokens, failed (and signed out), or belonged to a session that ended. */
+type RefreshOutcome = 'refreshed' | 'failed' | 'ended';
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -44,9 +53,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * refresh starts only after the stored token has been read again, once every earlier refresh has
  * finished: a request whose first read was answered late (after a refresh had already stored a
  * fresh token) then goes out with that token instead of refreshing again.
+ *
+ * A request belongs to the session it started in. When that session ends while its refresh
+ * runs (the user signs out, perhaps someone else signs in), the request fails without being
+ * sent and nobody is signed out; a request of the next session starts a refresh of its own.
  */
 export class RefreshTokenInterceptor {
-  private refreshing: Promise<boolean> | undefined;
+  private refreshing:
+    { readonly session: number | undefined; readonly run: Promise<RefreshOutcome> } | undefined;
   private readonly delay: (ms: number) => Promise<void>;
 
   constructor(
@@ -57,37 +71,44 @@ export class RefreshTokenInterceptor {
   }
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    let refreshed: boolean;
+    const session = this.session.sessionGeneration;
+    let outcome: RefreshOutcome;
     try {
       if ((await this.session.shouldUpdateToken) !== true) return config;
-      refreshed = await this.refreshOnce();
+      outcome = await this.refreshOnce(session);
     } catch (error) {
       throw new AxiosError(`${REFRESH_CATCH_ERROR_PREFIX}${String(error)}`, undefined, config);
     }
-    if (!refreshed) throw new AxiosError(REFRESH_NULL_TOKEN_ERROR, undefined, config);
+    if (outcome === 'failed') throw new AxiosError(REFRESH_NULL_TOKEN_ERROR, undefined, config);
+    // Never sent with the tokens of a session other than its own.
+    if (outcome === 'ended' || this.session.sessionGeneration !== session) {
+      throw new AxiosError(REFRESH_SESSION_ENDED_ERROR, undefined, config);
+    }
     // The session service has stored the new token; the auth interceptor attaches it.
     return config;
   };
 
   /** The refresh in progress, or a new one: true with a session, false after the failure handling. */
-  private refreshOnce(): Promise<boolean> {
-    if (!this.refreshing) {
-      const run = this.refreshOrFail();
-      this.refreshing = run;
+  private refreshOnce(session: number | undefined): Promise<RefreshOutcome> {
+    if (!this.refreshing || this.refreshing.session !== session) {
+      const refreshing = { session, run: this.refreshOrFail(session) };
+      this.refreshing = refreshing;
       const done = () => {
-        if (this.refreshing === run) this.refreshing = undefined;
+        if (this.refreshing === refreshing) this.refreshing = undefined;
       };
-      run.then(done, done);
+      refreshing.run.then(done, done);
     }
-    return this.refreshing;
+    return this.refreshing!.run;
   }
 
-  private async refreshOrFail(): Promise<boolean> {
+  private async refreshOrFail(session: number | undefined): Promise<RefreshOutcome> {
     // Decided on a read made now: an earlier read may predate a refresh that has since finished.
-    if ((await this.session.shouldUpdateToken) !== true) return true;
-    if (await this.session.refreshToken()) return true;
+    if ((await this.session.shouldUpdateToken) !== true) return 'refreshed';
+    if (await this.session.refreshToken()) return 'refreshed';
+    // The session it was for has ended: there is nobody to sign out.
+    if (this.session.sessionGeneration !== session) return 'ended';
     await this.handleAuthFailure();
-    return false;
+    return 'failed';
   }
 
   private async handleAuthFailure(): Promise<void> {

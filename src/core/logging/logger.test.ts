@@ -33,4 +33,51 @@ describe('logger', () => {
     expect(sink).toHaveBeenCalledTimes(1);
     expect(sink).toHaveBeenCalledWith('shown', { token: REDACTED });
   });
+
+  describe('levels', () => {
+    afterEach(() => logger.configure({ enabled: false, reporter: null }));
+
+    it('prints debug and info only in development, warnings and errors with their level', () => {
+      const sink = jest.fn();
+      logger.configure({ enabled: false, sink });
+      logger.debug('a');
+      logger.info('b');
+      expect(sink).not.toHaveBeenCalled();
+      logger.configure({ enabled: true });
+      logger.info('c');
+      logger.warn('d', { token: 'secret' });
+      logger.error('e');
+      expect(sink.mock.calls).toEqual([
+        ['[info]', 'c'],
+        ['[warn]', 'd', { token: REDACTED }],
+        ['[error]', 'e'],
+      ]);
+    });
+
+    it('sends warnings and errors, redacted, to the reporter; debug and info never', () => {
+      const reports: [string, string, Error | undefined][] = [];
+      const failure = new Error('boom');
+      logger.configure({
+        enabled: false,
+        reporter: (level, message, error) => reports.push([level, message, error]),
+      });
+      logger.debug('quiet');
+      logger.info('quiet');
+      logger.warn('Refresh failed', { token: 'secret' });
+      logger.error('Save failed', failure);
+      expect(reports).toEqual([
+        ['warn', `Refresh failed {"token":"${REDACTED}"}`, undefined],
+        ['error', 'Save failed Error: boom', failure],
+      ]);
+    });
+
+    it('never throws towards the code that logs when the reporter fails', () => {
+      logger.configure({
+        reporter: () => {
+          throw new Error('reporter down');
+        },
+      });
+      expect(() => logger.error('x')).not.toThrow();
+    });
+  });
 });

@@ -40,17 +40,69 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
 
 type Sink = (...args: unknown[]) => void;
 
+/** How serious a logged line is. */
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+/**
+ * Where warnings and errors go outside development: the error reporter. It gets the redacted
+ * text of the line and, for an error, the first `Error` logged with it (its stack included).
+ */
+export type LogReporter = (level: 'warn' | 'error', message: string, error?: Error) => void;
+
 let enabled = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
 let sink: Sink = (...args) => console.log(...args);
+let reporter: LogReporter | null = null;
 
+function textOf(args: readonly unknown[]): string {
+  return args
+    .map((a) => {
+      const clean = redact(a);
+      if (typeof clean === 'string') return clean;
+      try {
+        return JSON.stringify(clean);
+      } catch {
+        return String(clean);
+      }
+    })
+    .join(' ');
+}
+
+function write(level: LogLevel, args: unknown[]): void {
+  if (enabled) sink(...(level === 'debug' ? [] : [`[${level}]`]), ...args.map((a) => redact(a)));
+  if ((level === 'warn' || level === 'error') && reporter) {
+    const error = args.find((a): a is Error => a instanceof Error);
+    try {
+      reporter(level, textOf(args), level === 'error' ? error : undefined);
+    } catch {
+      // Reporting never breaks the code that logs.
+    }
+  }
+}
+
+/**
+ * The one logger. `debug` and `info` print only in development builds; `warn` and `error` print
+ * there too and, once a reporter is set (outside development), reach error reporting. Every line
+ * is redacted before it leaves.
+ */
 export const logger = {
   debug(...args: unknown[]): void {
-    if (!enabled) return;
-    sink(...args.map((a) => redact(a)));
+    write('debug', args);
   },
-  /** For tests: capture output, or switch printing on and off. */
-  configure(options: { enabled?: boolean; sink?: Sink }): void {
+  info(...args: unknown[]): void {
+    write('info', args);
+  },
+  /** Something went wrong that the app recovered from. */
+  warn(...args: unknown[]): void {
+    write('warn', args);
+  },
+  /** Something failed that someone should look at. */
+  error(...args: unknown[]): void {
+    write('error', args);
+  },
+  /** Start-up sets the reporter; tests capture output or switch printing on and off. */
+  configure(options: { enabled?: boolean; sink?: Sink; reporter?: LogReporter | null }): void {
     if (options.enabled !== undefined) enabled = options.enabled;
     if (options.sink) sink = options.sink;
+    if (options.reporter !== undefined) reporter = options.reporter;
   },
 };

@@ -4,11 +4,12 @@ export {
   queryClientsProvider,
   userQueryCacheStep,
 } from './queryClients';
-export { QueryNotifier } from './queryNotifier';
+export { asyncValueOfResult, ObservedQuery, type ObservedQuerySpec } from './observedQuery';
 export {
   useAppQuery,
   useUserInfiniteQuery,
   useUserMutation,
   useUserQuery,
+  useUserId,
   useUserQueryClient,
 } from './useServerQuery';

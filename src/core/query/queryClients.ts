@@ -1,14 +1,7 @@
-import { notifyManager, QueryClient } from '@tanstack/react-query';
-import { atom, type PrimitiveAtom } from 'jotai';
+import { QueryClient, type Query } from '@tanstack/react-query';
 
-import type { SessionLifecycleStep } from '@/core/session';
+import { currentUserId, type SessionLifecycleStep } from '@/core/session';
 import { provider, type Store } from '@/core/state';
-
-// Observers hear of new results in the same turn of the event loop (after the current promise
-// jobs) rather than on a timer, so state follows a reply as it did before the cache.
-notifyManager.setScheduler((callback) => {
-  void Promise.resolve().then(callback);
-});
 
 /**
  * The app's defaults: a failed request is shown, not retried (the back end is not retried
@@ -25,35 +18,34 @@ export function createQueryClient(): QueryClient {
 }
 
 /**
- * The server-state caches of one store: `app` for what does not depend on who is signed in (the
- * app configuration, the maintenance list), kept for the store's life; `user` for everything read
- * on the signed-in user's behalf, replaced by an empty one at sign-out so that the next user never
- * sees the previous user's data.
+ * The server-state caches of one store, both kept for the store's life: `app` for what does not
+ * depend on who is signed in (the app configuration, the maintenance list); `user` for everything
+ * read on the signed-in user's behalf. Every key in `user` is `[feature, userId, ...inputs]`
+ * (`userId` from `currentUserId`, null for a guest), so a new user reads new keys; at sign-out
+ * the previous user's entries are dropped as well, so nothing of theirs stays in memory.
  */
 export class QueryClients {
   readonly app: QueryClient = createQueryClient();
-  /** The current user's cache; views read it through this atom to follow the replacement. */
-  readonly userAtom: PrimitiveAtom<QueryClient> = atom(createQueryClient());
+  readonly user: QueryClient = createQueryClient();
 
   constructor(private readonly store: Store) {}
 
-  get user(): QueryClient {
-    return this.store.get(this.userAtom);
-  }
-
-  /** Drops the signed-in user's cache and starts an empty one. */
-  dropUser(): void {
-    const previous = this.user;
-    this.store.set(this.userAtom, createQueryClient());
-    previous.cancelQueries().catch(() => undefined);
-    previous.clear();
+  /**
+   * Cancels and drops every read that was not made for the user signed in now (after a sign-out:
+   * every signed-in user's reads; reads made for a guest stay).
+   */
+  dropOtherUsers(): void {
+    const userId = currentUserId(this.store);
+    const notOurs = (query: Query) => query.queryKey[1] !== userId;
+    this.user.cancelQueries({ predicate: notOurs }).catch(() => undefined);
+    this.user.removeQueries({ predicate: notOurs });
   }
 }
 
 export const queryClientsProvider = provider('queryClients', (store) => new QueryClients(store));
 
-/** At sign-out the user's cache goes with the user. */
+/** At sign-out the user's cached reads go with the user. */
 export const userQueryCacheStep: SessionLifecycleStep = {
   name: 'userQueryCache',
-  signedOut: async ({ store }) => queryClientsProvider(store).dropUser(),
+  signedOut: async ({ store }) => queryClientsProvider(store).dropOtherUsers(),
 };

@@ -12,11 +12,21 @@ import {
 } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
+import { sessionUserIdAtom } from '@/core/session';
+
 import { queryClientsProvider } from './queryClients';
 
-/** The signed-in user's cache of the view's store (a new one after each sign-out). */
+/** The cache of reads made on the user's behalf, in the view's store. */
 export function useUserQueryClient(): QueryClient {
-  return useAtomValue(queryClientsProvider(useStore()).userAtom);
+  return queryClientsProvider(useStore()).user;
+}
+
+/**
+ * The signed-in user's id (null for a guest), the second segment of every user query key: a view
+ * that builds its key with it follows sign-in and sign-out by itself.
+ */
+export function useUserId(): string | null {
+  return useAtomValue(sessionUserIdAtom);
 }
 
 /** A server read made on the user's behalf, live while the view is mounted. */

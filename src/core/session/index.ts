@@ -5,3 +5,4 @@ export {
   type SignedInUser,
   type SignOutContext,
 } from './sessionLifecycle';
+export { currentUserId, sessionUserIdAtom } from './sessionUser';

@@ -2,7 +2,6 @@ export { AsyncValue } from './asyncValue';
 export { AsyncNotifier, Notifier } from './notifier';
 export { family, type Family } from './family';
 export { provider, type Provider } from './provider';
-export { refreshable, resetWhenUnwatched } from './derived';
 export { createStore, type Store } from './store';
 export {
   identityOf,

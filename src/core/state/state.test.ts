@@ -4,8 +4,6 @@ import {
   createStore,
   family,
   provider,
-  refreshable,
-  resetWhenUnwatched,
 } from './index';
 
 class Counter extends AsyncNotifier<number> {
@@ -85,22 +83,5 @@ describe('state pattern', () => {
     expect(f(1)).toBe(first);
     f.remove(1);
     expect(f(1)).not.toBe(first);
-  });
-
-  it('recomputes a refreshable atom, and resets a state atom when unwatched', () => {
-    const store = createStore();
-    let n = 0;
-    const r = refreshable(() => ++n);
-    expect(store.get(r.atom)).toBe(1);
-    expect(store.get(r.atom)).toBe(1);
-    store.set(r.refresh);
-    expect(store.get(r.atom)).toBe(2);
-
-    const s = resetWhenUnwatched('initial');
-    const unsub = store.sub(s, () => undefined);
-    store.set(s, 'changed');
-    expect(store.get(s)).toBe('changed');
-    unsub();
-    expect(store.get(s)).toBe('initial');
   });
 });

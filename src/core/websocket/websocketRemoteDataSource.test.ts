@@ -4,7 +4,11 @@ import { FakeWebSocketTransport } from '@/platform/webSocket/fakeWebSocketTransp
 import { calculateBackoffDelay } from './retryUtils';
 import { sanitizeWebSocketUrl } from './sanitizeWebSocketUrl';
 import type { WebSocketResponse } from './webSocketMessages';
-import { CONNECT_TIMEOUT_TEXT, WebsocketRemoteDataSourceImpl } from './websocketRemoteDataSource';
+import {
+  CONNECT_TIMEOUT_MS,
+  CONNECT_TIMEOUT_TEXT,
+  WebsocketRemoteDataSourceImpl,
+} from './websocketRemoteDataSource';
 
 const URL_TEXT = 'wss://live.velk.test/dev';
 
@@ -187,6 +191,78 @@ describe('the connection', () => {
     token = 'new';
     await advance(2000);
     expect(t.transport.sockets.map((s) => s.token)).toEqual(['old', 'new']);
+  });
+});
+
+describe('the connect timer', () => {
+  /** A transport whose sockets the browser refuses at once: the constructor throws. */
+  class RefusingTransport extends FakeWebSocketTransport {
+    refusals = 0;
+    override open(): never {
+      this.refusals++;
+      throw new DOMException("The URL's scheme must be either 'ws' or 'wss'.", 'SyntaxError');
+    }
+  }
+
+  it('is never set for a socket whose constructor throws, and retries go on quietly', async () => {
+    const transport = new RefusingTransport();
+    const reports: string[] = [];
+    const source = new WebsocketRemoteDataSourceImpl({
+      url: () => URL_TEXT,
+      transport,
+      hostLookup: new FakeHostLookup(),
+      report: (text) => reports.push(text),
+      random: () => 0,
+    });
+    source.startConnection(
+      async () => 'tok',
+      () => undefined,
+    );
+    await settle();
+    expect(transport.refusals).toBe(1);
+    // Past the connect timeout of each attempt: 2 s, 4 s, 8 s, 16 s, 30 s apart.
+    await advance(2000 + 4000 + 8000 + 16000 + 30000 + 30000);
+    expect(transport.refusals).toBe(7);
+    // Only the next reconnection is waiting.
+    expect(jest.getTimerCount()).toBe(1);
+    expect(reports).toHaveLength(1);
+    await source.closeConnection();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [
+      'the socket fails before opening',
+      (t: ReturnType<typeof setUp>) => t.transport.last.fail('x'),
+    ],
+    ['the socket closes before opening', (t: ReturnType<typeof setUp>) => t.transport.last.drop()],
+    ['the socket opens', (t: ReturnType<typeof setUp>) => t.transport.last.open()],
+  ])('is cleared when %s', async (_case, event) => {
+    const t = setUp({ random: () => 0 });
+    await settle();
+    expect(jest.getTimerCount()).toBe(1);
+    event(t);
+    await settle();
+    // What waits now is a reconnection (after a failure) or nothing (open).
+    const reconnecting = !t.source.isOpen;
+    expect(jest.getTimerCount()).toBe(reconnecting ? 1 : 0);
+    await advance(CONNECT_TIMEOUT_MS);
+    expect(t.reports.filter((r) => r.includes(CONNECT_TIMEOUT_TEXT))).toEqual([]);
+  });
+
+  it('is cleared, and the opening socket closed, when the session closes while it opens', async () => {
+    const t = setUp();
+    await settle();
+    const opening = t.transport.last;
+    await t.source.closeConnection();
+    expect(opening.closed).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    // Opening late changes nothing, and nothing is reported for a closed session.
+    opening.events.onOpen();
+    await advance(CONNECT_TIMEOUT_MS * 2);
+    expect(t.transport.sockets).toHaveLength(1);
+    expect(t.source.isOpen).toBe(false);
+    expect(t.reports).toEqual([]);
   });
 });
 

@@ -69,6 +69,8 @@ export class WebsocketRemoteDataSourceImpl implements WebsocketRemoteDataSource 
   private closed = false;
   private reportNextFailure = true;
   private connecting = false;
+  /** The attempt whose socket is being opened, if any. */
+  private opening: { abandon(): void } | null = null;
   private readonly listeners = new Set<MessageListener>();
   private tokenSource: (() => Promise<string | null>) | null = null;
   private readonly random: () => number;
@@ -129,7 +131,8 @@ export class WebsocketRemoteDataSourceImpl implements WebsocketRemoteDataSource 
       connection = await this.open(url, token);
     } catch (error) {
       this.connecting = false;
-      this.onConnectFailure(error);
+      // A session closed meanwhile neither reports nor reconnects.
+      if (!this.closed) this.onConnectFailure(error);
       return;
     }
     this.connecting = false;
@@ -142,51 +145,83 @@ export class WebsocketRemoteDataSourceImpl implements WebsocketRemoteDataSource 
     this.reportNextFailure = true;
   }
 
-  /** Opens a socket and resolves once it is open; wires its later events to this session. */
+  /**
+   * Opens a socket and resolves once it is open; wires its later events to this session. The
+   * connect timer starts only once the socket exists (a socket the platform refuses at once
+   * rejects without one) and is cleared however the attempt ends: open, error, close, or the
+   * session closing while it opens.
+   */
   private open(url: string, token: string): Promise<SocketConnection> {
     return new Promise<SocketConnection>((resolve, reject) => {
+      let connection: SocketConnection | null = null;
+      let timeout: unknown = null;
       let opened = false;
       let ended = false;
-      const timeout = this.timers.setTimeout(() => {
-        if (opened || ended) return;
-        ended = true;
-        connection.close();
-        reject(new ConnectTimeoutError(CONNECT_TIMEOUT_TEXT));
-      }, CONNECT_TIMEOUT_MS);
+      const stopTimer = () => {
+        if (timeout !== null) this.timers.clearTimeout(timeout);
+        timeout = null;
+      };
       const end = (): boolean => {
         if (ended) return false;
         ended = true;
-        this.timers.clearTimeout(timeout);
+        stopTimer();
+        if (this.opening === attempt) this.opening = null;
         return true;
       };
-      const connection = this.deps.transport.open(url, token, {
-        onOpen: () => {
-          if (ended || opened) return;
-          opened = true;
-          this.timers.clearTimeout(timeout);
-          resolve(connection);
-        },
-        onMessage: (data) => {
-          if (opened && !ended) this.onFrame(data);
-        },
-        onError: (error) => {
+      const attempt = {
+        /** The session closes while the socket opens. */
+        abandon: () => {
           if (!end()) return;
-          if (!opened) {
-            reject(new WebSocketError(error.message));
-            return;
-          }
-          connection.close();
-          this.onLiveError(connection, error);
+          connection?.close();
+          reject(new Error('closed while connecting'));
         },
-        onClose: (code, reason) => {
-          if (!end()) return;
-          if (!opened) {
-            reject(new WebSocketError(reason || `WebSocket closed before opening (${code})`));
-            return;
-          }
-          this.onEnd(connection);
-        },
-      });
+      };
+      try {
+        connection = this.deps.transport.open(url, token, {
+          onOpen: () => {
+            if (ended || opened) return;
+            opened = true;
+            stopTimer();
+            if (this.opening === attempt) this.opening = null;
+            if (connection) resolve(connection);
+          },
+          onMessage: (data) => {
+            if (opened && !ended) this.onFrame(data);
+          },
+          onError: (error) => {
+            if (!end()) return;
+            if (!opened) {
+              reject(new WebSocketError(error.message));
+              return;
+            }
+            connection?.close();
+            if (connection) this.onLiveError(connection, error);
+          },
+          onClose: (code, reason) => {
+            if (!end()) return;
+            if (!opened) {
+              reject(new WebSocketError(reason || `WebSocket closed before opening (${code})`));
+              return;
+            }
+            if (connection) this.onEnd(connection);
+          },
+        });
+      } catch (error) {
+        ended = true;
+        reject(error);
+        return;
+      }
+      // The socket reported its outcome while being made: nothing to wait for.
+      if (opened) resolve(connection);
+      if (ended || opened) return;
+      this.opening = attempt;
+      const socket = connection;
+      timeout = this.timers.setTimeout(() => {
+        timeout = null;
+        if (!end()) return;
+        socket.close();
+        reject(new ConnectTimeoutError(CONNECT_TIMEOUT_TEXT));
+      }, CONNECT_TIMEOUT_MS);
     });
   }
 
@@ -260,6 +295,7 @@ export class WebsocketRemoteDataSourceImpl implements WebsocketRemoteDataSource 
     this.closed = true;
     if (this.reconnectTimer !== null) this.timers.clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
+    this.opening?.abandon();
     const channel = this.channel;
     this.channel = null;
     channel?.close();

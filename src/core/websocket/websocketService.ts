@@ -39,11 +39,18 @@ export function createRemoteDataSource(
  * The live connection to the back end while a user is signed in. Its state is true once a
  * connection was started for the signed-in user, false when nobody is signed in or the start
  * failed. One repository (and data source) serves one session; sign-out closes that one.
+ *
+ * Exactly one connection per signed-in session: a start belongs to the session it began in, and
+ * one overtaken by a sign-out or a new sign-in (while it refreshes the token, say) is dropped
+ * before it connects; starts for the same session share one run.
  */
 export class WebsocketService extends AsyncNotifier<boolean> {
   private repository: WebsocketRepository | null = null;
   private unwatch: (() => void) | null = null;
   private wasSignedIn: boolean | null = null;
+  /** Counts the session's changes (and closes): a start is current while it is unchanged. */
+  private session = 0;
+  private starting: { readonly session: number; readonly run: Promise<boolean> } | null = null;
 
   // Public: the base constructor is protected.
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor
@@ -59,7 +66,11 @@ export class WebsocketService extends AsyncNotifier<boolean> {
       this.refresh().catch(() => undefined);
     });
     const signedIn = session.isSignedIn();
-    this.wasSignedIn = signedIn;
+    if (signedIn !== this.wasSignedIn) {
+      // Signed in or out: whatever is still starting belongs to the session before.
+      this.session++;
+      this.wasSignedIn = signedIn;
+    }
     if (!signedIn) {
       // Normally sign-out has closed it already; a session that ended any other way closes here.
       await this.closeWebSocketConnection();
@@ -69,20 +80,38 @@ export class WebsocketService extends AsyncNotifier<boolean> {
   }
 
   async startWebSocketConnection(): Promise<boolean> {
-    // One connection per session: a build while connected keeps it.
+    // One connection per session: a build while connected keeps it, one while starting joins.
     if (this.repository) return true;
+    const session = this.session;
+    if (this.starting?.session !== session) {
+      const starting = { session, run: this.start(session) };
+      this.starting = starting;
+      const done = () => {
+        if (this.starting === starting) this.starting = null;
+      };
+      starting.run.then(done, done);
+    }
+    return this.starting!.run;
+  }
+
+  private async start(session: number): Promise<boolean> {
+    const overtaken = () => session !== this.session;
+    let repository: WebsocketRepository | null = null;
     try {
       const port = sessionPortProvider(this.store);
       if ((await port.shouldUpdateToken) === true) await port.refreshToken();
-      const repository = new WebsocketRepositoryImpl(
+      if (overtaken()) return false;
+      repository = new WebsocketRepositoryImpl(
         websocketRemoteDataSourceFactoryProvider(this.store)(this.store),
         port,
       );
       this.repository = repository;
+      // Closed meanwhile by the session's end, the repository connects no more.
       await repository.startConnection((message) => this.onMessageReceived(message));
-      return true;
+      return !overtaken();
     } catch (error) {
-      this.repository = null;
+      if (this.repository === repository) this.repository = null;
+      if (overtaken()) return false;
       void sentryException(this.store, error, websocketStackOf(error));
       return false;
     }
@@ -97,6 +126,8 @@ export class WebsocketService extends AsyncNotifier<boolean> {
   }
 
   async closeWebSocketConnection(): Promise<void> {
+    // A start still running is dropped with the connection.
+    this.session++;
     const repository = this.repository;
     this.repository = null;
     try {

@@ -1,13 +1,17 @@
-export { AppConfigModel } from './domain/appConfigModel';
+export type { AppConfigModel } from './domain/appConfigModel';
 export { AppConfigStatusData } from './domain/appConfigStatus';
 export { AppConfigRepository } from './domain/appConfigRepository';
-export { getAppConfigRepositoryProvider } from './domain/appConfigRepositoryProvider';
+export { getAppConfigRepositoryProvider } from './data/appConfigRepositoryImpl';
 export { FakeAppConfigRepository } from './domain/fakeAppConfigRepository';
 export {
   findMaintenanceService,
-  MaintenanceServiceModel,
+  type MaintenanceServiceModel,
   MaintenanceServiceStatus,
 } from './domain/maintenanceServiceModel';
-export { appConfigServiceProvider } from './state/appConfigService';
+export {
+  appConfigQuery,
+  appConfigServiceProvider,
+  maintenanceServicesQuery,
+  useMaintenanceServices,
+} from './state/queries';
 export { appConfigStatusProvider } from './state/appConfigStatus';
-export { appMantainanceServiceProvider } from './state/appMantainanceService';

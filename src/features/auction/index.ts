@@ -1,27 +1,30 @@
 // The live auction assistant: its reads, its state and its actions.
 //
-// Query keys (in the user's query cache): `auctionQueryKeys.players` covers the players of every
-// auction; a live "AuctionStateChanged" whose status is "active" invalidates it
-// (`queryClientsProvider(store).user.invalidateQueries({ queryKey: auctionQueryKeys.players })`,
-// or `onAuctionStateChanged(store, status)`), and every auction page that shows players reads
-// them again.
+// Query keys (in the user's query cache): `auctionQueryKeys.players(userId)` covers the players of
+// every auction of that user; a live "AuctionStateChanged" whose status is "active" invalidates
+// it (`invalidateAuctionPlayers(store)`, or `onAuctionStateChanged(store, status)`), and every
+// auction page that shows players reads them again.
 export {
+  assignPlayerMutation,
   auctionQueryKeys,
+  createAuctionMutation,
+  createRosterMutation,
+  decrementRoleCounter,
+  deleteAuction,
+  deleteAuctionMutation,
+  discardPlayerMutation,
   getAuctionPlayersProvider,
   getAuctionProvider,
-  getAuctionRepositoryProvider,
+  getAuctionRemoteDataSourceProvider,
   getAuctionsProvider,
+  incrementRoleCounter,
   invalidateAuctionDetails,
   invalidateAuctionPlayers,
   onAuctionStateChanged,
   useAuction,
   useAuctionPlayers,
-} from './state/auctionProviders';
-export {
-  AuctionsNotifier,
-  auctionsNotifierProvider,
-  useAuctionsNotifier,
-} from './state/auctionsNotifier';
+  useAuctions,
+} from './state/queries';
 export { AuctionForm, auctionFormProvider, useAuctionForm } from './state/auctionForm';
 export {
   AuctionUiNotifier,
@@ -30,12 +33,6 @@ export {
   HIGHLIGHT_VISIBLE_MS,
   useAuctionUiNotifier,
 } from './state/auctionUiNotifier';
-export {
-  AuctionDetailNotifier,
-  auctionDetailNotifierProvider,
-  finalizeButtonStatusOf,
-  useAuctionDetailNotifier,
-} from './state/auctionDetailNotifier';
 export {
   AuctionDetailPlayer,
   AuctionDetailPlayerState,
@@ -73,9 +70,11 @@ export {
   AuctionSection,
   AuctionUiState,
   FinalizeButtonStatus,
+  finalizeButtonStatusOf,
   playersOfSection,
   type AuctionSectionKind,
   type HighlightProgressState,
 } from './domain/auctionUiState';
-export { AuctionRepository } from './domain/auctionRepository';
+export type { CreateAuctionArgs } from './domain/auctionModels';
+export { AuctionRemoteDataSource } from './data/auctionRemoteDataSource';
 export { isValidAuctionId } from './data/auctionRemoteDataSource';

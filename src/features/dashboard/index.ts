@@ -1,8 +1,7 @@
 export type { HighlightsAdModel, HighlightsResponseModel } from './domain/highlightsModels';
-export { DashboardRepository } from './domain/dashboardRepository';
 export {
   getDashboardRemoteDataSourceProvider,
-  getDashboardRepositoryProvider,
   getHighlights,
+  getHighlightsProvider,
   highlightsQueryKey,
-} from './state/dashboardProviders';
+} from './state/queries';

@@ -2,9 +2,21 @@ import type { Store } from '@/core/state';
 
 export { Fantateam, type FantateamFields, type FantateamChanges } from './domain/fantateam';
 export { FantateamApi, getFantateamApiProvider, type NewFantateam } from './data/fantateamApi';
-export { FantateamService, fantateamsQueryKey, type Fantateams } from './state/fantateamService';
+export {
+  addTeamMutation,
+  currentFantateamsQuery,
+  deleteTeamMutation,
+  fantateamsQuery,
+  fantateamsQueryKey,
+  removeTeamPlayer,
+  teamListsKey,
+  teamPlayersMutation,
+  updateTeamMutation,
+  type Fantateams,
+} from './state/queries';
 export {
   FantateamServiceExt,
+  FantateamsReader,
   fantateamService,
   fantateamServiceProvider,
 } from './state/fantateamProviders';

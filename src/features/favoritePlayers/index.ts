@@ -21,19 +21,21 @@ export {
 } from './data/favoritePlayerBox';
 export { favoritePlayersSessionStep } from './data/favoritePlayersSessionStep';
 export { FavoritePlayersList, playersInDisplayOrder } from './domain/favoritePlayersList';
-export type { FavoritePlayersRepository } from './domain/favoritePlayersRepository';
+export type { FavoritePlayersRepository } from './data/favoritePlayersRepository';
 export {
-  allPlayersInListsQueryKey,
   getFavoritePlayerListsProvider,
   getFavoritePlayersRepositoryByUserProvider,
   getSingleFavoritePlayerListProvider,
-  isPlayerContainedInAListProvider,
-  playerInListsQueryKey,
 } from './state/favoritePlayersProviders';
 export {
-  addFavoritePlayersNotifierProvider,
-  allFavoriteListsPlayersNotifierProvider,
-} from './state/favoriteListsNotifiers';
+  allPlayersInListsQueryKey,
+  favoriteListQuery,
+  favoriteListsQuery,
+  favoritesKey,
+  isPlayerContainedInAListProvider,
+  playerInListsQueryKey,
+} from './state/queries';
+export { addFavoritePlayersNotifierProvider } from './state/favoriteListsNotifiers';
 
 // The views load with their first use (they animate on the UI thread).
 export const AddPlayerToFavoritesModal = {

@@ -4,11 +4,11 @@ export {
   isModalPath,
   permissionStatusOf,
 } from './domain/notificationModels';
-export { NotificationRepository } from './domain/notificationRepository';
+export { NotificationRemoteDataSource } from './data/notificationRemoteDataSource';
 export { NotificationNotifier } from './state/notificationNotifier';
 export {
   getFirebaseTokenProvider,
-  getNotificationRepositoryProvider,
+  getNotificationRemoteDataSourceProvider,
   initialNotificationTargetView,
   notificationNavigatorProvider,
   notificationNotifierProvider,

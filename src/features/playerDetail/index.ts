@@ -6,7 +6,7 @@ export {
 } from './data/playerScreenModel';
 export {
   getPlayerDetailProvider,
-  getPlayerDetailRepositoryProvider,
   getPlayerDetailRemoteDataSourceProvider,
+  playerDetailQuery,
   scoutSettingsQueryKey,
-} from './state/playerDetailProviders';
+} from './state/queries';

@@ -11,30 +11,32 @@ export {
 export { PlayerParameterType, PlayerParameterTypes } from './domain/playerParameterType';
 export { SelectedFilters } from './domain/selectedFilters';
 export { narrowForFreeAccess } from './domain/selectedSettingsRules';
-export { ScoutRepository } from './domain/scoutRepository';
+export { ScoutRemoteDataSource } from './data/scoutRemoteDataSource';
 export { PlayerParameterModel } from './data/playerParameterModel';
 export { initializeScoutProvider } from './state/initializeScout';
 export {
   getPlayerListProvider,
-  getPlayerParametersProvider,
   getScoutingListProvider,
-} from './state/playerList';
-export {
   getScoutRemoteDataSourceProvider,
-  getScoutRepositoryProvider,
-} from './state/scoutProviders';
+  playerListQuery,
+  playerParametersQuery,
+  scoutInitQuery,
+  usePlayerList,
+  usePlayerParameters,
+} from './state/queries';
 export { getScoutSettingsProvider } from './state/scoutSettings';
 export {
   DEFAULT_SORTING_ID,
   scoutSortingControllerProvider,
   scoutSortingParametersProvider,
 } from './state/scoutSorting';
-export { scoutCardPort } from './state/scoutCardPort';
+export { scoutCardPort } from './ui/scoutCardPort';
 export {
   getRandomAdForScoutProvider,
   type ScoutAd,
   scoutAdsAndPlayers,
   scoutAdsAndPlayersProvider,
+  scoutAdsQuery,
   scoutingPlayerListProvider,
   scoutListScrollProvider,
   scoutSponsorship,
@@ -43,6 +45,7 @@ export {
   type ScoutAdsSource,
 } from './state/scoutListState';
 export {
+  leagueSettingsSessionStep,
   selectedListoneSettingsControllerProvider,
   SettingsNotLoadedError,
   storedScoutSettingsQueryKey,

@@ -13,13 +13,17 @@ export {
   networkVelkSubscriptionSchema,
 } from './data/subscriptionApi';
 export { subscriptionStateAtom } from './state/subscriptionState';
-export { SubscriptionService, subscriptionServiceProvider } from './state/subscriptionService';
 export {
+  allSubscriptionsQuery,
   allSubscriptionsQueryKey,
   availableAndActiveSubscriptionsProvider,
   getAllSubscriptions,
+  SubscriptionService,
+  subscriptionQuery,
+  subscriptionQueryKey,
+  subscriptionServiceProvider,
   useAllSubscriptions,
   useAvailableAndActiveSubscriptions,
-} from './state/availableSubscriptions';
+} from './state/queries';
 export { selectFirstSubAvailable, subscriptionButton } from './domain/subscriptionSheet';
 export { hasPaidSubscription } from './domain/paidPlan';

@@ -11,7 +11,8 @@ export {
   tradeAnalysisApiProvider,
   tradeAnalysisDetailApiProvider,
 } from './data/tradeAnalysisApi';
-export { getTradeDataFamily, filterTrades, type TradeData } from './state/tradeLists';
+export { filterTrades } from './state/tradeLists';
+export { tradeKeys, tradeListQuery, type TradeData } from './state/queries';
 export {
   tradeAnalysisStandaloneSettingsServiceProvider,
   type TradeAnalysisSettings,

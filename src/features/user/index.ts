@@ -1,4 +1,4 @@
-export { cognitoIdOf } from './state/userService';
+export { cognitoIdOf } from './state/queries';
 export { resolveAvatar } from './data/networkUserProfileModel';
 export { userAccessStatusProvider } from './state/userAccessStatus';
 export {
@@ -13,13 +13,24 @@ export {
   type PolicyToAccept,
   type UserModelFields,
 } from './domain/userModel';
-export { UserRepository } from './domain/userRepository';
+/** The profile endpoints other features call (the privacy terms, the account deletion). */
+export {
+  UserRemoteDataSource as UserRepository,
+  UserRemoteDataSource,
+} from './data/userRemoteDataSource';
 export { NetworkUserProfileModel } from './data/networkUserProfileModel';
-export { userStateAtom } from './state/userService';
+export {
+  getUserRemoteDataSourceProvider,
+  getUserRemoteDataSourceProvider as getUserRepositoryProvider,
+  updateUserMutation,
+  userProfileQuery,
+  userProfileQueryKey,
+  userSessionProvider,
+  userStateAtom,
+} from './state/queries';
 export {
   currentUser,
   getCognitoId,
   getCognitoIdProvider,
-  getUserRepositoryProvider,
   userServiceProvider,
 } from './state/userProviders';

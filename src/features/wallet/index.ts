@@ -1,10 +1,6 @@
 export { GemWalletApi, getGemWalletApiProvider } from './data/gemWalletApi';
-export {
-  balanceOf,
-  GemCounterService,
-  gemCounterServiceProvider,
-  gemsQueryKey,
-} from './state/gemCounterService';
+export { balanceOf, GemCounterService, gemCounterServiceProvider } from './state/gemCounterService';
+export { gemsQuery, gemsQueryKey, useGems } from './state/queries';
 export {
   SuccessfulPurchase,
   SuccessfulPurchaseEventClose,
@@ -15,7 +11,7 @@ export {
   type SuccessfulPurchaseEvent,
   type TextPiece,
 } from './state/successfulPurchase';
-export { onGemsRechargedSuccess, websocketMessageHandler } from './state/websocketMessageHandler';
+export { onGemsRechargedSuccess } from './state/websocketMessageHandler';
 export { GemsBox, type GemsBoxProps } from './ui/GemsBox';
 export {
   listenToSuccessfulPurchases,

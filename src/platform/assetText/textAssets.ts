@@ -7,10 +7,6 @@
 export type TextAssetSource = { kind: 'json'; data: unknown } | { kind: 'file'; module: number };
 
 export const textAssets: Record<string, () => TextAssetSource> = {
-  'assets/mixpanel_config.json': () => ({
-    kind: 'json',
-    data: require('../../../assets/mixpanel_config.json'),
-  }),
   'assets/fonts/OFL.txt': () => ({
     kind: 'file',
     module: require('../../../assets/fonts/OFL.txt'),

@@ -32,6 +32,8 @@ export interface ReportUser {
 export interface ErrorReportingClient {
   init(options: ErrorReportingOptions): void;
   captureException(error: unknown, stackTrace?: string): void;
+  /** Sends a message event (a logged warning or error without an exception). */
+  captureMessage(message: string, level: 'warning' | 'error'): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   setUser(user: ReportUser | null): void;
   /** Wraps the root view so that screenshots of error events can be taken from it. */

@@ -22,6 +22,9 @@ export function createErrorReportingClient(): ErrorReportingClient {
     captureException(error, stackTrace) {
       Sentry.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);
     },
+    captureMessage(message, level) {
+      Sentry.captureMessage(message, level);
+    },
     addBreadcrumb(breadcrumb) {
       Sentry.addBreadcrumb(breadcrumb);
     },

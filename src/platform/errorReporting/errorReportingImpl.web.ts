@@ -18,6 +18,9 @@ export function createErrorReportingClient(): ErrorReportingClient {
     captureException(error) {
       logger.debug('[report]', error, { user, breadcrumbs: breadcrumbs.length });
     },
+    captureMessage(message, level) {
+      logger.debug(`[report ${level}]`, message);
+    },
     addBreadcrumb(b) {
       breadcrumbs.push(b);
       if (breadcrumbs.length > 100) breadcrumbs.shift();

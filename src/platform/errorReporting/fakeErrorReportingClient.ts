@@ -8,6 +8,7 @@ import type {
 export class FakeErrorReportingClient implements ErrorReportingClient {
   options: ErrorReportingOptions | undefined;
   readonly exceptions: { error: unknown; stackTrace?: string }[] = [];
+  readonly messages: { message: string; level: 'warning' | 'error' }[] = [];
   readonly breadcrumbs: Breadcrumb[] = [];
   user: ReportUser | null = null;
 
@@ -17,6 +18,10 @@ export class FakeErrorReportingClient implements ErrorReportingClient {
   captureException(error: unknown, stackTrace?: string): void {
     this.exceptions.push({ error, stackTrace });
   }
+  // An own property, so that a spread copy of the fake keeps it.
+  readonly captureMessage = (message: string, level: 'warning' | 'error'): void => {
+    this.messages.push({ message, level });
+  };
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     this.breadcrumbs.push(breadcrumb);
   }

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/config/appConfig';
 import { FlavorType } from '@/core/config/flavorType';
+import { sentryServiceProvider } from '@/core/errors';
 import { LicenseRegistry } from '@/core/licenses/licenseRegistry';
 import { logger } from '@/core/logging/logger';
 import type { Store } from '@/core/state';
@@ -61,6 +62,13 @@ export async function mainCommon(flavor: FlavorType, deps: StartupDeps): Promise
   await bestEffort('error reporting', async () =>
     reporter.init(errorReportingOptions(AppConfig.flavor)),
   );
+  // Outside development, logged warnings and errors reach the reports too.
+  if (flavor !== FlavorType.dev) {
+    const reports = sentryServiceProvider(store);
+    logger.configure({
+      reporter: (level, message, error) => reports.reportLog(level, message, error),
+    });
+  }
   try {
     return await runStartupSequence(store, deps.slots);
   } catch (error) {

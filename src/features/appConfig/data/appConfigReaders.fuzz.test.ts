@@ -1,9 +1,8 @@
 import { JsonReadError } from '@/core/models/jsonRead';
 import { foreignErrors, mutateJson, Random } from '@/core/testing/fuzz';
 
-import { AppConfigModel } from '../domain/appConfigModel';
 import { computeAppConfigStatus } from '../domain/appConfigStatus';
-import { NetworkAppConfigResponse } from './networkAppConfigResponse';
+import { appConfigFromNetwork, NetworkAppConfigResponse } from './networkAppConfigResponse';
 import { NetworkMaintenanceServiceResponse } from './networkMaintenanceServiceResponse';
 
 const CASES = 300;
@@ -22,7 +21,7 @@ describe('the app configuration readers under mutated fixtures', () => {
       mixpanelDisabled: false,
     };
     const read = (json: unknown) => {
-      const model = AppConfigModel.fromNetwork(NetworkAppConfigResponse.fromJson(json));
+      const model = appConfigFromNetwork(NetworkAppConfigResponse.fromJson(json));
       // A countdown, when there is one, is a date that compares.
       if (model.countdown !== null) expect(Number.isNaN(model.countdown.getTime())).toBe(false);
       // Only an unreadable version may fail the status (its own error).

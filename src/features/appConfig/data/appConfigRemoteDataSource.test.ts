@@ -5,10 +5,8 @@ import { setupServer } from 'msw/native';
 import { logger } from '@/core/logging/logger';
 import { JsonReadError } from '@/core/models/jsonRead';
 
-import { AppConfigModel } from '../domain/appConfigModel';
-
 import { AppConfigRemoteDataSourceImpl } from './appConfigRemoteDataSource';
-import { NetworkAppConfigResponse } from './networkAppConfigResponse';
+import { appConfigFromNetwork, NetworkAppConfigResponse } from './networkAppConfigResponse';
 import { NetworkMaintenanceServiceResponse } from './networkMaintenanceServiceResponse';
 
 const BASE = 'http://api.test';
@@ -101,7 +99,7 @@ describe('app configuration', () => {
 
   it('takes the last valid date as a countdown', async () => {
     replyConfig({ offlineMode: true, countdown: 8.64e12 });
-    const config = AppConfigModel.fromNetwork(await source().getAppRemoteConfig());
+    const config = appConfigFromNetwork(await source().getAppRemoteConfig());
     expect(config.countdown?.toISOString()).toBe('+275760-09-13T00:00:00.000Z');
   });
 

@@ -2,6 +2,8 @@ import { z } from 'zod';
 
 import { jsonInt, readJson } from '@/core/models/jsonRead';
 
+import type { AppConfigModel } from '../domain/appConfigModel';
+
 /** The end of the offline period as a date; null when the seconds give no valid date. */
 export function countdownDate(seconds: number): Date | null {
   const date = new Date(seconds * 1000);
@@ -46,3 +48,14 @@ export const NetworkAppConfigResponse = {
     };
   },
 };
+
+/** The configuration as the app uses it. */
+export function appConfigFromNetwork(response: NetworkAppConfigResponse): AppConfigModel {
+  return {
+    minumumSupportedAppVersion: response.minumumSupportedAppVersion,
+    offlineMode: response.offlineMode,
+    // The reader has refused countdowns that give no valid date.
+    countdown: response.countdown === null ? null : countdownDate(response.countdown),
+    mixpanelDisabled: response.mixpanelDisabled ?? false,
+  };
+}

@@ -3,6 +3,11 @@ import { z } from 'zod';
 import { jsonInt, readJson } from '@/core/models/jsonRead';
 import { dateTimeIso } from '@/core/utils/jsonConverters';
 
+import {
+  maintenanceServiceStatusOf,
+  type MaintenanceServiceModel,
+} from '../domain/maintenanceServiceModel';
+
 /** One maintenance service, the "feature" object of GET "/app-config/get-maintenance-services". */
 export const networkMaintenanceServiceResponseSchema = z
   .object({
@@ -64,3 +69,16 @@ export const NetworkMaintenanceServiceResponse = {
     };
   },
 };
+
+/** One maintenance service as the app uses it. */
+export function maintenanceServiceFromNetwork(
+  response: NetworkMaintenanceServiceResponse,
+): MaintenanceServiceModel {
+  return {
+    status: maintenanceServiceStatusOf(response.status),
+    path: `/${response.featureSlug}`,
+    comingSoon: response.comingSoon,
+    title: response.title,
+    description: response.description,
+  };
+}

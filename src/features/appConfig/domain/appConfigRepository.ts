@@ -1,23 +1,8 @@
-import type { AppConfigRemoteDataSource } from '../data/appConfigRemoteDataSource';
+import type { AppConfigModel } from './appConfigModel';
+import type { MaintenanceServiceModel } from './maintenanceServiceModel';
 
-import { AppConfigModel } from './appConfigModel';
-import { MaintenanceServiceModel } from './maintenanceServiceModel';
-
+/** The back end's app configuration and maintenance list, read as the app uses them. */
 export abstract class AppConfigRepository {
   abstract getAppRemoteConfig(): Promise<AppConfigModel>;
   abstract getMaintenanceServices(): Promise<MaintenanceServiceModel[]>;
-}
-
-export class AppConfigRepositoryImpl extends AppConfigRepository {
-  constructor(private readonly remote: AppConfigRemoteDataSource) {
-    super();
-  }
-
-  async getAppRemoteConfig(): Promise<AppConfigModel> {
-    return AppConfigModel.fromNetwork(await this.remote.getAppRemoteConfig());
-  }
-
-  async getMaintenanceServices(): Promise<MaintenanceServiceModel[]> {
-    return (await this.remote.getMaintenanceServices()).map(MaintenanceServiceModel.fromNetwork);
-  }
 }

@@ -1,6 +1,6 @@
 import {
   findMaintenanceService,
-  MaintenanceServiceModel,
+  type MaintenanceServiceModel,
   MaintenanceServiceStatus,
   maintenanceServiceStatusOf,
   pathMatchesFeature,

@@ -1,5 +1,3 @@
-import type { NetworkMaintenanceServiceResponse } from '../data/networkMaintenanceServiceResponse';
-
 export const MaintenanceServiceStatus = {
   maintenance: 'maintenance',
   comingSoon: 'comingSoon',
@@ -29,18 +27,6 @@ export function maintenanceServiceStatusOf(wire: string): MaintenanceServiceStat
       return MaintenanceServiceStatus.unknown;
   }
 }
-
-export const MaintenanceServiceModel = {
-  fromNetwork(response: NetworkMaintenanceServiceResponse): MaintenanceServiceModel {
-    return {
-      status: maintenanceServiceStatusOf(response.status),
-      path: `/${response.featureSlug}`,
-      comingSoon: response.comingSoon,
-      title: response.title,
-      description: response.description,
-    };
-  },
-};
 
 /** Whether `path` ("/" + slug) names whole segments of `featurePath`. */
 export function pathMatchesFeature(path: string, featurePath: string): boolean {

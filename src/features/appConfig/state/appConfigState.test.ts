@@ -1,19 +1,19 @@
+import { queryClientsProvider } from '@/core/query';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { appVersionProvider } from '@/platform/appVersion/appVersion';
 import { FakeAppVersion } from '@/platform/appVersion/fakeAppVersion';
 
 import type { AppConfigModel } from '../domain/appConfigModel';
 import { AppConfigRepository } from '../domain/appConfigRepository';
-import { getAppConfigRepositoryProvider } from '../domain/appConfigRepositoryProvider';
+import { getAppConfigRepositoryProvider } from '../data/appConfigRepositoryImpl';
 import { AppConfigStatusData } from '../domain/appConfigStatus';
 import {
   MaintenanceServiceStatus,
   type MaintenanceServiceModel,
 } from '../domain/maintenanceServiceModel';
 
-import { appConfigServiceProvider } from './appConfigService';
 import { appConfigStatusProvider } from './appConfigStatus';
-import { appMantainanceServiceProvider } from './appMantainanceService';
+import { appConfigServiceProvider, maintenanceServicesQuery } from './queries';
 
 const NOW = new Date('2025-03-01T12:00:00Z');
 
@@ -130,20 +130,27 @@ describe('maintenance list', () => {
     description: '',
   };
 
+  const read = (store: Store) =>
+    queryClientsProvider(store).app.ensureQueryData(maintenanceServicesQuery(store));
+
   it('is loaded once, on first read', async () => {
     const repository = new ScriptedRepository(async () => [service]);
     const store = setUp(repository);
     expect(repository.servicesCalls).toBe(0);
-    const maintenance = appMantainanceServiceProvider(store);
-    expect(await maintenance.ready).toEqual([service]);
-    await maintenance.refresh();
+    expect(await read(store)).toEqual([service]);
+    expect(await read(store)).toEqual([service]);
     expect(repository.servicesCalls).toBe(1);
   });
 
-  it('publishes a failed load as an error', async () => {
-    const store = setUp(new ScriptedRepository(() => Promise.reject(new Error('down'))));
-    const maintenance = appMantainanceServiceProvider(store);
-    await expect(maintenance.ready).rejects.toThrow('down');
-    expect(maintenance.state.kind).toBe('error');
+  it('reads again after a failed load instead of keeping the failure for the run', async () => {
+    let fail = true;
+    const repository = new ScriptedRepository(() =>
+      fail ? Promise.reject(new Error('down')) : Promise.resolve([service]),
+    );
+    const store = setUp(repository);
+    await expect(read(store)).rejects.toThrow('down');
+    fail = false;
+    expect(await read(store)).toEqual([service]);
+    expect(repository.servicesCalls).toBe(2);
   });
 });

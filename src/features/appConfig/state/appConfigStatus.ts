@@ -6,7 +6,7 @@ import { appVersionProvider } from '@/platform/appVersion/appVersion';
 import type { AppConfigModel } from '../domain/appConfigModel';
 import { AppConfigStatusData, computeAppConfigStatus } from '../domain/appConfigStatus';
 
-import { appConfigServiceProvider } from './appConfigService';
+import { appConfigServiceProvider } from './queries';
 
 const sameStatus = (a: AppConfigStatusData, b: AppConfigStatusData): boolean =>
   a.status === b.status && (a.countdown?.getTime() ?? null) === (b.countdown?.getTime() ?? null);

@@ -57,6 +57,8 @@ async function show(
   );
   await act(async () => {
     await list.catch(() => undefined);
+    // The query library tells views on its next tick.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

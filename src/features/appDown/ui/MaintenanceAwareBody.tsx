@@ -1,11 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 
 import {
-  appMantainanceServiceProvider,
   findMaintenanceService,
   MaintenanceServiceStatus,
   type MaintenanceServiceModel,
+  useMaintenanceServices,
 } from '@/features/appConfig';
 
 import { ComingSoonContent } from './ComingSoonContent';
@@ -30,7 +29,7 @@ export interface MaintenanceAwareBodyProps {
  * list loads, and when it failed, the content shows.
  */
 export function MaintenanceAwareBody({ featurePath, child, builders }: MaintenanceAwareBodyProps) {
-  const state = useAtomValue(appMantainanceServiceProvider(useStore()).atom);
+  const state = useMaintenanceServices();
   if (state.kind !== 'data') return <>{child}</>;
   const service = findMaintenanceService(state.value, featurePath);
   if (!service) return <>{child}</>;

@@ -7,7 +7,6 @@ import { logger } from '@/core/logging/logger';
 import { JsonReadError } from '@/core/models/jsonRead';
 
 import { AuctionRoleDistribution, AuctionStatus } from '../domain/auctionModels';
-import { AuctionRepositoryImpl } from '../domain/auctionRepository';
 import {
   auctionJson,
   auctionPlayerJson,
@@ -40,8 +39,7 @@ afterAll(() => {
   logger.configure({ enabled: false, sink: (...args) => console.log(...args) });
 });
 
-const repository = () =>
-  new AuctionRepositoryImpl(new AuctionRemoteDataSourceImpl(createAxios({ baseURL: BASE })));
+const repository = () => new AuctionRemoteDataSourceImpl(createAxios({ baseURL: BASE }));
 
 /** Answers every request with `body` and records what came in. */
 function answer(method: 'get' | 'post' | 'delete', path: string, body: unknown = {}) {
@@ -331,22 +329,22 @@ describe('the changes', () => {
   it.each([
     [
       'assignPlayerToAuction',
-      (r: AuctionRepositoryImpl) => r.assignPlayerToAuction('a-1', 7, 1, false),
+      (r: AuctionRemoteDataSourceImpl) => r.assignPlayerToAuction('a-1', 7, 1, false),
       'Error assignin player 7: ',
     ],
     [
       'deletePlayerFromAuction',
-      (r: AuctionRepositoryImpl) => r.deletePlayerFromAuction('a-1', 7),
+      (r: AuctionRemoteDataSourceImpl) => r.deletePlayerFromAuction('a-1', 7),
       'Error deleting player 7: ',
     ],
     [
       'createRoster',
-      (r: AuctionRepositoryImpl) => r.createRoster('a-1', 'L', 'R'),
+      (r: AuctionRemoteDataSourceImpl) => r.createRoster('a-1', 'L', 'R'),
       'Error creating roster from auction a-1: ',
     ],
     [
       'deleteAuction',
-      (r: AuctionRepositoryImpl) => r.deleteAuction('a-1'),
+      (r: AuctionRemoteDataSourceImpl) => r.deleteAuction('a-1'),
       'Error deleting auction: ',
     ],
   ])('%s logs its line and passes on the very error of the request', async (_name, call, line) => {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { LeagueProvider, LeagueProviders } from '@/core/config/leagueProvider';
+import { LeagueProviders, type LeagueProvider } from '@/core/config/leagueProvider';
 import { logger } from '@/core/logging/logger';
 import { readJson } from '@/core/models/jsonRead';
 
@@ -9,12 +9,9 @@ import type {
   AuctionModel,
   AuctionPlayersModel,
   AuctionRoleDistribution,
+  CreateAuctionArgs,
 } from '../domain/auctionModels';
-import {
-  auctionDetailToDomain,
-  auctionPlayersToDomain,
-  auctionToDomain,
-} from '../domain/auctionToDomain';
+import { auctionDetailToDomain, auctionPlayersToDomain, auctionToDomain } from './auctionToDomain';
 import {
   NetworkAuctionAssignPlayerRequestModel,
   NetworkAuctionCreateRoster,
@@ -74,16 +71,6 @@ function distributionToNetwork(d: AuctionRoleDistribution): NetworkCompositionMo
     goalkeepers: d.goalkeepers,
     midfielders: d.midfielders,
   };
-}
-
-export interface CreateAuctionArgs {
-  composition: AuctionRoleDistribution;
-  name: string;
-  participants: number;
-  platform: LeagueProvider;
-  strategy: AuctionRoleDistribution;
-  totalBudget: number;
-  useDefenseModifier: boolean;
 }
 
 /** The live-auction resource of the back end. Every failure is logged and passed on unchanged. */

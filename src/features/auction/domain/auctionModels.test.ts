@@ -6,7 +6,7 @@ import {
 } from '../data/networkAuctionModels';
 import { auctionPlayerJson, detailWithPlayers, playersJson } from '../testing/auctionJson';
 import { AuctionPlayerList, AuctionRoleDistribution } from './auctionModels';
-import { auctionDetailToDomain, auctionPlayersToDomain } from './auctionToDomain';
+import { auctionDetailToDomain, auctionPlayersToDomain } from '../data/auctionToDomain';
 
 const detail = (status: string, units: [number, number][]) =>
   auctionDetailToDomain(

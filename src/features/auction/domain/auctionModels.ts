@@ -1,3 +1,4 @@
+import type { LeagueProvider } from '@/core/config/leagueProvider';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { PlayerRoles } from '@/core/models/playerRoles';
 
@@ -302,3 +303,14 @@ export const AuctionPlayerList = {
     return players.filter((p) => p.ownedByMe === null && (role === null || p.card.role === role));
   },
 };
+
+/** What the creation of an auction sends. */
+export interface CreateAuctionArgs {
+  composition: AuctionRoleDistribution;
+  name: string;
+  participants: number;
+  platform: LeagueProvider;
+  strategy: AuctionRoleDistribution;
+  totalBudget: number;
+  useDefenseModifier: boolean;
+}

@@ -1,7 +1,7 @@
 import { PlayerRoles } from '@/core/models/playerRoles';
 
 import { auctionPlayerJson, detailWithPlayers, playersJson } from '../testing/auctionJson';
-import { detailOf, playersOf } from '../testing/fakeAuctionRepository';
+import { detailOf, playersOf } from '../testing/fakeAuctionRemoteDataSource';
 import {
   AuctionIndicatorRules,
   INDICATOR_GREEN as G,

@@ -2,6 +2,8 @@ import { PlayerRoles } from '@/core/models/playerRoles';
 
 import {
   AuctionPlayerList,
+  AuctionStatus,
+  type AuctionDetailModel,
   type AuctionPlayerModel,
   type AuctionPlayersModel,
 } from './auctionModels';
@@ -145,5 +147,19 @@ export class AuctionUiState implements AuctionUiStateFields {
       other.finalizeButtonStatus === this.finalizeButtonStatus &&
       AuctionSection.equals(other.sectionSelected, this.sectionSelected)
     );
+  }
+}
+
+/** The finalize button for an auction's detail. */
+export function finalizeButtonStatusOf(detail: AuctionDetailModel): FinalizeButtonStatus {
+  switch (detail.status) {
+    case AuctionStatus.active:
+    case AuctionStatus.calculating:
+      return detail.canFinalizeAuction ? FinalizeButtonStatus.visible : FinalizeButtonStatus.hidden;
+    case AuctionStatus.completed:
+      return FinalizeButtonStatus.visibleDisabled;
+    case AuctionStatus.pending:
+    case AuctionStatus.deleted:
+      return FinalizeButtonStatus.hidden;
   }
 }

@@ -1,21 +1,20 @@
-import { queryClientsProvider } from '@/core/query';
 import { createStore } from '@/core/state';
 
 import { detailJson } from '../testing/auctionJson';
-import { deferred, detailOf, FakeAuctionRepository } from '../testing/fakeAuctionRepository';
+import {
+  deferred,
+  detailOf,
+  FakeAuctionRemoteDataSource,
+} from '../testing/fakeAuctionRemoteDataSource';
 import { auctionCreateRosterNotifierProvider } from './auctionCreateRosterNotifier';
 import { auctionFormProvider } from './auctionForm';
-import { auctionQueryKeys, getAuctionRepositoryProvider } from './auctionProviders';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+import { getAuctionRemoteDataSourceProvider } from './queries';
 
 function setup() {
-  const repository = new FakeAuctionRepository();
+  const repository = new FakeAuctionRemoteDataSource();
   repository.detail = detailOf(detailJson());
   const store = createStore();
-  getAuctionRepositoryProvider.override(store, repository);
+  getAuctionRemoteDataSourceProvider.override(store, repository);
   const release = auctionCreateRosterNotifierProvider.retain(store, 'a-1');
   const notifier = auctionCreateRosterNotifierProvider.get(store, 'a-1');
   return { repository, store, notifier, release };
@@ -43,20 +42,6 @@ describe('AuctionCreateRosterNotifier', () => {
     ).toEqual(steps.map(([, , disabled]) => disabled));
   });
 
-  it('holds the detail and keeps the button when the detail is read again', async () => {
-    const { notifier, store, repository } = setup();
-    expect(notifier.state.auction.kind).toBe('loading');
-    await settle();
-    expect(notifier.state.auction).toMatchObject({ kind: 'data', value: { platform: 'master' } });
-    notifier.onValueChange('Lega', 'Squadra');
-    await queryClientsProvider(store).user.invalidateQueries({
-      queryKey: auctionQueryKeys.details,
-    });
-    await settle();
-    expect(repository.callsOf('getAuction')).toHaveLength(2);
-    expect(notifier.state.isButtonDisabled).toBe(false);
-  });
-
   it('creates the team with the trimmed names, loading meanwhile', async () => {
     const { notifier, repository } = setup();
     const answer = deferred<void>();
@@ -77,25 +62,12 @@ describe('AuctionCreateRosterNotifier', () => {
     expect(await notifier.onCreateRoster('Lega', '  ')).toBe(false);
     expect(repository.callsOf('createRoster')).toHaveLength(1);
   });
-
-  it('stops following the detail once its sheet is gone', async () => {
-    const { store, release, repository } = setup();
-    await settle();
-    release();
-    await settle();
-    expect(auctionCreateRosterNotifierProvider.peek(store, 'a-1')).toBeUndefined();
-    await queryClientsProvider(store).user.invalidateQueries({
-      queryKey: auctionQueryKeys.details,
-    });
-    await settle();
-    expect(repository.callsOf('getAuction')).toHaveLength(1);
-  });
 });
 
 describe('AuctionForm "Altro" fields', () => {
   it('keeps "Aggiungi" disabled while an "Altro" value fails its validator', () => {
     const store = createStore();
-    getAuctionRepositoryProvider.override(store, new FakeAuctionRepository());
+    getAuctionRemoteDataSourceProvider.override(store, new FakeAuctionRemoteDataSource());
     auctionFormProvider.retain(store, null);
     const form = auctionFormProvider.get(store, null);
     form.setName('Asta');

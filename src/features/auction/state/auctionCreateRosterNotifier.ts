@@ -1,17 +1,9 @@
-import { QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
-
 import { logger } from '@/core/logging/logger';
-import { queryClientsProvider } from '@/core/query';
-import { AsyncValue, Notifier, type Store } from '@/core/state';
+import { Notifier, scopedFamily, useScopedMember, type Store } from '@/core/state';
 
-import type { AuctionDetailModel } from '../domain/auctionModels';
-import type { AuctionRepository } from '../domain/auctionRepository';
-import { getAuctionProvider, getAuctionRepositoryProvider } from './auctionProviders';
-import { scopedFamily, useScopedMember } from '@/core/state';
+import { createRosterMutation, runUserMutation } from './queries';
 
 export interface AuctionCreateRosterStateFields {
-  /** The auction's detail, for the settings rows. */
-  readonly auction: AsyncValue<AuctionDetailModel>;
   /** The creation request is running. */
   readonly isButtonLoading: boolean;
   /** The create button cannot be pressed. */
@@ -19,12 +11,10 @@ export interface AuctionCreateRosterStateFields {
 }
 
 export class AuctionCreateRosterState implements AuctionCreateRosterStateFields {
-  readonly auction: AsyncValue<AuctionDetailModel>;
   readonly isButtonLoading: boolean;
   readonly isButtonDisabled: boolean;
 
   constructor(fields: AuctionCreateRosterStateFields) {
-    this.auction = fields.auction;
     this.isButtonLoading = fields.isButtonLoading;
     this.isButtonDisabled = fields.isButtonDisabled;
   }
@@ -36,24 +26,14 @@ export class AuctionCreateRosterState implements AuctionCreateRosterStateFields 
   equals(other: unknown): boolean {
     return (
       other instanceof AuctionCreateRosterState &&
-      other.auction === this.auction &&
       other.isButtonLoading === this.isButtonLoading &&
       other.isButtonDisabled === this.isButtonDisabled
     );
   }
 
   toString(): string {
-    return `AuctionCreateRosterState(auction: ${this.auction.kind}, isButtonLoading: ${this.isButtonLoading}, isButtonDisabled: ${this.isButtonDisabled})`;
+    return `AuctionCreateRosterState(isButtonLoading: ${this.isButtonLoading}, isButtonDisabled: ${this.isButtonDisabled})`;
   }
-}
-
-function auctionValueOf(
-  result: QueryObserverResult<AuctionDetailModel>,
-): AsyncValue<AuctionDetailModel> {
-  if (result.status === 'success') return AsyncValue.data<AuctionDetailModel>(result.data);
-  if (result.status === 'error')
-    return AsyncValue.error<AuctionDetailModel>(result.error, result.data);
-  return AsyncValue.loading<AuctionDetailModel>(result.data);
 }
 
 /** Both names are needed: trimmed, neither may be blank. */
@@ -62,35 +42,16 @@ export function isCreateRosterDisabled(leagueName: string, rosterName: string): 
 }
 
 /**
- * The "Crea nuova Rosa" sheet of one auction: the auction's settings, and the creation of a
- * fantasy team from the auction (which also finalizes it on the back end).
+ * The "Crea nuova Rosa" sheet of one auction: its button, and the creation of a fantasy team from
+ * the auction (which also finalizes it on the back end). The auction's settings shown beside are
+ * the detail read (`getAuctionProvider`).
  */
 export class AuctionCreateRosterNotifier extends Notifier<AuctionCreateRosterState> {
-  private readonly repository: AuctionRepository;
-  private readonly stop: () => void;
-
   constructor(
     store: Store,
     readonly auctionId: string,
   ) {
-    super(
-      store,
-      new AuctionCreateRosterState({
-        auction: AsyncValue.loading(),
-        isButtonLoading: false,
-        isButtonDisabled: true,
-      }),
-    );
-    this.repository = getAuctionRepositoryProvider(store);
-    const observer = new QueryObserver(
-      queryClientsProvider(store).user,
-      getAuctionProvider(store, auctionId),
-    );
-    this.setState(this.state.copyWith({ auction: auctionValueOf(observer.getCurrentResult()) }));
-    // A new detail changes only the settings rows: the names typed and the button stay.
-    this.stop = observer.subscribe((result) =>
-      this.setState(this.state.copyWith({ auction: auctionValueOf(result) })),
-    );
+    super(store, new AuctionCreateRosterState({ isButtonLoading: false, isButtonDisabled: true }));
   }
 
   /** Either name changed: the button follows both. */
@@ -105,7 +66,10 @@ export class AuctionCreateRosterNotifier extends Notifier<AuctionCreateRosterSta
     if (isCreateRosterDisabled(leagueName, rosterName)) return false;
     this.setState(this.state.copyWith({ isButtonLoading: true }));
     try {
-      await this.repository.createRoster(this.auctionId, leagueName.trim(), rosterName.trim());
+      await runUserMutation(this.store, createRosterMutation(this.store, this.auctionId), {
+        leagueName: leagueName.trim(),
+        rosterName: rosterName.trim(),
+      });
       return true;
     } catch (error) {
       logger.debug(`Error creating roster: ${String(error)}`);
@@ -113,10 +77,6 @@ export class AuctionCreateRosterNotifier extends Notifier<AuctionCreateRosterSta
     } finally {
       this.setState(this.state.copyWith({ isButtonLoading: false }));
     }
-  }
-
-  dispose(): void {
-    this.stop();
   }
 }
 

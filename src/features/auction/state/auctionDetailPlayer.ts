@@ -1,12 +1,17 @@
 import { logger } from '@/core/logging/logger';
 import { Notifier, type Store } from '@/core/state';
 
-import type { AuctionPlayerModel } from '../domain/auctionModels';
-import type { AuctionRepository } from '../domain/auctionRepository';
-import { getAuctionRepositoryProvider, invalidateAuctionPlayers } from './auctionProviders';
-import { auctionsNotifierProvider, type AuctionsNotifier } from './auctionsNotifier';
-import { auctionUiNotifierProvider, type AuctionUiNotifier } from './auctionUiNotifier';
+import { currentUserId } from '@/core/session';
 import { scopedFamily, useScopedMember } from '@/core/state';
+
+import type { AuctionPlayerModel } from '../domain/auctionModels';
+import { auctionUiNotifierProvider, type AuctionUiNotifier } from './auctionUiNotifier';
+import {
+  assignPlayerMutation,
+  discardPlayerMutation,
+  runUserMutation,
+  type AssignPlayerArgs,
+} from './queries';
 
 export interface AuctionDetailPlayerStateFields {
   /** A "Prendi" request is under way. */
@@ -69,25 +74,19 @@ type LoadingFlag = 'isSignedButtonLoading' | 'isPassedButtonLoading' | 'isDiscar
 
 /**
  * The player sheet's actions for one player of one auction: "Prendi", "Lascia" and "Scarta".
- * Each keeps its own loading flag, answers true when the back end accepted the change and false
- * otherwise (never throws), and after a success updates the local state that does not wait for
- * the back end (the list's counters, the role box highlight) and reloads the auction's players.
+ * Each keeps its own loading flag and answers true when the back end accepted the change and
+ * false otherwise (never throws). The change itself is a mutation of the user cache (see
+ * `assignPlayerMutation`, `discardPlayerMutation`): after a success it moves the list's counters
+ * and reads the auction's players and details again, also when the sheet has closed meanwhile;
+ * this notifier adds the role box highlight of the live page.
  */
 export class AuctionDetailPlayer extends Notifier<AuctionDetailPlayerState> {
-  private readonly repository: AuctionRepository;
-
   constructor(
     store: Store,
     readonly auctionId: string,
     readonly player: AuctionPlayerModel,
   ) {
     super(store, AuctionDetailPlayerState.initial());
-    this.repository = getAuctionRepositoryProvider(store);
-  }
-
-  /** The auction list, when a view shows it. */
-  get auctionsNotifier(): AuctionsNotifier | undefined {
-    return auctionsNotifierProvider.peek(this.store);
   }
 
   /** The live page's view state, when the page is open. */
@@ -103,36 +102,49 @@ export class AuctionDetailPlayer extends Notifier<AuctionDetailPlayerState> {
   /** The user took the player for `price` credits. */
   signPlayer(player: AuctionPlayerModel, price: number): Promise<boolean> {
     return this.run('isSignedButtonLoading', 'Error assigning player: ', async () => {
-      await this.repository.assignPlayerToAuction(this.auctionId, player.card.id, price, true);
+      await this.assign({
+        playerId: player.card.id,
+        role: this.player.card.role,
+        price,
+        ownedByMe: true,
+      });
       void this.uiNotifier?.assignPlayer(player.card.role);
-      this.auctionsNotifier?.incrementRoleCounter(this.auctionId, this.player.card.role);
     });
   }
 
   /** Another participant took the player for `price` credits. */
   passPlayer(player: AuctionPlayerModel, price: number): Promise<boolean> {
-    return this.run('isPassedButtonLoading', 'Error passing player: ', async () => {
-      await this.repository.assignPlayerToAuction(this.auctionId, player.card.id, price, false);
-    });
+    return this.run('isPassedButtonLoading', 'Error passing player: ', () =>
+      this.assign({
+        playerId: player.card.id,
+        role: this.player.card.role,
+        price,
+        ownedByMe: false,
+      }),
+    );
   }
 
   /** Removes the record of a called player; the user's counter goes down only for the user's own. */
   discardPlayer(player: AuctionPlayerModel): Promise<boolean> {
     return this.run('isDiscardButtonLoading', 'Error discarding player: ', async () => {
-      await this.repository.deletePlayerFromAuction(this.auctionId, player.card.id);
-      if (this.player.ownedByMe === true) {
-        this.auctionsNotifier?.decrementRoleCounter(this.auctionId, this.player.card.role);
-      }
+      const options = discardPlayerMutation(this.store, currentUserId(this.store), this.auctionId);
+      await runUserMutation(this.store, options, {
+        playerId: player.card.id,
+        role: this.player.card.role,
+        countedAsMine: this.player.ownedByMe === true,
+      });
     });
+  }
+
+  private async assign(args: AssignPlayerArgs): Promise<void> {
+    const options = assignPlayerMutation(this.store, currentUserId(this.store), this.auctionId);
+    await runUserMutation(this.store, options, args);
   }
 
   private async run(flag: LoadingFlag, failure: string, action: () => Promise<void>) {
     this.setState(this.state.copyWith({ [flag]: true }));
     try {
       await action();
-      // The players' calls and counts changed on the back end: read them again now, so a taken
-      // player never looks free while the live channel is down.
-      invalidateAuctionPlayers(this.store, this.auctionId).catch(() => undefined);
       return true;
     } catch (error) {
       logger.debug(`${failure}${String(error)}`);

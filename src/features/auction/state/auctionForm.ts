@@ -8,17 +8,16 @@ import {
   strategyOf,
   type AuctionRoleBudget,
 } from '../domain/auctionFormState';
-import type { AuctionRepository } from '../domain/auctionRepository';
-import { getAuctionRepositoryProvider } from './auctionProviders';
-import { auctionsNotifierProvider } from './auctionsNotifier';
+import { currentUserId } from '@/core/session';
 import { scopedFamily, useScopedMember } from '@/core/state';
+
+import { createAuctionMutation, runUserMutation } from './queries';
 
 /** The form fields that have an "Altro" entry. */
 export type AuctionFormOtherField = 'numberOfPlayers' | 'credits';
 
 /** The creation sheet: its fields, whether "create" may be pressed, and the creation itself. */
 export class AuctionForm extends Notifier<AuctionFormState> {
-  private readonly _repository: AuctionRepository;
   /** The budget section's last verdict on the percentages. */
   private budgetInvalid = false;
   /** The "Altro" fields whose text fails their validator now. */
@@ -26,7 +25,6 @@ export class AuctionForm extends Notifier<AuctionFormState> {
 
   constructor(store: Store) {
     super(store, AuctionFormState.initial());
-    this._repository = getAuctionRepositoryProvider(store);
   }
 
   private update(changes: Partial<AuctionFormState>): void {
@@ -77,7 +75,7 @@ export class AuctionForm extends Notifier<AuctionFormState> {
   }
 
   /**
-   * Creates the auction and appends it to the auction list; true on success. Never throws: on
+   * Creates the auction, which the mutation appends to the auction list; true on success. Never throws: on
    * failure only the loading flag changes back, so the user can correct and retry.
    */
   async createAuction(): Promise<boolean> {
@@ -86,7 +84,8 @@ export class AuctionForm extends Notifier<AuctionFormState> {
       const form = this.state;
       const composition = compositionOf(form.roleBudget);
       const strategy = strategyOf(form.roleBudget);
-      const auction = await this._repository.createAuction({
+      const options = createAuctionMutation(this.store, currentUserId(this.store));
+      await runUserMutation(this.store, options, {
         composition,
         name: form.name,
         participants: form.numberOfPlayers,
@@ -95,7 +94,6 @@ export class AuctionForm extends Notifier<AuctionFormState> {
         totalBudget: form.credits,
         useDefenseModifier: form.defenseMod,
       });
-      auctionsNotifierProvider.peek(this.store)?.addAuction(auction);
       return true;
     } catch {
       return false;

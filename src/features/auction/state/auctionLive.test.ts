@@ -1,10 +1,11 @@
 import { QueryObserver } from '@tanstack/react-query';
 
 import { queryClientsProvider } from '@/core/query';
-import { AsyncValue, createStore } from '@/core/state';
+import { sessionUserIdAtom } from '@/core/session';
+import { createStore } from '@/core/state';
 
-import type { AuctionPlayerModel } from '../domain/auctionModels';
-import { FinalizeButtonStatus } from '../domain/auctionUiState';
+import type { AuctionModel, AuctionPlayerModel } from '../domain/auctionModels';
+import { FinalizeButtonStatus, finalizeButtonStatusOf } from '../domain/auctionUiState';
 import {
   auctionJson,
   auctionPlayerJson,
@@ -15,22 +16,21 @@ import {
   auctionOf,
   deferred,
   detailOf,
-  FakeAuctionRepository,
+  FakeAuctionRemoteDataSource,
   playersOf,
-} from '../testing/fakeAuctionRepository';
-import { auctionDetailNotifierProvider } from './auctionDetailNotifier';
+} from '../testing/fakeAuctionRemoteDataSource';
 import { auctionDetailPlayerProvider } from './auctionDetailPlayer';
 import {
   auctionQueryKeys,
   getAuctionPlayersProvider,
   getAuctionProvider,
-  getAuctionRepositoryProvider,
-  invalidateAuctionDetails,
+  getAuctionRemoteDataSourceProvider,
+  getAuctionsProvider,
   onAuctionStateChanged,
-} from './auctionProviders';
-import { auctionsNotifierProvider } from './auctionsNotifier';
+} from './queries';
 import { auctionUiNotifierProvider } from './auctionUiNotifier';
 
+const USER = 'user-1';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const full: [number, number][] = [
@@ -42,15 +42,16 @@ const full: [number, number][] = [
 const open: [number, number][] = [[2, 6], ...full.slice(1)];
 
 function setup() {
-  const repository = new FakeAuctionRepository();
+  const repository = new FakeAuctionRemoteDataSource();
   const store = createStore();
-  getAuctionRepositoryProvider.override(store, repository);
+  store.set(sessionUserIdAtom, USER);
+  getAuctionRemoteDataSourceProvider.override(store, repository);
   const holds = [auctionUiNotifierProvider.retain(store)];
   const ui = auctionUiNotifierProvider.get(store);
   return { repository, store, ui, holds };
 }
 
-describe('AuctionDetailNotifier', () => {
+describe('the finalize button rule', () => {
   it.each([
     ['completed', full, FinalizeButtonStatus.visibleDisabled],
     ['pending', full, FinalizeButtonStatus.hidden],
@@ -58,37 +59,8 @@ describe('AuctionDetailNotifier', () => {
     ['calculating', full, FinalizeButtonStatus.visible],
     ['active', full, FinalizeButtonStatus.visible],
     ['active', open, FinalizeButtonStatus.hidden],
-  ])('a %s detail with players %j sets the finalize button %s', async (status, units, expected) => {
-    const { repository, store, ui } = setup();
-    repository.detail = detailOf(detailWithPlayers(status, units));
-    const detail = await auctionDetailNotifierProvider.get(store, 'a-1').ready;
-    expect(detail.status).toBe(status);
-    expect(ui.state.finalizeButtonStatus).toBe(expected);
-  });
-
-  it('loads again when the detail family is invalidated, keeping the previous detail meanwhile', async () => {
-    const { repository, store, ui } = setup();
-    repository.detail = detailOf(detailWithPlayers('active', open));
-    const notifier = auctionDetailNotifierProvider.get(store, 'a-1');
-    const first = await notifier.ready;
-    const answer = deferred<ReturnType<typeof detailOf>>();
-    repository.detail = () => answer.promise;
-    void invalidateAuctionDetails(store);
-    await settle();
-    expect(notifier.state).toEqual(AsyncValue.loading(first));
-    answer.resolve(detailOf(detailWithPlayers('active', full)));
-    await settle();
-    expect(ui.state.finalizeButtonStatus).toBe(FinalizeButtonStatus.visible);
-    expect(repository.callsOf('getAuction')).toEqual([['a-1'], ['a-1']]);
-  });
-
-  it('holds a failed load as its error and leaves the finalize button as it was', async () => {
-    const { repository, store, ui } = setup();
-    repository.detail = new Error('Two striker units');
-    const notifier = auctionDetailNotifierProvider.get(store, 'a-1');
-    await expect(notifier.ready).rejects.toThrow('Two striker units');
-    expect(notifier.state).toMatchObject({ kind: 'error' });
-    expect(ui.state.finalizeButtonStatus).toBe(FinalizeButtonStatus.hidden);
+  ])('a %s detail with players %j gives the finalize button %s', (status, units, expected) => {
+    expect(finalizeButtonStatusOf(detailOf(detailWithPlayers(status, units)))).toBe(expected);
   });
 });
 
@@ -99,15 +71,15 @@ describe('the live channel and the players read', () => {
     repository.detail = detailOf(detailWithPlayers('active', open));
     const client = queryClientsProvider(store).user;
     const observers = [
-      new QueryObserver(client, getAuctionPlayersProvider(store, 'a-1')),
-      new QueryObserver(client, getAuctionPlayersProvider(store, 'a-2')),
-      new QueryObserver(client, getAuctionProvider(store, 'a-1')),
+      new QueryObserver(client, getAuctionPlayersProvider(store, USER, 'a-1')),
+      new QueryObserver(client, getAuctionPlayersProvider(store, USER, 'a-2')),
+      new QueryObserver(client, getAuctionProvider(store, USER, 'a-1')),
     ];
     const stops = observers.map((o) => o.subscribe(() => undefined));
     await settle();
     repository.calls.length = 0;
 
-    await client.invalidateQueries({ queryKey: auctionQueryKeys.players });
+    await client.invalidateQueries({ queryKey: auctionQueryKeys.players(USER) });
     expect(repository.calls).toEqual([
       ['getAuctionPlayers', 'a-1'],
       ['getAuctionPlayers', 'a-2'],
@@ -124,7 +96,9 @@ describe('the live channel and the players read', () => {
     repository.players = playersOf(playersJson([auctionPlayerJson()]));
     const client = queryClientsProvider(store).user;
     const stops = ['a-1', 'a-2'].map((id) =>
-      new QueryObserver(client, getAuctionPlayersProvider(store, id)).subscribe(() => undefined),
+      new QueryObserver(client, getAuctionPlayersProvider(store, USER, id)).subscribe(
+        () => undefined,
+      ),
     );
     await settle();
     repository.calls.length = 0;
@@ -139,13 +113,16 @@ describe('AuctionDetailPlayer', () => {
     const s = setup();
     s.repository.auctions = [auctionOf(auctionJson())];
     s.repository.players = playersOf(playersJson([auctionPlayerJson()]));
-    s.holds.push(auctionsNotifierProvider.retain(s.store));
+    const client = queryClientsProvider(s.store).user;
+    s.holds.push(
+      new QueryObserver(client, getAuctionsProvider(s.store, USER)).subscribe(() => undefined),
+    );
     const [player] = playersOf(playersJson([auctionPlayerJson(playerOver)])).players;
     const key = { auctionId: 'a-1', player };
     s.holds.push(auctionDetailPlayerProvider.retain(s.store, key));
     const notifier = auctionDetailPlayerProvider.get(s.store, key);
     const counts = () =>
-      AsyncValue.valueOf(auctionsNotifierProvider.get(s.store).state)![0].acquiredPlayersByRole
+      client.getQueryData<AuctionModel[]>(auctionQueryKeys.list(USER))![0].acquiredPlayersByRole
         .fields;
     return { ...s, player, notifier, counts };
   }
@@ -162,8 +139,8 @@ describe('AuctionDetailPlayer', () => {
   afterEach(() => jest.useRealTimers());
 
   it('"Prendi" of a defender sends the record, lights the defender box and counts one more defender', async () => {
-    const { notifier, player, repository, ui, store, counts } = sheet();
-    await auctionsNotifierProvider.get(store).ready;
+    const { notifier, player, repository, ui, counts } = sheet();
+    await jest.advanceTimersByTimeAsync(0);
     const result = notifier.signPlayer(player, 23);
     expect(notifier.state.isSignedButtonLoading).toBe(true);
     expect(await result).toBe(true);
@@ -174,8 +151,8 @@ describe('AuctionDetailPlayer', () => {
   });
 
   it('"Lascia" sends ownedByMe false and changes no counter and no highlight', async () => {
-    const { notifier, player, repository, ui, store, counts } = sheet();
-    await auctionsNotifierProvider.get(store).ready;
+    const { notifier, player, repository, ui, counts } = sheet();
+    await jest.advanceTimersByTimeAsync(0);
     expect(await notifier.passPlayer(player, 9)).toBe(true);
     expect(repository.callsOf('assignPlayerToAuction')).toEqual([['a-1', 501, 9, false]]);
     expect(ui.state.progressState.get('defender')).toEqual({ active: false, progress: 0 });
@@ -186,16 +163,16 @@ describe('AuctionDetailPlayer', () => {
     ['the user had taken', true, 1],
     ['another participant had taken', false, 2],
   ])('"Scarta" of a player %s leaves %p defenders', async (_name, ownedByMe, defenders) => {
-    const { notifier, player, repository, store, counts } = sheet({ ownedByMe, purchasePrice: 5 });
-    await auctionsNotifierProvider.get(store).ready;
+    const { notifier, player, repository, counts } = sheet({ ownedByMe, purchasePrice: 5 });
+    await jest.advanceTimersByTimeAsync(0);
     expect(await notifier.discardPlayer(player)).toBe(true);
     expect(repository.callsOf('deletePlayerFromAuction')).toEqual([['a-1', 501]]);
     expect(counts().defenders).toBe(defenders);
   });
 
   it('"Scarta" never takes a counter below 0', async () => {
-    const { notifier, player, store, counts } = sheet({ ownedByMe: true, role: 'P' });
-    await auctionsNotifierProvider.get(store).ready;
+    const { notifier, player, counts } = sheet({ ownedByMe: true, role: 'P' });
+    await jest.advanceTimersByTimeAsync(0);
     await notifier.discardPlayer(player);
     expect(counts().goalkeepers).toBe(0);
   });
@@ -207,8 +184,8 @@ describe('AuctionDetailPlayer', () => {
     ['Lascia', (n, p) => n.passPlayer(p, 10)],
     ['Scarta', (n, p) => n.discardPlayer(p)],
   ])('a failed "%s" answers false, clears its flag and changes nothing', async (_name, act) => {
-    const { notifier, player, repository, store, ui, counts } = sheet({ ownedByMe: true });
-    await auctionsNotifierProvider.get(store).ready;
+    const { notifier, player, repository, ui, counts } = sheet({ ownedByMe: true });
+    await jest.advanceTimersByTimeAsync(0);
     const before = counts();
     repository.change = new Error('503');
     expect(await act(notifier, player)).toBe(false);
@@ -235,17 +212,28 @@ describe('AuctionDetailPlayer', () => {
     expect(flags(notifier)).toEqual({ ...idle, isSignedButtonDisabled: true });
   });
 
-  it('reads the auction players again after a success', async () => {
-    const { notifier, player, repository, store } = sheet();
+  it('reads the auction players and every detail again after a success, also once the sheet has gone', async () => {
+    const { notifier, player, repository, store, holds } = sheet();
+    repository.detail = detailOf(detailWithPlayers('active', open));
     const client = queryClientsProvider(store).user;
-    const observer = new QueryObserver(client, getAuctionPlayersProvider(store, 'a-1'));
-    const stop = observer.subscribe(() => undefined);
+    const stops = [
+      new QueryObserver(client, getAuctionPlayersProvider(store, USER, 'a-1')),
+      new QueryObserver(client, getAuctionProvider(store, USER, 'a-1')),
+    ].map((observer) => observer.subscribe(() => undefined));
     await jest.advanceTimersByTimeAsync(0);
     expect(repository.callsOf('getAuctionPlayers')).toHaveLength(1);
-    await notifier.passPlayer(player, 4);
+    expect(repository.callsOf('getAuction')).toHaveLength(1);
+    const answer = deferred<void>();
+    repository.change = () => answer.promise;
+    const pass = notifier.passPlayer(player, 4);
+    // The sheet closes before the back end answers.
+    holds.pop()!();
+    answer.resolve();
+    expect(await pass).toBe(true);
     await jest.advanceTimersByTimeAsync(0);
     expect(repository.callsOf('getAuctionPlayers')).toHaveLength(2);
-    stop();
+    expect(repository.callsOf('getAuction')).toHaveLength(2);
+    stops.forEach((stop) => stop());
   });
 
   it('is one notifier per auction and player object, fresh at each opening', async () => {

@@ -18,6 +18,7 @@ import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { fantateamService } from '@/features/fantateam';
 
 import { useAuctionCreateRosterNotifier } from '../state/auctionCreateRosterNotifier';
+import { useAuction } from '../state/queries';
 
 /** A label taking the free width and its value in a tag. */
 function TagLabeled({ label, value }: { label: string; value: string }) {
@@ -70,7 +71,8 @@ export function AuctionCreateRosterModal({ auctionId, name }: { auctionId: strin
     }
   };
 
-  const detail = state.auction.kind === 'data' ? state.auction.value : undefined;
+  const detailRead = useAuction(auctionId);
+  const detail = detailRead.isSuccess ? detailRead.data : undefined;
   return (
     <Modal
       dividerAboveFooter={false}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'jotai';
 
 import { createStore } from '@/core/state';
+import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { DesignHost } from '@/design/DesignHost';
 import { VelkModals } from '@/design/sheets/velkModalStack';
 
@@ -9,21 +10,28 @@ import { auctionPlayerJson, detailWithPlayers, playersJson } from '../testing/au
 import {
   deferred,
   detailOf,
-  FakeAuctionRepository,
+  FakeAuctionRemoteDataSource,
   playersOf,
-} from '../testing/fakeAuctionRepository';
-import { getAuctionRepositoryProvider } from '../state/auctionProviders';
+} from '../testing/fakeAuctionRemoteDataSource';
+import { getAuctionRemoteDataSourceProvider } from '../state/queries';
 import { AuctionDetailPage } from './AuctionDetailPage';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   while (VelkModals.canPop()) act(() => void VelkModals.pop());
+  act(() => VelkSnackbar._removeCurrentOverlay());
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
+/** Lets replies land and the query cache tell its observers (on a zero timer). */
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(async () => Promise.resolve());
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(0);
+    });
+  }
 };
 
 const pool = () =>
@@ -58,11 +66,11 @@ function setup(
   detail: 'active' | 'completed' | Error = 'active',
   players: Error | null = null,
 ) {
-  const repository = new FakeAuctionRepository();
+  const repository = new FakeAuctionRemoteDataSource();
   repository.players = players ?? pool();
   repository.detail = detail instanceof Error ? detail : detailOf(detailWithPlayers(detail, units));
   const store = createStore();
-  getAuctionRepositoryProvider.override(store, repository);
+  getAuctionRemoteDataSourceProvider.override(store, repository);
   render(
     <Provider store={store}>
       <DesignHost>
@@ -139,6 +147,21 @@ describe('AuctionDetailPage', () => {
     await settle();
     expect(screen.queryByTestId('auction-player-modal')).toBeNull();
     expect(repository.callsOf('getAuction').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('keeps the sheet open with the error banner when the back end refuses "Lascia"', async () => {
+    const { repository } = setup();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Aldo Libero' }));
+    await settle();
+    repository.change = new Error('503');
+    hold(within(screen.getByTestId('auction-player-modal')).getByTestId('auction-pass'));
+    await settle();
+    expect(
+      screen.getByText("Non è stato possibile effettuare l'operazione. Riproviamo?"),
+    ).toBeTruthy();
+    const sheet = screen.getByTestId('auction-player-modal');
+    expect(within(sheet).getByTestId('auction-pass').props.accessibilityState.disabled).toBe(false);
   });
 
   it('offers "Finalizza" and no action in the sheet once every role is full', async () => {

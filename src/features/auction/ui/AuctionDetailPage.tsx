@@ -1,4 +1,3 @@
-import { useStore } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,7 +19,7 @@ import {
 
 import type { AuctionPlayerModel } from '../domain/auctionModels';
 import { AuctionSection, FinalizeButtonStatus, playersOfSection } from '../domain/auctionUiState';
-import { invalidateAuctionPlayers, useAuctionPlayers } from '../state/auctionProviders';
+import { useAuctionPlayers } from '../state/queries';
 import { useAuctionUiNotifier, type AuctionUiNotifier } from '../state/auctionUiNotifier';
 import { AUCTION_ASSETS, EyeIcon } from './auctionAssets';
 import { AuctionAppBar } from './AuctionAppBar';
@@ -116,7 +115,6 @@ function AuctionPlayersContent({ auctionId, ui }: { auctionId: string; ui: Aucti
     ),
     [dimCalled, auctionId],
   );
-  const store = useStore();
   const c = useVelkColors();
 
   if (data) {
@@ -143,7 +141,7 @@ function AuctionPlayersContent({ auctionId, ui }: { auctionId: string; ui: Aucti
           body="Abbiamo riscontrato un errore nel caricamento della lista."
           icon={AUCTION_ASSETS.error}
           actionLabel="Riprova"
-          onAction={() => void invalidateAuctionPlayers(store).catch(() => undefined)}
+          onAction={() => void players.refetch()}
         />
       </View>
     );

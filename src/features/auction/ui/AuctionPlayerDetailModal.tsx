@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +26,7 @@ import {
   shouldHideButtons,
 } from '../domain/playerSheetRules';
 import { useAuctionDetailPlayer } from '../state/auctionDetailPlayer';
-import { invalidateAuctionDetails, useAuction } from '../state/auctionProviders';
+import { useAuction } from '../state/queries';
 import { useAuctionUiNotifier } from '../state/auctionUiNotifier';
 import { AUCTION_ASSETS } from './auctionAssets';
 import { LongPressConfirmButton } from './LongPressConfirmButton';
@@ -124,7 +124,6 @@ export function AuctionPlayerDetailModal({
   player: AuctionPlayerModel;
   auctionId: string;
 }) {
-  const store = useStore();
   const c = useVelkColors();
   const entry = useVelkModalEntry();
   const notifier = useAuctionDetailPlayer({ auctionId, player });
@@ -154,8 +153,8 @@ export function AuctionPlayerDetailModal({
     Keyboard.dismiss();
     const ok = await run();
     if (!mounted.current) return;
+    // A success has already asked for the auction's details and players again.
     if (ok) {
-      void invalidateAuctionDetails(store).catch(() => undefined);
       entry?.close();
     } else {
       VelkSnackbar.show(FAILURE, { type: VelkSnackbarType.error });

@@ -1,9 +1,7 @@
-import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlayerRoles } from '@/core/models/playerRoles';
-import { AsyncValue } from '@/core/state';
 import { RoleContainer } from '@/design/components/playerCards/RoleContainer';
 import { FractionIndicator } from '@/design/lists/FractionIndicator';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
@@ -17,8 +15,12 @@ import {
   type AuctionPlayersModel,
   type AuctionUnit,
 } from '../domain/auctionModels';
-import { AuctionSection, type HighlightProgressState } from '../domain/auctionUiState';
-import { useAuctionDetailNotifier } from '../state/auctionDetailNotifier';
+import {
+  AuctionSection,
+  finalizeButtonStatusOf,
+  type HighlightProgressState,
+} from '../domain/auctionUiState';
+import { useAuction } from '../state/queries';
 import type { AuctionUiNotifier } from '../state/auctionUiNotifier';
 import { HorizontalGradient } from './HorizontalGradient';
 import { useUiField } from './useUiField';
@@ -301,16 +303,16 @@ export function AuctionStatusData({
   ui: AuctionUiNotifier;
 }) {
   const c = useVelkColors();
-  const detailNotifier = useAuctionDetailNotifier(players.auctionId);
-  const detailState = useAtomValue(detailNotifier.atom);
+  const detailRead = useAuction(players.auctionId);
+  const shown = detailRead.data;
+  // Each detail loaded sets the page's finalize button; a failed read leaves it as it was.
   useEffect(() => {
-    detailNotifier.ready.catch(() => undefined);
-  }, [detailNotifier]);
+    if (shown) ui.setFinalizeButtonStatus(finalizeButtonStatusOf(shown));
+  }, [shown, ui]);
   const section = useUiField(ui, 'sectionSelected', AuctionSection.equals);
   const showRoleUnits = useUiField(ui, 'showRoleUnits');
-  const detail = detailState.kind === 'data' ? detailState.value : undefined;
-  // A reload keeps showing the detail held before.
-  const shown = AsyncValue.valueOf(detailState);
+  // The totals wait for a settled read; the role boxes keep showing the detail held before.
+  const detail = detailRead.isSuccess && !detailRead.isFetching ? shown : undefined;
 
   return (
     <View style={{ paddingHorizontal: 16, paddingBottom: 16, gap: 8 }} testID="auction-status">
@@ -353,7 +355,7 @@ export function AuctionStatusData({
       {showRoleUnits ? (
         shown ? (
           <RoleDistrbutionList detail={shown} ui={ui} />
-        ) : detailState.kind === 'loading' ? (
+        ) : detailRead.isPending ? (
           <ActivityIndicator color={c.textPrimary} />
         ) : null
       ) : null}

@@ -20,9 +20,9 @@ import {
   auctionOf,
   deferred,
   detailOf,
-  FakeAuctionRepository,
-} from '../testing/fakeAuctionRepository';
-import { getAuctionRepositoryProvider } from '../state/auctionProviders';
+  FakeAuctionRemoteDataSource,
+} from '../testing/fakeAuctionRemoteDataSource';
+import { getAuctionRemoteDataSourceProvider } from '../state/queries';
 import { AuctionCreateRosterModal } from './AuctionCreateRosterModal';
 import { AuctionsPage } from './AuctionsPage';
 
@@ -35,8 +35,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Lets replies land and the query cache tell its observers (on a zero timer). */
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(async () => Promise.resolve());
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(0);
+    });
+  }
 };
 const sheetsGone = async () => {
   act(() => jest.advanceTimersByTime(1000));
@@ -56,9 +62,9 @@ class Maintenance extends AppConfigRepository {
 }
 
 function setup(maintenance: MaintenanceServiceModel[] = []) {
-  const repository = new FakeAuctionRepository();
+  const repository = new FakeAuctionRemoteDataSource();
   const store = createStore();
-  getAuctionRepositoryProvider.override(store, repository);
+  getAuctionRemoteDataSourceProvider.override(store, repository);
   getAppConfigRepositoryProvider.override(store, new Maintenance(maintenance));
   const show = (node = <AuctionsPage />) =>
     render(

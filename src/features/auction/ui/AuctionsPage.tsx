@@ -1,11 +1,10 @@
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 // A tile inside a slidable row takes taps through the gesture system, which lets the slide start.
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
-import { AsyncValue } from '@/core/state';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { BaseListTile } from '@/design/lists/BaseListTile';
@@ -21,16 +20,18 @@ import { MaintenanceAwareBody } from '@/features/appDown';
 import { PlayerCounterByRole } from '@/features/playerLists';
 
 import type { AuctionModel } from '../domain/auctionModels';
-import { useAuctionsNotifier, type AuctionsNotifier } from '../state/auctionsNotifier';
+import { deleteAuction, useAuctions } from '../state/queries';
 import { AUCTION_ASSETS } from './auctionAssets';
 import { AuctionAppBar } from './AuctionAppBar';
 import { openAuctionFormModal } from './openAuctionSheets';
 
 const SERVICE_PATH = '/auctions';
 
-function AuctionRow({ auction, notifier }: { auction: AuctionModel; notifier: AuctionsNotifier }) {
+function AuctionRow({ auction }: { auction: AuctionModel }) {
   const c = useVelkColors();
-  const remove = () => void notifier.deleteAuction(auction.auctionId);
+  const store = useStore();
+  // A refused deletion puts the row back; the list says nothing more.
+  const remove = () => void deleteAuction(store, auction.auctionId);
   return (
     <CustomSlidableContainer
       testID={`dismissible_auction_${auction.auctionId}`}
@@ -81,14 +82,13 @@ function AuctionRow({ auction, notifier }: { auction: AuctionModel; notifier: Au
 /** The user's auctions ("Aste"): open, delete, or create one. */
 export function AuctionsPage() {
   const c = useVelkColors();
-  const notifier = useAuctionsNotifier();
-  const state = useAtomValue(notifier.atom);
+  const auctions = useAuctions();
   const [scrollGroup] = useState(() => new SlidableScrollGroup());
-  const list = AsyncValue.valueOf(state);
+  const list = auctions.data;
   const open = () => void openAuctionFormModal();
 
   let body;
-  if (list === undefined && state.kind === 'error') {
+  if (list === undefined && auctions.isError) {
     body = (
       <View style={{ flex: 1, justifyContent: 'center' }}>
         <InfoActionMessage
@@ -96,7 +96,7 @@ export function AuctionsPage() {
           body="Abbiamo riscontrato un errore nel caricamento della lista."
           icon={AUCTION_ASSETS.error}
           actionLabel="Riprova"
-          onAction={() => void notifier.refresh().catch(() => undefined)}
+          onAction={() => void auctions.refetch()}
         />
       </View>
     );
@@ -124,7 +124,7 @@ export function AuctionsPage() {
           onScrollBeginDrag={() => scrollGroup.scrolled()}
         >
           {list.map((auction) => (
-            <AuctionRow key={auction.auctionId} auction={auction} notifier={notifier} />
+            <AuctionRow key={auction.auctionId} auction={auction} />
           ))}
         </ScrollView>
       </SlidableScrollGroupContext.Provider>

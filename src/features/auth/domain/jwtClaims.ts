@@ -25,3 +25,11 @@ export function isJwtExpired(token: string, now: Date): boolean {
   if (typeof exp !== 'number' || !Number.isFinite(exp)) return true;
   return now.getTime() > exp * 1000;
 }
+
+/**
+ * The pool's id of the token's user ("sub"), or null when the token cannot be read or names none.
+ */
+export function jwtSubject(token: string): string | null {
+  const sub = readJwtClaims(token)?.sub;
+  return typeof sub === 'string' && sub !== '' ? sub : null;
+}

@@ -19,7 +19,7 @@ import {
 } from '../data/localSecureStorageDataSource';
 import { SecureKeys } from '../data/secureKeys';
 import { loadUserPoolLibrary, onFirstUse } from '../data/userPoolLibrary';
-import { AuthRepositoryImpl, type AuthRepository } from '../domain/authRepository';
+import { AuthRepositoryImpl, type AuthRepository } from '../data/authRepository';
 
 /**
  * A family keyed by an optional e-mail, one set of members per store. The session asks for the

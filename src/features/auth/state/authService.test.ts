@@ -1,8 +1,10 @@
+import type { CognitoUserSession } from 'amazon-cognito-identity-js';
+
 import { logger } from '@/core/logging/logger';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { keyValueStoreProvider } from '@/core/storage/keyValue/keyValueStoreProvider';
 import { errorReportUserStep } from '@/core/errors';
-import { sessionLifecycleProvider } from '@/core/session';
+import { sessionLifecycleProvider, sessionUserIdAtom } from '@/core/session';
 import { favoritePlayersSessionStep, getFavoritePlayerBox } from '@/features/favoritePlayers';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 import { FakeErrorReportingClient } from '@/platform/errorReporting/fakeErrorReportingClient';
@@ -49,7 +51,10 @@ const NOW = new Date('2026-03-01T10:00:00Z');
 beforeAll(() => logger.configure({ sink: () => undefined }));
 afterAll(() => logger.configure({ sink: (...args) => console.log(...args) }));
 
-function harness(stored: Record<string, string> = {}) {
+function harness(
+  stored: Record<string, string> = {},
+  options: { delay?: (ms: number) => Promise<void> } = {},
+) {
   const store: Store = createStore();
   const storage = new RecordingStorage(stored);
   secureStorageProvider.override(store, storage);
@@ -63,7 +68,7 @@ function harness(stored: Record<string, string> = {}) {
   });
   const service = new AuthService(store, {
     now: () => NOW,
-    delay: async () => undefined,
+    delay: options.delay ?? (async () => undefined),
   });
   sessionLifecycleProvider(store).register(favoritePlayersSessionStep);
   authServiceProvider.override(store, service);
@@ -271,6 +276,139 @@ describe('AuthService refresh', () => {
     expect(await h.service.refreshToken()).toBeNull();
     expect(h.storage.log).toEqual([]);
     expect(h.reporter.exceptions.map((e) => (e.error as Error).message)).toEqual([message]);
+  });
+});
+
+/** A promise settled from outside. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Waits on real timers until `condition` holds; fails after a while. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; !condition(); i++) {
+    if (i > 500) throw new Error('the condition never held');
+    await new Promise((done) => setTimeout(done, 0));
+  }
+}
+
+describe('AuthService refresh of a session that has ended', () => {
+  const userA = jwtExpiringIn(-5, NOW.getTime(), { sub: 'user-a' });
+  const freshA = jwtExpiringIn(3600, NOW.getTime(), { sub: 'user-a' });
+  const userB = jwtExpiringIn(3600, NOW.getTime(), { sub: 'user-b' });
+
+  type H = ReturnType<typeof harness>;
+  const signOut = async (h: H) => {
+    await h.service.logout();
+  };
+  const signOutAndIn = async (h: H) => {
+    await h.service.logout();
+    h.source('b@velk.dev').confirmOutcome = fakeSession(userB, 'refresh-b');
+    await h.service.confirmLogin('b@velk.dev', '123456');
+  };
+
+  it.each([
+    ['after a sign-out', signOut, {}, null, 'data:none'],
+    [
+      'after a sign-out and another user’s sign-in',
+      signOutAndIn,
+      { token: userB, email: 'b@velk.dev', refreshToken: 'refresh-b' },
+      'user-b',
+      `data:${userB}`,
+    ],
+  ])(
+    'answered %s writes nothing and fails',
+    async (_case, meanwhile, storedAfter, userAfter, stateAfter) => {
+      const h = harness({ token: userA, email: 'a@velk.dev', refreshToken: 'refresh-a' });
+      await h.started();
+      expect(h.store.get(sessionUserIdAtom)).toBe('user-a');
+      const answer = deferred<CognitoUserSession | null>();
+      h.source(undefined).refreshOutcome = () => answer.promise;
+
+      const refresh = h.service.refreshToken();
+      // The pool has the request: the session ends while its answer is on the way.
+      await until(() => h.source(undefined).calls.length > 0);
+      await meanwhile(h);
+      h.storage.log.length = 0;
+      answer.resolve(fakeSession(freshA, 'refresh-a2'));
+
+      expect(await refresh).toBeNull();
+      expect(h.storage.log).toEqual([]);
+      expect(Object.fromEntries(h.storage.entries)).toEqual(storedAfter);
+      expect(h.states.at(-1)).toBe(stateAfter);
+      expect(h.store.get(sessionUserIdAtom)).toBe(userAfter);
+    },
+  );
+
+  it('answered while the sign-out waits for the push unlink leaves nothing behind', async () => {
+    const wait = deferred<void>();
+    const h = harness(
+      { token: userA, email: 'a@velk.dev', refreshToken: 'refresh-a' },
+      { delay: () => wait.promise },
+    );
+    await h.started();
+    const answer = deferred<CognitoUserSession | null>();
+    h.source(undefined).refreshOutcome = () => answer.promise;
+
+    const refresh = h.service.refreshToken();
+    await until(() => h.source(undefined).calls.length > 0);
+    const logout = h.service.logout();
+    answer.resolve(fakeSession(freshA, 'refresh-a2'));
+    expect(await refresh).toBeNull();
+    wait.resolve();
+    await logout;
+    expect(h.storage.entries.size).toBe(0);
+    expect(h.store.get(sessionUserIdAtom)).toBeNull();
+  });
+
+  it('of the session still signed in is stored, as before', async () => {
+    const h = harness({ token: userA, email: 'a@velk.dev', refreshToken: 'refresh-a' });
+    await h.started();
+    h.source(undefined).refreshOutcome = fakeSession(freshA, 'refresh-a2');
+    expect(await h.service.refreshToken()).not.toBeNull();
+    expect(h.storage.entries.get('token')).toBe(freshA);
+  });
+});
+
+describe('the signed-in user’s id', () => {
+  it('is the token’s "sub" from sign-in, kept by a refresh, and cleared by sign-out', async () => {
+    const h = harness();
+    await h.started();
+    expect(h.store.get(sessionUserIdAtom)).toBeNull();
+    const seen: (string | null)[] = [];
+    h.store.sub(sessionUserIdAtom, () => seen.push(h.store.get(sessionUserIdAtom)));
+
+    const token = jwtExpiringIn(-5, NOW.getTime(), { sub: 'user-7' });
+    h.source('a@velk.dev').confirmOutcome = fakeSession(token, 'r1');
+    await h.service.confirmLogin('a@velk.dev', '1');
+    expect(h.store.get(sessionUserIdAtom)).toBe('user-7');
+
+    h.source(undefined).refreshOutcome = fakeSession(
+      jwtExpiringIn(3600, NOW.getTime(), { sub: 'user-7' }),
+      'r2',
+    );
+    expect(await h.service.refreshToken()).not.toBeNull();
+    expect(h.store.get(sessionUserIdAtom)).toBe('user-7');
+
+    await h.service.logout();
+    expect(h.store.get(sessionUserIdAtom)).toBeNull();
+    expect(seen).toEqual(['user-7', null]);
+  });
+
+  it('is published before the state, so whoever hears the state reads the right user', async () => {
+    const h = harness();
+    await h.started();
+    const heard: (string | null)[] = [];
+    h.service.listen(() => heard.push(h.store.get(sessionUserIdAtom)));
+    h.source('a@velk.dev').confirmOutcome = fakeSession(
+      jwtExpiringIn(60, NOW.getTime(), { sub: 'user-8' }),
+    );
+    await h.service.confirmLogin('a@velk.dev', '1');
+    await h.service.logout();
+    // loading (still nobody), the session of user-8, signed out.
+    expect(heard).toEqual([null, 'user-8', null]);
   });
 });
 

@@ -3,13 +3,13 @@ import { atom, type PrimitiveAtom } from 'jotai';
 
 import { sentryException } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
-import { sessionLifecycleProvider } from '@/core/session';
+import { sessionLifecycleProvider, sessionUserIdAtom } from '@/core/session';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 
 import { SecureKeys } from '../data/secureKeys';
 import { Auth } from '../domain/auth';
-import type { AuthRepository } from '../domain/authRepository';
-import { isJwtExpired } from '../domain/jwtClaims';
+import type { AuthRepository } from '../data/authRepository';
+import { isJwtExpired, jwtSubject } from '../domain/jwtClaims';
 import {
   getAuthRepositoryProvider,
   getLocalSecureStorageDataSourceProvider,
@@ -20,6 +20,7 @@ export const CONFIRM_LOGIN_ERROR_TEXT =
 export const REFRESH_NO_EMAIL_TEXT = 'Token refresh failed - no email';
 export const REFRESH_NULL_TOKEN_TEXT = 'Token refresh failed - null token';
 export const REFRESH_FAILED_PREFIX = 'Token refresh failed - ';
+export const REFRESH_SESSION_ENDED_TEXT = 'Token refresh dropped - the session has ended';
 /** How long sign-out waits after starting the push unlink. */
 export const SIGN_OUT_DELAY_MS = 300;
 
@@ -50,6 +51,10 @@ export class AuthService extends AsyncNotifier<Auth> {
   override readonly atom: PrimitiveAtom<AsyncValue<Auth>> = authStateAtom;
   private readonly now: () => Date;
   private readonly delay: (ms: number) => Promise<void>;
+  /** Counts the sessions begun and ended: a refresh belongs to the session it started in. */
+  private session = 0;
+  /** The session's writes to secure storage, one after the other. */
+  private storageTurn: Promise<void> = Promise.resolve();
 
   constructor(store: Store, options: AuthServiceOptions = {}) {
     super(store);
@@ -67,6 +72,41 @@ export class AuthService extends AsyncNotifier<Auth> {
     } catch {
       return Auth.signedOut();
     }
+  }
+
+  /**
+   * Publishes the state and, when it settles on a session, who it is for: the token's user, or
+   * nobody. Loading and error states keep the user (an operation in progress or failed leaves the
+   * session as it was).
+   */
+  protected override setState(next: AsyncValue<Auth>): void {
+    if (next.kind === 'data') {
+      const token = next.value.token;
+      // A token that names no user (never issued by the pool) still stands for a session.
+      const userId = token === null ? null : (jwtSubject(token) ?? 'signed-in');
+      // The user first: whoever hears the new state builds its keys for the right user.
+      if (this.store.get(sessionUserIdAtom) !== userId) this.store.set(sessionUserIdAtom, userId);
+    }
+    super.setState(next);
+  }
+
+  /**
+   * Which session is current: it changes when a sign-out starts and when a sign-in succeeds. Work
+   * started for one session (a token refresh, a socket start) compares it to drop its result
+   * once that session has ended.
+   */
+  get sessionGeneration(): number {
+    return this.session;
+  }
+
+  /** Runs `write` once the session's earlier writes to secure storage have finished. */
+  private exclusive<T>(write: () => Promise<T>): Promise<T> {
+    const run = this.storageTurn.then(write);
+    this.storageTurn = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
   }
 
   private repository(email?: string): AuthRepository {
@@ -121,7 +161,11 @@ export class AuthService extends AsyncNotifier<Auth> {
         this.setValue(Auth.signedOut());
         return null;
       }
-      await this.storeSignIn(repository, idToken, email, session.getRefreshToken().getToken());
+      // A new session: what is still running for an earlier one is dropped.
+      this.session++;
+      await this.exclusive(() =>
+        this.storeSignIn(repository, idToken, email, session.getRefreshToken().getToken()),
+      );
       this.setValue(Auth.of(idToken));
       return session;
     } catch (error) {
@@ -188,31 +232,64 @@ export class AuthService extends AsyncNotifier<Auth> {
    * refresh failed (each failure is reported). A session without a new identity token is a failed
    * refresh: only a session whose identity token has been stored is returned. The stored refresh
    * token is kept when the session brings none. The published state does not change.
+   *
+   * A refresh belongs to the session it started in: when that session has ended before the new
+   * tokens are stored (a sign-out, perhaps followed by someone else's sign-in), its result is
+   * thrown away unreported: nothing is written and the answer is null.
    */
   async refreshToken(): Promise<CognitoUserSession | null> {
+    const started = this.session;
+    const ended = () => {
+      if (this.session === started) return false;
+      logger.debug(REFRESH_SESSION_ENDED_TEXT);
+      return true;
+    };
     try {
       const repository = this.repository();
       const refreshToken = await repository.getRefreshToken();
       const email = await repository.getEmail();
+      if (ended()) return null;
       if (email === null) {
         this.report(REFRESH_NO_EMAIL_TEXT);
         return null;
       }
       const session = await repository.refreshToken(refreshToken);
+      if (ended()) return null;
       const idToken = session?.getIdToken().getJwtToken() ?? '';
       if (!session || idToken === '') {
         this.report(REFRESH_NULL_TOKEN_TEXT);
         return null;
       }
       const newRefreshToken = session.getRefreshToken().getToken();
-      await repository.setEmail(email);
-      await repository.setToken(idToken);
-      if (newRefreshToken !== '') await repository.setRefreshToken(newRefreshToken);
-      return session;
+      const stored = await this.exclusive(async () => {
+        // Checked again in turn: a sign-out or sign-in may have come while the writes queued.
+        if (ended()) return false;
+        await repository.setEmail(email);
+        await repository.setToken(idToken);
+        if (newRefreshToken !== '') await repository.setRefreshToken(newRefreshToken);
+        return true;
+      });
+      return stored ? session : null;
     } catch (error) {
+      if (ended()) return null;
       this.report(`${REFRESH_FAILED_PREFIX}${String(error)}`);
       return null;
     }
+  }
+
+  /**
+   * Publishes a sign-in made outside this service (a provider's code exchange) whose tokens are
+   * stored: a new session.
+   */
+  signedInElsewhere(token: string): void {
+    this.session++;
+    this.setValue(Auth.of(token));
+  }
+
+  /** Publishes the failure of a sign-in made outside this service, then the signed-out state. */
+  signInElsewhereFailed(error: unknown): void {
+    this.setState(AsyncValue.error<Auth>(error));
+    this.setValue(Auth.signedOut());
   }
 
   private report(message: string): void {
@@ -227,13 +304,15 @@ export class AuthService extends AsyncNotifier<Auth> {
    */
   async logout(options: { userId?: string } = {}): Promise<void> {
     const { userId } = options;
+    // The session ends now: a refresh still running for it stores nothing.
+    this.session++;
     const lifecycle = sessionLifecycleProvider(this.store);
     lifecycle.startSignOut(userId);
     await this.delay(SIGN_OUT_DELAY_MS);
     this.setValue(Auth.signedOut());
     try {
-      // Every key, the view settings included.
-      await this.repository().deleteAll();
+      // Every key, the view settings included; after any session write already under way.
+      await this.exclusive(() => this.repository().deleteAll());
     } finally {
       await lifecycle.signedOut(userId);
     }

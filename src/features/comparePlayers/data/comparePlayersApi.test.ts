@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { ComparePlayersApi, ComparePlayersRequestError } from './comparePlayersApi';
-import { ComparePlayersPageModel } from './comparePlayersPageModel';
+import { ComparePlayersPageModel, readComparePlayersPageModel } from './comparePlayersPageModel';
 
 const BASE = 'http://api.test';
 const server = setupServer();
@@ -49,8 +49,8 @@ describe('the comparison client', () => {
     expect(
       labels[0].equals(new ComparePlayersPageModel({ id: 3, title: 'Titolarità', icon: null })),
     ).toBe(true);
-    expect(() => ComparePlayersPageModel.fromJson({ id: 1 })).toThrow(/title/);
-    expect(() => ComparePlayersPageModel.fromJson({ title: 'x' })).toThrow(/id/);
+    expect(() => readComparePlayersPageModel({ id: 1 })).toThrow(/title/);
+    expect(() => readComparePlayersPageModel({ title: 'x' })).toThrow(/id/);
   });
 
   it('fails a reply other than 200 with its body, and passes client errors on', async () => {

@@ -4,7 +4,7 @@ import type { NextMatchData } from '@/core/models/nextMatchData';
 import type { PlayerStats } from '@/core/models/playerStats';
 import type { SeasonStats } from '@/core/models/seasonStats';
 
-import type { ComparePlayersPageModel } from '../data/comparePlayersPageModel';
+import type { ComparePlayersPageModel } from './comparePlayersPageModel';
 
 /** The two compared players; either slot may be empty. */
 export interface ComparePair {

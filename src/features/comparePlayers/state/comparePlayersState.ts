@@ -1,74 +1,22 @@
-import { atom, type Atom } from 'jotai';
+import { atom, useAtomValue, useStore, type Atom } from 'jotai';
+import { useMemo } from 'react';
 
-import { LeagueProvider, LeagueProviders } from '@/core/config/leagueProvider';
+import type { LeagueProvider } from '@/core/config/leagueProvider';
 import { sentryBreadcrumb } from '@/core/errors';
-import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
-import { queryClientsProvider } from '@/core/query';
-import { AsyncNotifier, AsyncValue, Notifier, provider, type Store } from '@/core/state';
-import { Auth, authServiceProvider } from '@/features/auth';
+import { UserAccessStatus } from '@/core/models/userAccessStatus';
+import { useUserId, useUserQuery } from '@/core/query';
+import { currentUserId, sessionUserIdAtom } from '@/core/session';
+import { AsyncValue, Notifier, provider, type Store } from '@/core/state';
 import { FantateamServiceExt, fantateamService } from '@/features/fantateam';
 import { selectedListoneSettingsControllerProvider } from '@/features/scout';
 import { subscriptionStateAtom } from '@/features/subscription';
 import { userAccessStatusProvider } from '@/features/user';
-import { UserAccessStatus } from '@/core/models/userAccessStatus';
 
-import { getComparePlayersApiProvider } from '../data/comparePlayersApi';
-import { ComparePair } from '../domain/compareRules';
+import type { ComparePair } from '../domain/compareRules';
+import { comparisonSignedIn, comparisonSignedInAtom } from './comparePlayersSession';
+import { getComparePlayersStandaloneProvider, fetchComparePlayer } from './queries';
 
-/** The identity token of the session's current value, or null (no value, no token, an error). */
-export function sessionTokenOf(value: AsyncValue<Auth>): string | null {
-  const auth = AsyncValue.valueOf(value);
-  return Auth.hasToken(auth) ? (auth?.token ?? null) : null;
-}
-
-/** Whether a user is signed in, for the comparison (follows the session service's state). */
-export function comparisonSignedInAtom(store: Store): Atom<boolean> {
-  const session = authServiceProvider(store);
-  return atom((get) => sessionTokenOf(get(session.atom)) !== null);
-}
-
-/** The cache key of the label catalogue (one per signed-in user's cache). */
-export const comparePlayersLabelsQueryKey = ['comparePlayers', 'labels'] as const;
-
-/**
- * One player with the comparison's figures, or null while signed out (nothing is asked then).
- * The platform code is the team's own for a team; otherwise the scout settings' source, "FC"
- * when there are none. Concurrent reads of the same player share one request.
- */
-export class ComparePlayersStandalone {
-  constructor(private readonly store: Store) {}
-
-  async fetch(
-    modDefender: boolean,
-    playerId: number,
-    platform?: LeagueProvider | null,
-  ): Promise<FantaPlayerModel | null> {
-    const token = sessionTokenOf(this.store.get(authServiceProvider(this.store).atom));
-    if (token === null) return null;
-    const source = platform ? LeagueProviders.code(platform) : await this.scoutSource();
-    return queryClientsProvider(this.store).user.fetchQuery({
-      queryKey: ['comparePlayers', 'player', playerId, source, modDefender],
-      queryFn: () =>
-        getComparePlayersApiProvider(this.store).comparePlayers(modDefender, playerId, source),
-      staleTime: 0,
-      gcTime: 0,
-    });
-  }
-
-  private async scoutSource(): Promise<string> {
-    const controller = selectedListoneSettingsControllerProvider(this.store);
-    try {
-      return (await controller.ready).source;
-    } catch {
-      return AsyncValue.valueOf(controller.state)?.source ?? 'FC';
-    }
-  }
-}
-
-export const getComparePlayersStandaloneProvider = provider(
-  'getComparePlayersStandalone',
-  (store) => new ComparePlayersStandalone(store),
-);
+export { comparisonSignedInAtom, sessionTokenOf } from './comparePlayersSession';
 
 /** What the page needs before it can watch a comparison: the modifier flag and the platform. */
 export type CompareModifier =
@@ -148,74 +96,117 @@ export const ComparePlayersKey = {
     `${k.initialPlayerId ?? '-'}|${k.teamId ?? '-'}|${k.modDefender}|${k.platform ?? '-'}`,
 };
 
+/** The players chosen in a comparison, by id, and the user they were chosen for. */
+export interface CompareSelection {
+  /** The signed-in user the selection belongs to (null: a guest). */
+  readonly owner: string | null;
+  readonly first: number | null;
+  readonly second: number | null;
+}
+
+type Slot = 'first' | 'second';
+
 /**
- * The compared pair of one comparison page. Built from the initial player (fetched again, so the
- * page shows the figures for this modifier), rebuilt whenever the session changes; empty and
- * silent while signed out. Each selection reads the other slot only once its own fetch is done,
- * so a selection of the other slot finished in between is kept.
+ * The players compared on one comparison page: which player is in each slot. The figures are the
+ * players' reads in the user cache (`getComparePlayersStandaloneProvider`). A comparison opens
+ * with the initial player in the first slot; a selection belongs to the user who made it, so another user (or a
+ * guest) sees the comparison as it opened, and nothing is asked while signed out. A choice takes
+ * its slot only once its player has been read; a failed read leaves the slot as it was and passes
+ * the failure on, and a slot chosen again meanwhile keeps the later choice.
  */
-export class ComparePlayersNotifier extends AsyncNotifier<ComparePair> {
-  private readonly stopSession: () => void;
-  private token: string | null;
+export class ComparePlayersNotifier extends Notifier<CompareSelection> {
+  /** The selection that applies to the user signed in now. */
+  readonly selectionAtom: Atom<CompareSelection>;
+  private readonly tickets: Record<Slot, number> = { first: 0, second: 0 };
 
   constructor(
     store: Store,
     readonly key: ComparePlayersKey,
   ) {
-    super(store);
-    const session = authServiceProvider(store);
-    this.token = sessionTokenOf(store.get(session.atom));
-    this.stopSession = store.sub(session.atom, () => {
-      const next = sessionTokenOf(store.get(session.atom));
-      if (next === this.token) return;
-      this.token = next;
-      this.refresh().catch(() => undefined);
-    });
+    super(store, ComparePlayersNotifier.opening(key, currentUserId(store)));
+    this.selectionAtom = atom((get) => this.forUser(get(this.atom), get(sessionUserIdAtom)));
   }
 
-  protected async build(): Promise<ComparePair> {
-    if (this.token === null) return ComparePair.empty();
-    if (this.key.initialPlayerId === null) return ComparePair.empty();
-    return { first: await this.fetchPlayer(this.key.initialPlayerId), second: null };
+  private static opening(key: ComparePlayersKey, owner: string | null): CompareSelection {
+    return { owner, first: key.initialPlayerId, second: null };
+  }
+
+  private forUser(state: CompareSelection, userId: string | null): CompareSelection {
+    return state.owner === userId ? state : ComparePlayersNotifier.opening(this.key, userId);
+  }
+
+  get selection(): CompareSelection {
+    return this.forUser(this.state, currentUserId(this.store));
   }
 
   get firstPlayerIsSelected(): boolean {
-    return !!AsyncValue.valueOf(this.state)?.first;
+    return comparisonSignedIn(this.store) && this.selection.first !== null;
   }
 
-  private fetchPlayer(playerId: number): Promise<FantaPlayerModel | null> {
-    return getComparePlayersStandaloneProvider(this.store).fetch(
-      this.key.modDefender,
+  /** The read of one player of this comparison, for the user signed in now. */
+  playerQuery(userId: string | null, playerId: number) {
+    return getComparePlayersStandaloneProvider(
+      this.store,
+      userId,
       playerId,
       this.key.platform,
+      this.key.modDefender,
     );
   }
 
   /** The picker's result for the first slot (none: dismissed, nothing happens). */
-  async onFirstPlayerSelect(playerId: number | null | undefined): Promise<void> {
-    if (playerId === null || playerId === undefined) return;
-    const player = await this.fetchPlayer(playerId);
-    const second = AsyncValue.valueOf(this.state)?.second ?? null;
-    this.setValue({ first: player, second });
-    void sentryBreadcrumb(this.store, `First player selected: ${player?.name ?? 'null'}`).catch(
-      () => undefined,
-    );
+  onFirstPlayerSelect(playerId: number | null | undefined): Promise<void> {
+    return this.select('first', playerId, 'First player selected');
   }
 
   /** The picker's result for the second slot. */
-  async onSecondPlayerSelect(playerId: number | null | undefined): Promise<void> {
-    if (playerId === null || playerId === undefined) return;
-    const player = await this.fetchPlayer(playerId);
-    const first = AsyncValue.valueOf(this.state)?.first ?? null;
-    this.setValue({ first, second: player });
-    void sentryBreadcrumb(this.store, `Second player selected: ${player?.name ?? 'null'}`).catch(
-      () => undefined,
-    );
+  onSecondPlayerSelect(playerId: number | null | undefined): Promise<void> {
+    return this.select('second', playerId, 'Second player selected');
   }
 
-  dispose(): void {
-    this.stopSession();
+  private async select(slot: Slot, playerId: number | null | undefined, crumb: string) {
+    if (playerId === null || playerId === undefined) return;
+    if (!comparisonSignedIn(this.store)) return;
+    const ticket = ++this.tickets[slot];
+    const userId = currentUserId(this.store);
+    const player = await fetchComparePlayer(
+      this.store,
+      userId,
+      playerId,
+      this.key.platform,
+      this.key.modDefender,
+    );
+    // A later choice of this slot, or another session, has the last word.
+    if (ticket !== this.tickets[slot] || userId !== currentUserId(this.store)) return;
+    this.setState({ ...this.selection, owner: userId, [slot]: playerId });
+    void sentryBreadcrumb(this.store, `${crumb}: ${player.name}`).catch(() => undefined);
   }
+}
+
+const NO_PLAYER = -1;
+
+/**
+ * The compared pair of a comparison, for the page: each slot's player once read (none while
+ * signed out, while the first read is out, or when it failed). Opening the page reads its players
+ * again.
+ */
+export function useComparePair(notifier: ComparePlayersNotifier): ComparePair {
+  const store = useStore();
+  const userId = useUserId();
+  const signedIn = useAtomValue(useMemo(() => comparisonSignedInAtom(store), [store]));
+  const selection = useAtomValue(notifier.selectionAtom);
+  const slot = (id: number | null) => ({
+    ...notifier.playerQuery(userId, id ?? NO_PLAYER),
+    enabled: signedIn && id !== null,
+  });
+  const first = useUserQuery(slot(selection.first));
+  const second = useUserQuery(slot(selection.second));
+  const shown = (id: number | null, data: ComparePair['first'] | undefined) =>
+    signedIn && id !== null ? (data ?? null) : null;
+  return {
+    first: shown(selection.first, first.data),
+    second: shown(selection.second, second.data),
+  };
 }
 
 /**
@@ -233,7 +224,6 @@ export class ComparePlayersNotifiers {
     if (!member) {
       member = { notifier: new ComparePlayersNotifier(this.store, key), holds: 0 };
       this.members.set(id, member);
-      member.notifier.ready.catch(() => undefined);
     }
     return member.notifier;
   }
@@ -253,7 +243,6 @@ export class ComparePlayersNotifiers {
       void Promise.resolve().then(() => {
         if (member.holds > 0 || this.members.get(id) !== member) return;
         this.members.delete(id);
-        member.notifier.dispose();
       });
     };
   }

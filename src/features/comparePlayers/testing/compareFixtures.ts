@@ -1,6 +1,6 @@
 import { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 
-import { ComparePlayersPageModel } from '../data/comparePlayersPageModel';
+import { ComparePlayersPageModel } from '../domain/comparePlayersPageModel';
 
 type FigureJson = { id: number; data: unknown; suffix?: string | null };
 

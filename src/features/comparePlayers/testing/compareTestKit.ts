@@ -2,16 +2,18 @@ import { atom, type PrimitiveAtom } from 'jotai';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
+import { sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, type Store } from '@/core/state';
 import { Auth, authStateAtom } from '@/features/auth';
 import { selectedListoneSettingsControllerProvider } from '@/features/scout';
 
 import { getComparePlayersApiProvider, type ComparePlayersApi } from '../data/comparePlayersApi';
-import { ComparePlayersPageModel } from '../data/comparePlayersPageModel';
+import { ComparePlayersPageModel } from '../domain/comparePlayersPageModel';
 import { comparedPlayer } from './compareFixtures';
 
-/** The session of a test: signed in with a token, or signed out. */
+/** The session of a test: signed in with a token (one user per token), or signed out. */
 export function setSession(store: Store, token: string | null): void {
+  store.set(sessionUserIdAtom, token === null ? null : `user-of-${token}`);
   store.set(authStateAtom, AsyncValue.data(Auth.of(token)));
 }
 

@@ -9,7 +9,7 @@ import { IconSize } from '@/design/atoms/iconSize';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
-import type { ComparePlayersPageModel } from '../data/comparePlayersPageModel';
+import type { ComparePlayersPageModel } from '../domain/comparePlayersPageModel';
 import {
   figureText,
   type CompareRow,

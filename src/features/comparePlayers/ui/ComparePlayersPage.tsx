@@ -1,8 +1,7 @@
-import { atom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AsyncValue } from '@/core/state';
 import { PageAppBar } from '@/design/navigation/PageAppBar';
 import { FullBackgroundModal } from '@/design/sheets/FullBackgroundModal';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
@@ -14,6 +13,7 @@ import {
   ComparePlayersKey,
   compareModifierAtom,
   comparePlayersNotifierProvider,
+  useComparePair,
   type ComparePlayersNotifier,
 } from '../state/comparePlayersState';
 import { CompareScrollController } from './compareScroll';
@@ -33,22 +33,31 @@ export interface ComparePlayersPageProps {
   mod?: boolean;
 }
 
-const EMPTY = atom(AsyncValue.loading<ComparePair>());
-
 /** The comparison of the page's key, held while the page shows it. */
-function useComparison(key: ComparePlayersKey | null): {
-  notifier: ComparePlayersNotifier | null;
-  pair: ComparePair | null;
-} {
+function useComparison(key: ComparePlayersKey): ComparePlayersNotifier {
   const store = useStore();
   const notifiers = comparePlayersNotifierProvider(store);
-  const notifier = key ? notifiers.get(key) : null;
-  const id = key ? ComparePlayersKey.id(key) : null;
-  useEffect(() => (key ? notifiers.retain(key) : undefined), [notifiers, id]); // eslint-disable-line react-hooks/exhaustive-deps
-  const state = useAtomValue(notifier?.atom ?? EMPTY);
-  // The pair while loading again is the one shown before; a failure shows empty slots.
-  const pair = state.kind === 'error' ? null : (AsyncValue.valueOf(state) ?? null);
-  return { notifier, pair };
+  const id = ComparePlayersKey.id(key);
+  useEffect(() => notifiers.retain(key), [notifiers, id]); // eslint-disable-line react-hooks/exhaustive-deps
+  return notifiers.get(key);
+}
+
+type ContentOf = (pair: ComparePair | null, notifier: ComparePlayersNotifier | null) => ReactNode;
+
+/**
+ * A comparison whose key is known: drawn afresh for each key, so each opening (and each change of
+ * modifier or platform) reads its players again.
+ */
+function ReadyComparison({
+  comparisonKey,
+  content,
+}: {
+  comparisonKey: ComparePlayersKey;
+  content: ContentOf;
+}) {
+  const notifier = useComparison(comparisonKey);
+  const pair = useComparePair(notifier);
+  return <>{content(pair, notifier)}</>;
 }
 
 function CompareContent({
@@ -108,10 +117,9 @@ export function ComparePlayersPage({
         platform: modifier.platform,
       }
     : null;
-  const { notifier, pair } = useComparison(key);
   // A team no longer in the list gets the picker of the stand-alone comparison.
   const pickerTeam = modifier.ready && modifier.fromRoster ? teamId : null;
-  const content = (
+  const contentOf: ContentOf = (pair, notifier) => (
     <CompareContent
       scroll={scroll}
       scrollRef={scrollRef}
@@ -119,6 +127,11 @@ export function ComparePlayersPage({
       teamId={pickerTeam}
       notifier={notifier}
     />
+  );
+  const content = key ? (
+    <ReadyComparison key={ComparePlayersKey.id(key)} comparisonKey={key} content={contentOf} />
+  ) : (
+    contentOf(null, null)
   );
 
   if (isModal) {

@@ -13,7 +13,7 @@ import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
 import { nextMatchRows, type ComparePair } from '../domain/compareRules';
-import { useComparePlayersInitService } from '../state/comparePlayersLabels';
+import { useComparePlayersInitService } from '../state/queries';
 import { nextMatchAccessAtom } from '../state/comparePlayersState';
 import { CompareRows, styles, WarningContainer } from './CompareBoxParts';
 

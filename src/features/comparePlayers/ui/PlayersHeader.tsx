@@ -193,7 +193,7 @@ export function PlayersHeader({
       <PlayerSelection
         player={second}
         disabled={!first}
-        onTap={notifier?.firstPlayerIsSelected ? () => void onSecond() : undefined}
+        onTap={notifier && first ? () => void onSecond() : undefined}
         label="Secondo giocatore"
       />
     </View>

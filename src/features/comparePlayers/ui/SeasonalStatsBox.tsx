@@ -12,7 +12,7 @@ import {
   seasonsOf,
   type ComparePair,
 } from '../domain/compareRules';
-import { useComparePlayersInitService } from '../state/comparePlayersLabels';
+import { useComparePlayersInitService } from '../state/queries';
 import { selectedSeasonProvider } from '../state/comparePlayersState';
 import { CompareRows, styles } from './CompareBoxParts';
 

@@ -19,10 +19,10 @@ import {
   type MaintenanceServiceModel,
 } from '@/features/appConfig';
 import { FakeFantateamApi, team } from '@/features/fantateam/testing/fantateamTestKit';
-import { getScoutRepositoryProvider, type ScoutRepository } from '@/features/scout';
+import { getScoutRemoteDataSourceProvider, type ScoutRemoteDataSource } from '@/features/scout';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 
-import { ComparePlayersPageModel } from '../data/comparePlayersPageModel';
+import { ComparePlayersPageModel } from '../domain/comparePlayersPageModel';
 import { comparedPlayer } from '../testing/compareFixtures';
 import { FakeComparePlayersApi, fakeScoutSettings, setSession } from '../testing/compareTestKit';
 import { ComparePlayersPage as ComparePlayersOpener } from '../index';
@@ -78,10 +78,10 @@ function setup(
   const api = new FakeComparePlayersApi().install(store);
   const teams = new FakeFantateamApi().install(store);
   teams.teams = options.teams ?? [];
-  getScoutRepositoryProvider.override(store, {
+  getScoutRemoteDataSourceProvider.override(store, {
     getScoutingList: async (settings: SelectedListoneSettings) =>
       settings.source === 'FM' ? FM_PLAYERS : FC_PLAYERS,
-  } as unknown as ScoutRepository);
+  } as unknown as ScoutRemoteDataSource);
   const breadcrumbs: string[] = [];
   sentryServiceProvider.override(store, {
     captureException: jest.fn(async () => undefined),

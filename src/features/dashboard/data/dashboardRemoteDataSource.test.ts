@@ -6,9 +6,8 @@ import { logger } from '@/core/logging/logger';
 import { createStore } from '@/core/state';
 import { getAvailableAdsProvider } from '@/features/sponsorship';
 
-import { DashboardRepository } from '../domain/dashboardRepository';
 import type { HighlightsResponseModel } from '../domain/highlightsModels';
-import { getDashboardRepositoryProvider, getHighlights } from '../state/dashboardProviders';
+import { getDashboardRemoteDataSourceProvider, getHighlights } from '../state/queries';
 import { DashboardRemoteDataSourceImpl, HIGHLIGHTS_PATH } from './dashboardRemoteDataSource';
 import { NetworkHighlightsResponse } from './networkHighlightsResponse';
 
@@ -81,7 +80,7 @@ describe('the strip content', () => {
     ads: () => Promise<never[]>,
   ) => {
     const store = createStore();
-    getDashboardRepositoryProvider.override(store, { getHighlights: read } as DashboardRepository);
+    getDashboardRemoteDataSourceProvider.override(store, { getHighlights: read });
     getAvailableAdsProvider.override(store, ads);
     return store;
   };

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
@@ -14,7 +13,7 @@ import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { loggedInProvider } from '@/features/auth';
 import { userStateAtom } from '@/features/user';
-import { GEM_ICON, gemCounterServiceProvider } from '@/features/wallet';
+import { GEM_ICON, gemCounterServiceProvider, useGems } from '@/features/wallet';
 
 import { displayGivenName } from '../domain/dashboardRules';
 import { DASHBOARD_ICONS } from './dashboardAssets';
@@ -96,10 +95,7 @@ function DashboardGemContainer() {
   const c = useVelkColors();
   const store = useStore();
   const wallet = gemCounterServiceProvider(store);
-  const state = useAtomValue(wallet.atom);
-  useEffect(() => {
-    wallet.ready.catch(() => undefined);
-  }, [wallet]);
+  const state = useGems();
   const onTap = () => {
     if (state.kind === 'data') openGemShop();
     else if (state.kind === 'error') wallet.invalidate().catch(() => undefined);

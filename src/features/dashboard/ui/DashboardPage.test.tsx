@@ -5,6 +5,7 @@ import { AppNavigation } from '@/core/routing/appNavigation';
 import { AsyncValue, createStore } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { accessStatusPortProvider } from '@/design/navigation/accessStatusPort';
+import { sessionUserIdAtom } from '@/core/session';
 import { Auth, authStateAtom } from '@/features/auth';
 import { FakeFantateamApi, fakeSession, team } from '@/features/fantateam/testing/fantateamTestKit';
 import { getAvailableAdsProvider } from '@/features/sponsorship';
@@ -12,8 +13,7 @@ import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription
 import { userAccessStatusProvider } from '@/features/user';
 import { getGemWalletApiProvider, type GemWalletApi } from '@/features/wallet';
 
-import type { DashboardRepository } from '../domain/dashboardRepository';
-import { getDashboardRepositoryProvider } from '../state/dashboardProviders';
+import { getDashboardRemoteDataSourceProvider } from '../state/queries';
 import { DashboardPage } from './DashboardPage';
 
 beforeEach(() => jest.useFakeTimers());
@@ -24,6 +24,9 @@ afterEach(() => {
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await act(async () => Promise.resolve());
+  // The query library tells views on its next tick.
+  act(() => void jest.advanceTimersByTime(0));
+  for (let i = 0; i < 5; i++) await act(async () => Promise.resolve());
 };
 
 function setup(
@@ -34,6 +37,7 @@ function setup(
   const store = createStore();
   fakeSession(store);
   store.set(authStateAtom, AsyncValue.data(Auth.of('token')));
+  store.set(sessionUserIdAtom, 'u1');
   store.set(
     subscriptionStateAtom,
     AsyncValue.data({
@@ -46,9 +50,7 @@ function setup(
   api.teams = teams;
   const getGems = jest.fn(gems);
   getGemWalletApiProvider.override(store, { getGems } as unknown as GemWalletApi);
-  getDashboardRepositoryProvider.override(store, {
-    getHighlights: async () => [],
-  } as unknown as DashboardRepository);
+  getDashboardRemoteDataSourceProvider.override(store, { getHighlights: async () => [] });
   getAvailableAdsProvider.override(store, async () => []);
   render(
     <Provider store={store}>

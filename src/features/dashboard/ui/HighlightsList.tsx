@@ -13,7 +13,7 @@ import { SponsorshipNavigation } from '@/features/sponsorship';
 
 import { highlightRoute, highlightsLayout } from '../domain/dashboardRules';
 import type { HighlightsResponseModel } from '../domain/highlightsModels';
-import { useHighlights } from '../state/dashboardProviders';
+import { useHighlights } from '../state/queries';
 
 /** The frosted square behind a card's icon. */
 function HighlightIconBox({ url }: { url: string }) {

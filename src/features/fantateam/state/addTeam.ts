@@ -6,7 +6,7 @@ import { creditsValidator, playerValidator } from '@/core/utils/validators';
 
 import { AddTeamApi } from '../data/addTeamApi';
 import { AddTeamProviderModel } from '../domain/addTeamProviderModel';
-import { fantateamServiceProvider } from './fantateamProviders';
+import { addTeam } from './queries';
 
 /** What `nextPage` needs of the sheet it runs in. */
 export interface AddTeamSheet {
@@ -22,7 +22,7 @@ export const ADD_TEAM_ERROR_TEXT = "C'è stato un problema, contatta il supporto
 
 /**
  * The add-team wizard: the league, the team, the league settings; the last step creates the team
- * through the team service. One per opening of the sheet.
+ * through the teams' mutation. One per opening of the sheet.
  */
 export class AddTeam extends Notifier<AddTeamProviderModel> {
   constructor(
@@ -97,7 +97,7 @@ export class AddTeam extends Notifier<AddTeamProviderModel> {
     this.update({ isLoading: true });
     let failed = false;
     try {
-      await fantateamServiceProvider(this.store).addTeam({
+      await addTeam(this.store, {
         credits: s.credits,
         defenceMod: s.defenceMod,
         leagueName: s.leagueName.trim(),

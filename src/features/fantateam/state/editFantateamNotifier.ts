@@ -1,10 +1,11 @@
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import type { PlayerRoles } from '@/core/models/playerRoles';
 import { logger } from '@/core/logging/logger';
+import { currentUserId } from '@/core/session';
 import { Notifier, provider, type Store } from '@/core/state';
 import type { LeagueProvider } from '@/core/config/leagueProvider';
 
-import { getFantateamApiProvider } from '../data/fantateamApi';
+import { queryClientsProvider } from '@/core/query';
 import type { Fantateam } from '../domain/fantateam';
 import {
   filterTeamPlayers,
@@ -12,17 +13,24 @@ import {
   teamPlayerMaps,
   type TeamPlayerMaps,
 } from '../domain/teamPlayerOrder';
-import { FantateamServiceExt, fantateamServiceProvider } from './fantateamProviders';
-import { platformPlayerListProvider } from './platformPlayerList';
+import { FantateamServiceExt } from './fantateamProviders';
+import {
+  changeTeamPlayers,
+  currentFantateamsQuery,
+  platformPlayersQuery,
+  type TeamPlayersChange,
+} from './queries';
 
 const sameIds = (a: readonly FantaPlayerModel[], b: readonly FantaPlayerModel[]) =>
   a.length === b.length && a.every((p, i) => p.id === b[i].id);
 
 /**
  * The players the team editing page shows: every player of the team's platform, the team's own
- * first, filtered by role and search text. Adding and removing a player saves the team's whole
- * new list at once; changes are saved one after another, each from the list the one before left,
- * so none overwrites another.
+ * first, filtered by role and search text. The team and the platform's players are the cache's
+ * (`fantateamsQuery`, `platformPlayersQuery`); this holds only the filters and what they show.
+ * Adding and removing a player saves the team's whole new list through the team's players
+ * mutation: changes of one team are saved one after another, each from the list the one before
+ * left, so none overwrites another.
  */
 export class EditFantateamNotifier extends Notifier<readonly FantaPlayerModel[]> {
   fantateam: Fantateam | undefined;
@@ -32,7 +40,6 @@ export class EditFantateamNotifier extends Notifier<readonly FantaPlayerModel[]>
   private searchText = '';
   private roleFilter: PlayerRoles | null = null;
   private platform: LeagueProvider | undefined;
-  private saves: Promise<void> = Promise.resolve();
   private stop: (() => void) | undefined;
   private disposed = false;
 
@@ -46,12 +53,11 @@ export class EditFantateamNotifier extends Notifier<readonly FantaPlayerModel[]>
     this.build();
   }
 
+  /** The team in the cache now. */
   private readTeam(): Fantateam | undefined {
-    try {
-      return this.store.get(FantateamServiceExt.byId(this.store, this.teamId));
-    } catch {
-      return undefined;
-    }
+    return queryClientsProvider(this.store)
+      .user.getQueryData(currentFantateamsQuery(this.store).queryKey)
+      ?.find((t) => t.id === this.teamId);
   }
 
   private build(): void {
@@ -64,8 +70,8 @@ export class EditFantateamNotifier extends Notifier<readonly FantaPlayerModel[]>
       this.platform = team.leagueProvider;
       this.allPlayers = [];
       const platform = team.leagueProvider;
-      platformPlayerListProvider(this.store)
-        .players(platform)
+      queryClientsProvider(this.store)
+        .user.fetchQuery(platformPlayersQuery(this.store, currentUserId(this.store), platform))
         .then(
           (players) => {
             if (this.disposed || this.platform !== platform) return;
@@ -111,35 +117,25 @@ export class EditFantateamNotifier extends Notifier<readonly FantaPlayerModel[]>
 
   /** Saves the team with `player` added; never fails (a failed save changes nothing). */
   addFantateamPlayer(player: FantaPlayerModel): Promise<void> {
-    return this.save((players) =>
-      players.some((p) => p.id === player.id) ? players : [...players, player],
-    );
+    return this.save({ kind: 'add', player, optimistic: false });
   }
 
   /** Saves the team without `player`; never fails (a failed save changes nothing). */
   removeFantateamPlayer(player: FantaPlayerModel): Promise<void> {
-    return this.save((players) => players.filter((p) => p.id !== player.id));
+    return this.save({ kind: 'remove', player, optimistic: false });
   }
 
-  private save(
-    change: (players: readonly FantaPlayerModel[]) => readonly FantaPlayerModel[],
-  ): Promise<void> {
-    const run = this.saves.then(async () => {
-      const next = change(this.fantateamPlayers);
-      try {
-        await getFantateamApiProvider(this.store).updatePlayers(this.teamId, next);
-      } catch (error) {
-        logger.debug(`Error saving the team's players: ${String(error)}`);
-        this.setState([...this.state]);
-        return;
-      }
-      this.fantateamPlayers = next;
-      this.updateCacheMaps();
-      this.updateFilteredState();
-      fantateamServiceProvider(this.store).updateFantateamPlayers(this.teamId, next);
-    });
-    this.saves = run;
-    return run;
+  private async save(change: TeamPlayersChange): Promise<void> {
+    try {
+      await changeTeamPlayers(this.store, this.teamId, change);
+    } catch (error) {
+      // The row stops spinning and shows what it showed; the page shows no message for it.
+      logger.debug(`Error saving the team's players: ${String(error)}`);
+      if (!this.disposed) this.setState([...this.state]);
+      return;
+    }
+    // The saved team is in the cache already: shown at once, with the filters kept.
+    if (!this.disposed) this.build();
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 
 import { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
+import { sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, type Store } from '@/core/state';
 import { authServiceProvider, type AuthService } from '@/features/auth';
 
@@ -32,8 +33,11 @@ export function team(fields: Partial<FantateamFields> & { id: number }): Fantate
   });
 }
 
-/** A session that tests switch: `signIn()` / `signOut()`. */
+/** A session that tests switch: `signIn()` / `signOut()`; each token is its own user. */
 export function fakeSession(store: Store, token: string | null = 'token-1') {
+  const publish = (t: string | null) =>
+    store.set(sessionUserIdAtom, t === null ? null : `user-${t}`);
+  publish(token);
   const sessionAtom: PrimitiveAtom<AsyncValue<{ token: string | null }>> = atom(
     AsyncValue.data<{ token: string | null }>({ token }),
   );
@@ -44,8 +48,14 @@ export function fakeSession(store: Store, token: string | null = 'token-1') {
     },
   } as unknown as AuthService);
   return {
-    signIn: (t = 'token-2') => store.set(sessionAtom, AsyncValue.data({ token: t })),
-    signOut: () => store.set(sessionAtom, AsyncValue.data({ token: null })),
+    signIn: (t = 'token-2') => {
+      publish(t);
+      store.set(sessionAtom, AsyncValue.data({ token: t }));
+    },
+    signOut: () => {
+      publish(null);
+      store.set(sessionAtom, AsyncValue.data({ token: null }));
+    },
   };
 }
 
@@ -90,9 +100,15 @@ export class FakeFantateamApi {
     await this.settle(`deleteTeam ${t.id}`);
     this.teams = this.teams.filter((x) => x.id !== t.id);
   }
+  /** The roster's players as the back end holds them, by id. */
+  savedPlayers(rosterId: number): number[] | undefined {
+    return this.teams.find((t) => t.id === rosterId)?.players.map((p) => p.id);
+  }
   async updatePlayers(rosterId: number, players: readonly FantaPlayerModel[]): Promise<void> {
     this.playerCalls.push(players.map((p) => p.id));
     await this.settle(`updatePlayers ${rosterId}`);
+    const saved = [...players];
+    this.teams = this.teams.map((x) => (x.id === rosterId ? x.copyWith({ players: saved }) : x));
   }
 
   install(store: Store): this {

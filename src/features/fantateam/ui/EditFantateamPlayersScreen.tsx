@@ -14,7 +14,7 @@ import { editFantateamNotifierProvider } from '../state/editFantateamNotifier';
 import { EditFantateamPlayerCard } from './EditFantateamPlayerCard';
 import { playersByRole, RoleSectionSliver } from './roleSections';
 import { TeamAppBar } from './TeamAppBar';
-import { useFantateamService } from './teamHooks';
+import { useFantateams } from './teamHooks';
 
 /** The recommended lineups' reads: fetched again for every team once its players changed. */
 export const recommendedLineupQueryKey = ['recommendedLineup'] as const;
@@ -23,7 +23,7 @@ export const recommendedLineupQueryKey = ['recommendedLineup'] as const;
 export function EditFantateamPlayersScreen({ teamId }: { teamId: number }) {
   const c = useVelkColors();
   const store = useStore();
-  useFantateamService();
+  useFantateams();
   const notifiers = editFantateamNotifierProvider(store);
   const [notifier] = useState(() => notifiers.acquire(teamId));
   useEffect(() => () => notifiers.release(teamId), [notifiers, teamId]);

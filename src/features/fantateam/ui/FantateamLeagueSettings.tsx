@@ -1,9 +1,11 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useIsMutating } from '@tanstack/react-query';
+import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { LeagueProvider, LeagueProviders } from '@/core/config/leagueProvider';
+import { useUserId, useUserMutation, useUserQueryClient } from '@/core/query';
 import { creditsValidator, playerValidator } from '@/core/utils/validators';
 import { SettingSection } from '@/design/atoms/SettingSection';
 import { VelkButton } from '@/design/atoms/VelkButton';
@@ -13,9 +15,9 @@ import { VelkForm, type VelkFormHandle } from '@/design/inputs/VelkForm';
 import { FullBackgroundModal } from '@/design/sheets/FullBackgroundModal';
 import { useVelkModalEntry } from '@/design/sheets/velkModalContext';
 
-import { FantateamServiceExt } from '../state/fantateamProviders';
+import { loudTeamMutationKey, updateTeamMutation } from '../state/queries';
 import { showTeamError } from './teamBanners';
-import { useBreadcrumb, useFantateamService, useMounted } from './teamHooks';
+import { useBreadcrumb, useFantateams, useMounted } from './teamHooks';
 
 const SCREEN = 'FantateamLeagueSettings';
 const DEFENCE_CHOICES = ['Sì', 'No'] as const;
@@ -28,15 +30,18 @@ const optional = (validator: (t: string) => string | null) => (text: string | nu
 /** The league's platform, participants, credits and defence modifier of one team. */
 export function FantateamLeagueSettings({ teamId }: { teamId: number }) {
   const store = useStore();
-  const service = useFantateamService();
-  const loading = useAtomValue(service.atom).kind === 'loading';
-  const team = useAtomValue(FantateamServiceExt.byIdOrNone(store, teamId));
+  const userId = useUserId();
+  const teams = useFantateams();
+  const saving = useIsMutating({ mutationKey: loudTeamMutationKey(userId) }, useUserQueryClient());
+  const loading = teams.isPending || teams.isFetching || saving > 0;
+  const updateTeam = useUserMutation(updateTeamMutation(store, userId));
+  const team = teams.data?.find((t) => t.id === teamId);
   const entry = useVelkModalEntry();
   const mounted = useMounted();
   const breadcrumb = useBreadcrumb();
   const form = useRef<VelkFormHandle>(null);
   const settings = AppConfig.fantasettings;
-  const [initial] = useState(() => store.get(FantateamServiceExt.byIdOrNone(store, teamId)));
+  const [initial] = useState(() => team);
   const [platform, setPlatform] = useState<LeagueProvider>(
     initial?.leagueProvider ?? LeagueProvider.legheFc,
   );
@@ -47,11 +52,11 @@ export function FantateamLeagueSettings({ teamId }: { teamId: number }) {
   const [defence, setDefence] = useState<DefenceChoice>(initial?.defenceMod ? 'Sì' : 'No');
 
   const update = async () => {
-    const current = store.get(FantateamServiceExt.byIdOrNone(store, teamId));
+    const current = team;
     if (!current || !(form.current?.validate() ?? true)) return;
     breadcrumb('Update team', SCREEN);
     try {
-      await service.updateTeam(
+      await updateTeam.mutateAsync(
         current.copyWith({
           leagueProvider: platform,
           participants,

@@ -1,6 +1,8 @@
+import { useStore } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/logging/logger';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { IconSize } from '@/design/atoms/iconSize';
@@ -17,26 +19,30 @@ import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
 import type { Fantateam } from '../domain/fantateam';
+import { removeTeamPlayer } from '../state/queries';
 import { FANTATEAM_ASSETS } from './fantateamAssets';
 import { openFantateamSettings } from './openTeamSheets';
 import { playersByRole, RoleSectionSliver } from './roleSections';
 import { SliverColumn } from './SliverColumn';
 import { TeamAppBar } from './TeamAppBar';
-import { useBreadcrumb, useFantateamService, useMounted, useTeam } from './teamHooks';
+import { useBreadcrumb, useMounted, useTeam } from './teamHooks';
 
 /** A team's players by role; a swipe takes one out at once (put back if the save fails). */
 export function FantateamPlayersScreen({ teamId }: { teamId: number }) {
   const c = useVelkColors();
   const team = useTeam(teamId);
-  const service = useFantateamService();
+  const store = useStore();
   const mounted = useMounted();
   const breadcrumb = useBreadcrumb();
 
   const remove = useCallback(
     (player: FantaPlayerModel, of: Fantateam | undefined) => {
-      service.editTeamPlayers(player, of).catch(() => undefined);
+      // The player comes back on a failure; the page shows no message for it.
+      removeTeamPlayer(store, player, of).catch((error: unknown) =>
+        logger.debug(`Error removing ${player.name} from the team: ${String(error)}`),
+      );
     },
-    [service],
+    [store],
   );
 
   const slivers = useMemo(() => {

@@ -1,7 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useIsMutating } from '@tanstack/react-query';
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/logging/logger';
+import { useUserId, useUserMutation, useUserQueryClient } from '@/core/query';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton } from '@/design/atoms/VelkButton';
@@ -17,11 +20,11 @@ import { useVelkModalEntry } from '@/design/sheets/velkModalContext';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
-import { FantateamServiceExt } from '../state/fantateamProviders';
+import { deleteTeamMutation, loudTeamMutationKey, updateTeamMutation } from '../state/queries';
 import { FANTATEAM_ASSETS } from './fantateamAssets';
 import { openFantateamLeagueSettings } from './openTeamSheets';
 import { showTeamError } from './teamBanners';
-import { useBreadcrumb, useFantateamService, useMounted } from './teamHooks';
+import { useBreadcrumb, useFantateams, useMounted } from './teamHooks';
 
 const SCREEN = 'FantateamSettings';
 
@@ -29,12 +32,16 @@ const SCREEN = 'FantateamSettings';
 export function FantateamSettings({ teamId }: { teamId: number }) {
   const c = useVelkColors();
   const store = useStore();
-  const service = useFantateamService();
-  const loading = useAtomValue(service.atom).kind === 'loading';
+  const userId = useUserId();
+  const teams = useFantateams();
+  const saving = useIsMutating({ mutationKey: loudTeamMutationKey(userId) }, useUserQueryClient());
+  const loading = teams.isPending || teams.isFetching || saving > 0;
+  const updateTeam = useUserMutation(updateTeamMutation(store, userId));
+  const removeTeam = useUserMutation(deleteTeamMutation(store, userId));
   const entry = useVelkModalEntry();
   const mounted = useMounted();
   const breadcrumb = useBreadcrumb();
-  const readTeam = () => store.get(FantateamServiceExt.byIdOrNone(store, teamId));
+  const readTeam = () => teams.data?.find((t) => t.id === teamId);
   const [initial] = useState(readTeam);
   const league = useTextController(initial?.league ?? '');
   const name = useTextController(initial?.name ?? '');
@@ -43,7 +50,7 @@ export function FantateamSettings({ teamId }: { teamId: number }) {
     const team = readTeam();
     if (!team) return;
     try {
-      await service.updateTeam(team.copyWith({ name: name.text, league: league.text }));
+      await updateTeam.mutateAsync(team.copyWith({ name: name.text, league: league.text }));
       if (mounted()) entry?.close(true);
     } catch (error) {
       if (mounted()) showTeamError(store, error);
@@ -62,7 +69,13 @@ export function FantateamSettings({ teamId }: { teamId: number }) {
     const yes = await showConfirmTradeDeleteDialog('Sei sicuro di voler eliminare la rosa?');
     breadcrumb(yes ? 'Confirming delete team' : 'Cancel button', SCREEN);
     if (!yes) return;
-    const deleted = await service.deleteTeam(team);
+    const deleted = await removeTeam.mutateAsync(team).then(
+      () => true,
+      (error: unknown) => {
+        logger.debug(`Error deleting the team: ${String(error)}`);
+        return false;
+      },
+    );
     if (!mounted()) return;
     if (deleted) {
       entry?.close();

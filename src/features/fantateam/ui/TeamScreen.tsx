@@ -1,7 +1,8 @@
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
+import { useUserId } from '@/core/query';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
 import { teamScreenTitle, teamScreenView } from '../domain/teamScreenView';
@@ -9,14 +10,15 @@ import { EmptyTeamList } from './EmptyTeamList';
 import { FANTATEAM_ASSETS } from './fantateamAssets';
 import { FantateamList } from './FantateamList';
 import { TeamAppBar } from './TeamAppBar';
-import { useFantateamService } from './teamHooks';
+import { refreshTeams } from '../state/queries';
+import { useFantateamsState } from './teamHooks';
 
 /** The teams tab: the user's teams, the empty invitation, the failure with its retry. */
 export function TeamScreen() {
   const c = useVelkColors();
-  const service = useFantateamService();
-  const state = useAtomValue(service.atom);
-  const quiet = useAtomValue(service.quietAtom);
+  const store = useStore();
+  const userId = useUserId();
+  const { state, quiet } = useFantateamsState();
   const view = teamScreenView(state, quiet);
   return (
     <View style={[styles.page, { backgroundColor: c.background }]} testID="page-TeamScreen">
@@ -30,7 +32,7 @@ export function TeamScreen() {
             body="Qualcosa è andato storto mentre caricavamo l’elenco delle tue Rose."
             icon={FANTATEAM_ASSETS.listError}
             primaryLabel="Riprova"
-            onPrimary={() => service.refreshFantateam()}
+            onPrimary={() => void refreshTeams(store, userId)}
           />
         ) : null}
         {view.kind === 'loading' ? (

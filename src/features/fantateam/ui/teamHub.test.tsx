@@ -19,7 +19,12 @@ afterEach(() => {
 });
 
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(async () => Promise.resolve());
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await Promise.resolve();
+    });
+  }
 };
 
 function setup() {

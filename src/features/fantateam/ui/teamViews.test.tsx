@@ -1,9 +1,12 @@
+import { MutationObserver } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { LeagueProvider } from '@/core/config/leagueProvider';
 import { sentryServiceProvider, type SentryService } from '@/core/errors';
+import { queryClientsProvider } from '@/core/query';
+import { currentUserId } from '@/core/session';
 import { createStore, type Store } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
@@ -14,12 +17,18 @@ import { FantateamLeagueSettings } from './FantateamLeagueSettings';
 import { TeamScreen } from './TeamScreen';
 import { fantateamService } from '../state/fantateamProviders';
 import { platformPlayerListProvider } from '../state/platformPlayerList';
+import { updateTeamMutation } from '../state/queries';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(async () => Promise.resolve());
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await Promise.resolve();
+    });
+  }
 };
 
 function setup(teams = [team({ id: 1, name: 'I Lupi', league: 'Borgo' })]) {
@@ -48,8 +57,11 @@ describe('the teams tab', () => {
     await settle();
     expect(screen.getByText('Ops!')).toBeTruthy();
     expect(screen.queryByText('La mia squadra')).toBeNull();
+    api.hold = true;
     fireEvent.press(screen.getByText('Riprova'));
+    await settle();
     expect(screen.getByTestId('teams-loading')).toBeTruthy();
+    await act(async () => api.held[0].resolve());
     await settle();
     expect(screen.getByText('La mia squadra')).toBeTruthy();
     expect(screen.getByText('I Lupi')).toBeTruthy();
@@ -71,7 +83,11 @@ describe('the teams tab', () => {
     expect(screen.getByText('Le mie squadre')).toBeTruthy();
     expect(screen.getByTestId('team-card-locked-2')).toBeTruthy();
     const service = fantateamService(store);
-    await act(() => service.updateTeam(service.teams![0].copyWith({ name: 'Nuovo' })));
+    const update = new MutationObserver(
+      queryClientsProvider(store).user,
+      updateTeamMutation(store, currentUserId(store)),
+    );
+    await act(() => update.mutate(service.teams![0].copyWith({ name: 'Nuovo' })));
     expect(screen.queryByTestId('teams-loading')).toBeNull();
     await settle();
     expect(screen.getByText('Nuovo')).toBeTruthy();

@@ -5,7 +5,7 @@ import { createKeyValueBytes } from '@/platform/keyValueBytes/keyValueBytesImpl.
 import { testPlayer, TEST_USER_ID } from '../testing/favoritesTestKit';
 import { getFavoritePlayerBox } from './favoritePlayerBox';
 import { FavoritePlayersLocalDataSourceImpl } from './favoritePlayersLocalDataSource';
-import { FavoritePlayersRepositoryImpl } from './../domain/favoritePlayersRepository';
+import { FavoritePlayersRepositoryImpl } from './../data/favoritePlayersRepository';
 
 /** A seeded generator (mulberry32), so a failing run can be replayed. */
 function random(seed: number): () => number {

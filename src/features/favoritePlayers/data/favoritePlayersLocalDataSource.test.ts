@@ -1,3 +1,4 @@
+import { queryClientsProvider } from '@/core/query';
 import { keyValueStoreProvider } from '@/core/storage/keyValue/keyValueStoreProvider';
 
 import {
@@ -5,8 +6,8 @@ import {
   getFavoritePlayerListsProvider,
   getFavoritePlayersRepositoryProvider,
   getSingleFavoritePlayerListProvider,
-  isPlayerContainedInAListProvider,
 } from '../state/favoritePlayersProviders';
+import { isPlayerContainedInAListProvider } from '../state/queries';
 import { FavoritePlayersList, playersInDisplayOrder } from '../domain/favoritePlayersList';
 import {
   SelectiveFailingBytes,
@@ -134,7 +135,9 @@ describe('the local favourite lists', () => {
     const applies = bytes.calls.length;
     expect(await getFavoritePlayerListsProvider(store)).toEqual([]);
     expect(await getSingleFavoritePlayerListProvider(store, 1)).toBe(FavoritePlayersList.empty);
-    expect(await isPlayerContainedInAListProvider(store, a).queryFn()).toBe(false);
+    expect(
+      await queryClientsProvider(store).user.fetchQuery(isPlayerContainedInAListProvider(store, a)),
+    ).toBe(false);
     // A data source kept from before the sign-out holds no box any more.
     await expect(source.createList('x')).rejects.toThrow();
     await expect(source.addPlayerToFavorites(1, a)).rejects.toThrow('not found');

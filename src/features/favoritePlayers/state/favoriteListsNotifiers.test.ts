@@ -1,5 +1,10 @@
-import { AsyncValue } from '@/core/state';
+import { QueryObserver } from '@tanstack/react-query';
 
+import { queryClientsProvider } from '@/core/query';
+import { AsyncValue } from '@/core/state';
+import { getCognitoId } from '@/features/user';
+
+import { playersInDisplayOrder } from '../domain/favoritePlayersList';
 import { reorderInGroup } from '../domain/reorderInGroup';
 import {
   SelectiveFailingBytes,
@@ -10,13 +15,20 @@ import {
 } from '../testing/favoritesTestKit';
 import {
   addFavoritePlayersNotifierProvider,
-  allFavoriteListsPlayersNotifierProvider,
   createFavoriteListNotifierProvider,
-  favoritePlayerPageNotifierProvider,
   membershipChanges,
   renameFavoriteListNotifierProvider,
 } from './favoriteListsNotifiers';
 import { getFavoritePlayersRepositoryProvider } from './favoritePlayersProviders';
+import {
+  createFavoriteList,
+  deleteFavoriteList,
+  favoriteListQuery,
+  favoriteListsQuery,
+  removeFavoriteListPlayer,
+  renameFavoriteList,
+  reorderFavoriteList,
+} from './queries';
 
 const striker1 = testPlayer(1, 'A', 'A1');
 const keeper = testPlayer(2, 'P', 'P1');
@@ -27,77 +39,86 @@ async function app() {
   const bytes = new SelectiveFailingBytes();
   const { store } = await signedInWithBox(bytes);
   const repo = getFavoritePlayersRepositoryProvider(store, TEST_USER_ID);
-  return { store, bytes, repo, all: allFavoriteListsPlayersNotifierProvider(store) };
+  const client = queryClientsProvider(store).user;
+  const userId = () => getCognitoId(store);
+  // What the lists page holds, and the lists read as its view reads them.
+  const lists = () => client.getQueryData(favoriteListsQuery(store, userId()).queryKey);
+  const readLists = () => client.fetchQuery(favoriteListsQuery(store, userId()));
+  return { store, bytes, repo, client, lists, readLists, userId };
 }
 
 const ids = (players: readonly { id: number }[]) => players.map((p) => p.id);
 
 describe('the collection of lists', () => {
-  it('creates at the end, renames in place and deletes; a failure leaves the state', async () => {
-    const { store, all, bytes } = await app();
-    expect(await all.ready).toEqual([]);
+  it('creates at the end, renames in place and deletes; a failure leaves the lists', async () => {
+    const { store, bytes, lists, readLists } = await app();
+    expect(await readLists()).toEqual([]);
     expect(await createFavoriteListNotifierProvider(store).createList('Uno')).toBe(true);
-    expect(await all.createList('Due')).toBe(true);
-    const [uno, due] = AsyncValue.valueOf(all.state)!;
+    expect(await createFavoriteList(store, 'Due')).toBe(true);
+    const [uno, due] = lists()!;
     expect(await renameFavoriteListNotifierProvider(store)(uno.id).renameList('Primo')).toBe(true);
-    expect(AsyncValue.valueOf(all.state)!.map((l) => l.name)).toEqual(['Primo', 'Due']);
+    expect(lists()!.map((l) => l.name)).toEqual(['Primo', 'Due']);
     bytes.failWhen = () => true;
-    expect(await all.deleteList(due.id)).toBe(false);
-    expect(await all.createList('Tre')).toBe(false);
+    expect(await deleteFavoriteList(store, due.id)).toBe(false);
+    expect(await createFavoriteList(store, 'Tre')).toBe(false);
     expect(createFavoriteListNotifierProvider(store).state.kind).toBe('success');
     expect(await createFavoriteListNotifierProvider(store).createList('Tre')).toBe(false);
     expect(createFavoriteListNotifierProvider(store).state.kind).toBe('error');
-    expect(AsyncValue.valueOf(all.state)!.map((l) => l.name)).toEqual(['Primo', 'Due']);
+    expect(lists()!.map((l) => l.name)).toEqual(['Primo', 'Due']);
     bytes.failWhen = () => false;
-    expect(await all.deleteList(due.id)).toBe(true);
-    expect(AsyncValue.valueOf(all.state)!.map((l) => l.name)).toEqual(['Primo']);
+    expect(await deleteFavoriteList(store, due.id)).toBe(true);
+    expect(lists()!.map((l) => l.name)).toEqual(['Primo']);
   });
 
   it('signed out, answers false to every operation and holds no lists', async () => {
-    const { store, all } = await app();
+    const { store, readLists } = await app();
     setSignedInUser(store, null);
-    expect(await all.ready).toEqual([]);
-    expect(await all.createList('x')).toBe(false);
-    expect(await all.renameList(1, 'x')).toBe(false);
-    expect(await all.deleteList(1)).toBe(false);
+    expect(await readLists()).toEqual([]);
+    expect(await createFavoriteList(store, 'x')).toBe(false);
+    expect(await renameFavoriteList(store, 1, 'x')).toBe(false);
+    expect(await deleteFavoriteList(store, 1)).toBe(false);
   });
 });
 
 describe("a list's page", () => {
   it('shows a change at once, keeps it when stored and puts it back when storing fails', async () => {
-    const { store, repo, bytes } = await app();
+    const { store, repo, bytes, client, userId } = await app();
     const list = await repo.createList('L');
     await repo.addPlayerToMultipleLists([list.id], striker1);
     await repo.addPlayerToMultipleLists([list.id], striker2);
-    const page = favoritePlayerPageNotifierProvider(store)(list.id);
-    expect(ids((await page.ready).players)).toEqual([1, 3]);
+    const query = () => favoriteListQuery(store, userId(), list.id);
+    const shown = () => ids(playersInDisplayOrder(client.getQueryData(query().queryKey)!));
+    // The page watches its list while it is open.
+    const stop = new QueryObserver(client, query()).subscribe(() => undefined);
+    await client.fetchQuery(query());
+    expect(shown()).toEqual([1, 3]);
 
-    expect(await page.updatePlayerOrder([striker2, striker1])).toBe(true);
+    expect(await reorderFavoriteList(store, list.id, [striker2, striker1])).toBe(true);
     expect(ids((await repo.getSingleList(list.id)).players)).toEqual([3, 1]);
 
     bytes.failWhen = () => true;
-    const removing = page.removePlayer(striker2);
-    expect(ids(AsyncValue.valueOf(page.state)!.players)).toEqual([1]); // at once
+    const removing = removeFavoriteListPlayer(store, list.id, striker2);
+    expect(shown()).toEqual([1]); // at once
     expect(await removing).toBe(false);
-    expect(ids(AsyncValue.valueOf(page.state)!.players)).toEqual([3, 1]);
-    expect(await page.updatePlayerOrder([striker1, striker2])).toBe(false);
-    expect(ids(AsyncValue.valueOf(page.state)!.list.players)).toEqual([3, 1]);
+    expect(shown()).toEqual([3, 1]);
+    expect(await reorderFavoriteList(store, list.id, [striker1, striker2])).toBe(false);
+    expect(shown()).toEqual([3, 1]);
 
     bytes.failWhen = () => false;
-    expect(await page.removePlayer(striker2)).toBe(true);
-    favoritePlayerPageNotifierProvider(store).remove(list.id);
-    const reopened = favoritePlayerPageNotifierProvider(store)(list.id);
-    expect(ids((await reopened.ready).players)).toEqual([1]);
+    expect(await removeFavoriteListPlayer(store, list.id, striker2)).toBe(true);
+    stop();
+    const reopened = await client.fetchQuery(query());
+    expect(ids(playersInDisplayOrder(reopened))).toEqual([1]);
     expect((await repo.getSingleList(list.id)).customOrder).toEqual(new Map([[1, 1]]));
   });
 
   it('signed out, a change is put back and reported as failed', async () => {
-    const { store } = await app();
+    const { store, client } = await app();
     setSignedInUser(store, null);
-    const page = favoritePlayerPageNotifierProvider(store)(5);
-    expect((await page.ready).list.id).toBe(-1);
-    expect(await page.updatePlayerOrder([striker1])).toBe(false);
-    expect(AsyncValue.valueOf(page.state)!.players).toEqual([]);
+    const query = favoriteListQuery(store, null, 5);
+    expect((await client.fetchQuery(query)).id).toBe(-1);
+    expect(await reorderFavoriteList(store, 5, [striker1])).toBe(false);
+    expect(client.getQueryData(query.queryKey)?.players ?? []).toEqual([]);
   });
 });
 

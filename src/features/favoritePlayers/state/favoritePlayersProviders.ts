@@ -1,4 +1,3 @@
-import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { family, provider, type Store } from '@/core/state';
 import type { Box } from '@/core/storage/keyValue/box';
 import { keyValueStoreProvider } from '@/core/storage/keyValue/keyValueStoreProvider';
@@ -15,7 +14,7 @@ import { FavoritePlayersList } from '../domain/favoritePlayersList';
 import {
   FavoritePlayersRepositoryImpl,
   type FavoritePlayersRepository,
-} from '../domain/favoritePlayersRepository';
+} from '../data/favoritePlayersRepository';
 
 /**
  * The user's box while that user is signed in: the one opened at sign-in or, when opening it
@@ -85,19 +84,4 @@ export function getSingleFavoritePlayerListProvider(
     getFavoritePlayersRepositoryByUserProvider(store)?.getSingleList(listId) ??
     Promise.resolve(FavoritePlayersList.empty)
   );
-}
-
-/** The key of "is this player in any list"; invalidate the prefix after the lists change. */
-export const playerInListsQueryKey = (playerId: number) =>
-  ['favoritePlayers', 'containsPlayer', playerId] as const;
-export const allPlayersInListsQueryKey = ['favoritePlayers', 'containsPlayer'] as const;
-
-/** Whether any list holds the player (a query's options); false while nobody is signed in. */
-export function isPlayerContainedInAListProvider(store: Store, player: FantaPlayerModel) {
-  return {
-    queryKey: playerInListsQueryKey(player.id),
-    queryFn: (): Promise<boolean> =>
-      getFavoritePlayersRepositoryByUserProvider(store)?.isPlayerContainedInList(player) ??
-      Promise.resolve(false),
-  };
 }

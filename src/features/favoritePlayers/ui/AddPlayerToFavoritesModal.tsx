@@ -5,8 +5,9 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { mixpanelService } from '@/core/analytics';
 import { AppPages, MXAddToScoutingList, MXDeleteScoutingList } from '@/core/analytics/events';
+import { logger } from '@/core/logging/logger';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
-import { queryClientsProvider } from '@/core/query';
+import { queryClientsProvider, useUserQuery } from '@/core/query';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { AsyncValue, type Store } from '@/core/state';
 import { IconSize } from '@/design/atoms/iconSize';
@@ -22,12 +23,10 @@ import { showVelkModal } from '@/design/sheets/showVelkModal';
 import { useVelkModalEntry } from '@/design/sheets/velkModalContext';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import { getCognitoId, getCognitoIdProvider } from '@/features/user';
 
-import {
-  addFavoritePlayersNotifierProvider,
-  allFavoriteListsPlayersNotifierProvider,
-} from '../state/favoriteListsNotifiers';
-import { allPlayersInListsQueryKey } from '../state/favoritePlayersProviders';
+import { addFavoritePlayersNotifierProvider } from '../state/favoriteListsNotifiers';
+import { allPlayersInListsQueryKey, favoriteListsQuery } from '../state/queries';
 import { CHECK_ICON, PLUS_ICON } from './favoriteIcons';
 import { CreateFavoriteListModal } from './FavoriteListNameModal';
 
@@ -106,15 +105,17 @@ export function FavoriteListBox({
 }
 
 function refreshContainment(store: Store): void {
-  void queryClientsProvider(store).user.invalidateQueries({ queryKey: allPlayersInListsQueryKey });
+  void queryClientsProvider(store).user.invalidateQueries({
+    queryKey: allPlayersInListsQueryKey(getCognitoId(store)),
+  });
 }
 
 /** The lists, in creation order, then "Crea nuova lista". */
 export function AllFavoriteList({ player }: { player: FantaPlayerModel }) {
   const store = useStore();
-  const all = allFavoriteListsPlayersNotifierProvider(store);
+  const userId = useAtomValue(getCognitoIdProvider);
   const sheet = addFavoritePlayersNotifierProvider(store)(player);
-  const lists = AsyncValue.valueOf(useAtomValue(all.atom)) ?? [];
+  const lists = useUserQuery(favoriteListsQuery(store, userId)).data ?? [];
   const state = AsyncValue.valueOf(useAtomValue(sheet.atom));
   const selected = state?.selectedListIds ?? new Set<number>();
   const deleteList = async (listId: number) => {
@@ -203,10 +204,14 @@ function SheetLifetime({ player }: { player: FantaPlayerModel }) {
   const store = useStore();
   const [ready] = useState(() => {
     addFavoritePlayersNotifierProvider(store).remove(player);
-    void addFavoritePlayersNotifierProvider(store)(player).ready.catch(() => undefined);
-    void allFavoriteListsPlayersNotifierProvider(store)
-      .refresh()
-      .catch(() => undefined);
+    // The sheet's state keeps a failed read (the save then answers false).
+    addFavoritePlayersNotifierProvider(store)(player).ready.catch((error: unknown) =>
+      logger.debug(`Error reading the lists of ${player.name}: ${String(error)}`),
+    );
+    // The lists are read from the box again for each opening.
+    queryClientsProvider(store)
+      .user.fetchQuery({ ...favoriteListsQuery(store, getCognitoId(store)), staleTime: 0 })
+      .catch((error: unknown) => logger.debug(`Error reading the lists: ${String(error)}`));
     return true;
   });
   useEffect(() => () => addFavoritePlayersNotifierProvider(store).remove(player), [store, player]);

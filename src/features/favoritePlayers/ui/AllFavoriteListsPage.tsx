@@ -7,8 +7,9 @@ import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { mixpanelService } from '@/core/analytics';
 import { AppPages, MXDeleteScoutingList, MXOpenScoutingListsPage } from '@/core/analytics/events';
+import { logger } from '@/core/logging/logger';
+import { useUserQuery, useUserQueryClient } from '@/core/query';
 import { AppNavigation } from '@/core/routing/appNavigation';
-import { AsyncValue } from '@/core/state';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
@@ -24,10 +25,11 @@ import { DeleteSlidableAction, EditSlidableAction } from '@/design/lists/slidabl
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { PlayerCounterByRole } from '@/features/playerLists';
+import { getCognitoIdProvider } from '@/features/user';
 
 import type { FavoritePlayersList } from '../domain/favoritePlayersList';
 import { roleCount } from '../domain/listSummary';
-import { allFavoriteListsPlayersNotifierProvider } from '../state/favoriteListsNotifiers';
+import { deleteFavoriteList, favoriteListsQuery } from '../state/queries';
 import { AvatarByRole } from './AvatarByRole';
 import { ACCESS_ICON, ARROW_RIGHT_ICON, PLUS_ICON } from './favoriteIcons';
 import { CreateFavoriteListModal, RenameFavoriteListModal } from './FavoriteListNameModal';
@@ -74,19 +76,25 @@ export function FavoriteListTile({
 export function AllFavoriteListsPage() {
   const store = useStore();
   const c = useVelkColors();
-  const notifier = allFavoriteListsPlayersNotifierProvider(store);
-  const state = useAtomValue(notifier.atom);
+  const userId = useAtomValue(getCognitoIdProvider);
+  const client = useUserQueryClient();
+  const query = useUserQuery(favoriteListsQuery(store, userId));
   const mounted = useRef(true);
   const [scrollGroup] = useState(() => new SlidableScrollGroup());
+  // Read from the box again (a read on its way is joined); a failure shows with "Riprova".
+  const reread = useCallback(() => {
+    client
+      .fetchQuery({ ...favoriteListsQuery(store, userId), staleTime: 0 })
+      .catch((error: unknown) => logger.debug(`Error reading the lists: ${String(error)}`));
+  }, [client, store, userId]);
   useEffect(() => {
     mounted.current = true;
-    void notifier.refresh().catch(() => undefined);
+    reread();
     return () => {
       mounted.current = false;
     };
-  }, [notifier]);
+  }, [reread]);
 
-  const reread = () => void notifier.refresh().catch(() => undefined);
   const create = async () => {
     await CreateFavoriteListModal.open();
     reread();
@@ -98,15 +106,15 @@ export function AllFavoriteListsPage() {
       if (!openedList.current) return;
       openedList.current = false;
       void mixpanelService(store).trackEvent(new MXOpenScoutingListsPage());
-      void notifier.refresh().catch(() => undefined);
-    }, [store, notifier]),
+      reread();
+    }, [store, reread]),
   );
   const open = (list: FavoritePlayersList) => {
     openedList.current = true;
     AppNavigation.goToScoutListDetail(list.id);
   };
   const remove = async (list: FavoritePlayersList) => {
-    const ok = await notifier.deleteList(list.id);
+    const ok = await deleteFavoriteList(store, list.id);
     if (!ok && mounted.current) {
       VelkSnackbar.show(
         `Si è verificato un errore durante la cancellazione della list ${list.name}`,
@@ -116,9 +124,9 @@ export function AllFavoriteListsPage() {
     void mixpanelService(store).trackEvent(new MXDeleteScoutingList(AppPages.allFavoriteList));
   };
 
-  const lists = AsyncValue.valueOf(state);
+  const lists = query.data;
   let body;
-  if (lists === undefined && state.kind === 'error') {
+  if (lists === undefined && query.isError) {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
         <Text style={{ ...CustomTextTheme.textMdRegular, color: c.textTertiary }}>

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { AppNavigation } from '@/core/routing/appNavigation';
-import { AsyncValue } from '@/core/state';
+import { useUserMutation, useUserQuery } from '@/core/query';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { PlayerCardWithData } from '@/design/components/playerCards/PlayerCardWithData';
 import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
@@ -13,7 +13,10 @@ import { DeleteSlidableAction } from '@/design/lists/slidableActions';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
-import { favoritePlayerPageNotifierProvider } from '../state/favoriteListsNotifiers';
+import { getCognitoIdProvider } from '@/features/user';
+
+import { playersInDisplayOrder } from '../domain/favoritePlayersList';
+import { favoriteListQuery, removeListPlayerMutation, reorderListMutation } from '../state/queries';
 import { DraggablePlayerListView } from './DraggablePlayerListView';
 import { FAVORITE_LIST_ICON } from './favoriteIcons';
 import { PageAppBar } from './PageAppBar';
@@ -24,31 +27,26 @@ const itself = (p: FantaPlayerModel) => p;
 export function FavoriteListPage({ listId }: { listId: number }) {
   const store = useStore();
   const c = useVelkColors();
-  const pages = favoritePlayerPageNotifierProvider(store);
-  const notifier = pages(listId);
-  const state = useAtomValue(notifier.atom);
-  useEffect(() => {
-    void notifier.ready.catch(() => undefined);
-    // The page's state is read from storage each time it opens.
-    return () => pages.remove(listId);
-  }, [notifier, pages, listId]);
+  const userId = useAtomValue(getCognitoIdProvider);
+  // Read from storage each time the page opens (nothing is kept once it closes).
+  const query = useUserQuery(favoriteListQuery(store, userId, listId));
+  // A failed change puts back only itself, and says nothing.
+  const { mutate: removePlayer } = useUserMutation(removeListPlayerMutation(store, userId, listId));
+  const { mutate: reorder } = useUserMutation(reorderListMutation(store, userId, listId));
 
-  const onReorder = useCallback(
-    (players: FantaPlayerModel[]) => void notifier.updatePlayerOrder(players),
-    [notifier],
-  );
+  const onReorder = useCallback((players: FantaPlayerModel[]) => reorder(players), [reorder]);
   const row = useCallback(
     (player: FantaPlayerModel) => (
       <CustomSlidableContainer
         testID={`favorite_player_${player.id}`}
         enabled
         backgroundColor={DeleteSlidableAction.backgroundColor}
-        onDismissed={() => void notifier.removePlayer(player)}
+        onDismissed={() => removePlayer(player)}
         actions={[
           <DeleteSlidableAction
             key="delete"
             confirmationText={`Sei sicuro di voler rimuovere ${player.name} dalla lista?`}
-            onPressed={() => void notifier.removePlayer(player)}
+            onPressed={() => removePlayer(player)}
           />,
         ]}
       >
@@ -59,20 +57,22 @@ export function FavoriteListPage({ listId }: { listId: number }) {
         />
       </CustomSlidableContainer>
     ),
-    [notifier],
+    [removePlayer],
   );
 
-  const value = AsyncValue.valueOf(state);
+  const list = query.data;
+  const value = useMemo(
+    () => (list ? { list, players: playersInDisplayOrder(list) } : undefined),
+    [list],
+  );
   let body;
-  if (value === undefined && state.kind === 'error') {
+  if (value === undefined && query.isError) {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
         <Text style={{ ...CustomTextTheme.textMdRegular, color: c.textTertiary }}>
           Non è stato possibile leggere la lista
         </Text>
-        <VelkButton onPressed={() => void notifier.refresh().catch(() => undefined)}>
-          Riprova
-        </VelkButton>
+        <VelkButton onPressed={() => void query.refetch()}>Riprova</VelkButton>
       </View>
     );
   } else if (value === undefined) {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { avatarType, roleCount } from '../domain/listSummary';
-import { allFavoriteListsPlayersNotifierProvider } from '../state/favoriteListsNotifiers';
+import { deleteFavoriteList } from '../state/queries';
 import { getFavoritePlayersRepositoryProvider } from '../state/favoritePlayersProviders';
 import { signedInWithBox, TEST_USER_ID, testPlayer } from '../testing/favoritesTestKit';
 import { AllFavoriteListsPage } from './AllFavoriteListsPage';
@@ -58,9 +58,9 @@ describe('the lists page', () => {
     expect(screen.getByTestId('avatar-role-D')).toBeTruthy();
     expect(await screen.findByTestId('role-count-defender')).toHaveTextContent('1');
     await act(async () => {
-      await allFavoriteListsPlayersNotifierProvider(store).deleteList(list.id);
+      await deleteFavoriteList(store, list.id);
     });
-    expect(screen.getByText('Nessuna lista')).toBeTruthy();
+    expect(await screen.findByText('Nessuna lista')).toBeTruthy();
     expect(screen.getByText('Aggiungi una lista osservati per iniziare')).toBeTruthy();
   });
 });

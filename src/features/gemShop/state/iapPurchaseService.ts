@@ -11,22 +11,17 @@ import {
   type StoreProduct,
 } from '@/platform/inAppStore/inAppStore';
 
-import { IAPRemoteDataSourceImpl } from '../data/iapRemoteDataSource';
+import { IAPRemoteDataSourceImpl, type IAPRemoteDataSource } from '../data/iapRemoteDataSource';
 import { GemPurchaseStatus } from '../domain/gemPurchaseStatus';
-import { IAPRepositoryImpl, type IAPRepository } from '../domain/iapRepository';
 import { sortByPrice } from '../domain/productPrices';
 
 export const NOT_AUTHENTICATED_TEXT = 'User is not authenticated. Cognito ID is null';
 
-export const getIAPRemoteDataSourceProvider = provider(
+export const getIAPRemoteDataSourceProvider = provider<IAPRemoteDataSource>(
   'iapRemoteDataSource',
   (store) => new IAPRemoteDataSourceImpl(inAppStoreProvider(store)),
 );
 
-export const getIAPRepositoryProvider = provider<IAPRepository>(
-  'iapRepository',
-  (store) => new IAPRepositoryImpl(getIAPRemoteDataSourceProvider(store)),
-);
 
 /** Where pending store transactions are finished before a new purchase. */
 export class StoreKitService {
@@ -47,7 +42,7 @@ export class IAPurchaseService extends Notifier<GemPurchaseStatus> {
 
   constructor(
     store: Store,
-    private readonly repository: IAPRepository,
+    private readonly repository: IAPRemoteDataSource,
   ) {
     super(store, GemPurchaseStatus.initial());
     let stop = () => undefined as void;
@@ -156,14 +151,14 @@ export class IAPurchaseService extends Notifier<GemPurchaseStatus> {
 
 export const iAPurchaseServiceProvider = provider(
   'iAPurchaseService',
-  (store: Store) => new IAPurchaseService(store, getIAPRepositoryProvider(store)),
+  (store: Store) => new IAPurchaseService(store, getIAPRemoteDataSourceProvider(store)),
 );
 
 export const gemProductsQueryKey = ['shop', 'gemProducts'] as const;
 
 /** The store's packs sorted from the cheapest; fetched when the shop opens. */
 export async function getGemProductsDetail(store: Store): Promise<StoreProduct[]> {
-  return sortByPrice(await getIAPRepositoryProvider(store).getGemProducts());
+  return sortByPrice(await getIAPRemoteDataSourceProvider(store).getGemProducts());
 }
 
 export function useGemProductsDetail() {

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { memo, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { h, sp, w } from '@/design/scaling';
 import { FullBackgroundModal } from '@/design/sheets/FullBackgroundModal';
 import { CustomTextTheme, withFontSize, withHeight } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
-import { balanceOf, gemCounterServiceProvider, GemsBox } from '@/features/wallet';
+import { balanceOf, GemsBox, useGems } from '@/features/wallet';
 import type { StoreProduct } from '@/platform/inAppStore/inAppStore';
 
 import { generateRows, StoreProductExt, type GemsRow } from '../domain/productPrices';
@@ -211,12 +211,10 @@ export function BuyGemsModal({ source }: { source: AppPages | null }) {
   const store = useStore();
   const c = useVelkColors();
   const { height } = useWindowDimensions();
-  const balance = balanceOf(useAtomValue(gemCounterServiceProvider(store).atom));
+  const balance = balanceOf(useGems());
   const products = useGemProductsDetail();
 
   useEffect(() => {
-    // The wallet is read when a screen first shows it.
-    gemCounterServiceProvider(store).ready.catch(() => undefined);
     if (source) void mixpanelServiceProvider(store).trackEvent(new MXOpenGemsPurchasePage(source));
   }, [store, source]);
 

@@ -3,10 +3,10 @@ import { FakePushMessaging, pushMessage } from '@/platform/pushMessaging/fakePus
 import type { PushAuthorization } from '@/platform/pushMessaging/pushMessaging';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 
-import { NotificationRepository } from '../domain/notificationRepository';
+import { NotificationRemoteDataSource } from '../data/notificationRemoteDataSource';
 import { NotificationNotifier, NOTIFICATION_SETTINGS_URL } from './notificationNotifier';
 
-class FakeRepository extends NotificationRepository {
+class FakeRepository extends NotificationRemoteDataSource {
   calls: string[] = [];
   linkFailure: Error | null = null;
   async linkDevice(token: string, platform: string) {

@@ -17,7 +17,7 @@ import {
   NotificationPermissionStatus,
   permissionStatusOf,
 } from '../domain/notificationModels';
-import type { NotificationRepository } from '../domain/notificationRepository';
+import type { NotificationRemoteDataSource } from '../data/notificationRemoteDataSource';
 
 export const NOTIFICATION_SETTINGS_URL = 'app-settings:notification';
 export const MODAL_TAP_DELAY_MS = 400;
@@ -33,7 +33,7 @@ export const DEFAULT_CHANNEL = {
 
 export interface NotificationNotifierDeps {
   messaging: () => PushMessaging;
-  repository: () => NotificationRepository;
+  repository: () => NotificationRemoteDataSource;
   urlLauncher: () => UrlLauncher;
   /** The device's messaging token (kept once obtained), or null. */
   token: () => Promise<string | null>;

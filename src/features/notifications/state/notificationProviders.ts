@@ -12,10 +12,6 @@ import {
   type NotificationRemoteDataSource,
 } from '../data/notificationRemoteDataSource';
 import { NotificationDataBody } from '../domain/notificationModels';
-import {
-  NotificationRepositoryImpl,
-  type NotificationRepository,
-} from '../domain/notificationRepository';
 import { NotificationNotifier } from './notificationNotifier';
 
 export const getNotificationRemoteDataSourceProvider = provider<NotificationRemoteDataSource>(
@@ -23,10 +19,6 @@ export const getNotificationRemoteDataSourceProvider = provider<NotificationRemo
   (store) => new NotificationRemoteDataSourceImpl(apiClientProvider(store)),
 );
 
-export const getNotificationRepositoryProvider = provider<NotificationRepository>(
-  'notificationRepository',
-  (store) => new NotificationRepositoryImpl(getNotificationRemoteDataSourceProvider(store)),
-);
 
 /** The device's messaging token: the first one obtained is kept for the app's run. */
 export class FirebaseToken {
@@ -61,7 +53,7 @@ export const notificationNotifierProvider = provider(
   (store) =>
     new NotificationNotifier(store, {
       messaging: () => pushMessagingProvider(store),
-      repository: () => getNotificationRepositoryProvider(store),
+      repository: () => getNotificationRemoteDataSourceProvider(store),
       urlLauncher: () => urlLauncherProvider(store),
       token: () => getFirebaseTokenProvider(store).get(),
       isSignedIn: () => store.get(loggedInProvider),

@@ -1,10 +1,10 @@
 import { createStore } from '@/core/state';
 
-import { NotificationRepository } from '../domain/notificationRepository';
+import { NotificationRemoteDataSource } from '../data/notificationRemoteDataSource';
 import { SendNotificationState } from '../domain/sendNotificationState';
 import { SendNotificationNotifier } from './sendNotificationNotifier';
 
-class Repo extends NotificationRepository {
+class Repo extends NotificationRemoteDataSource {
   sent: [string, string, string | null][] = [];
   outcome: () => Promise<void> = async () => undefined;
   async linkDevice() {}

@@ -2,14 +2,14 @@ import { logger } from '@/core/logging/logger';
 import { Notifier, type Store } from '@/core/state';
 
 import { isSendFormValid, SendNotificationState } from '../domain/sendNotificationState';
-import type { NotificationRepository } from '../domain/notificationRepository';
-import { getNotificationRepositoryProvider } from './notificationProviders';
+import type { NotificationRemoteDataSource } from '../data/notificationRemoteDataSource';
+import { getNotificationRemoteDataSourceProvider } from './notificationProviders';
 
 /** The administrator's notification form: one per opened sheet. */
 export class SendNotificationNotifier extends Notifier<SendNotificationState> {
   constructor(
     store: Store,
-    private readonly repository: NotificationRepository,
+    private readonly repository: NotificationRemoteDataSource,
   ) {
     super(store, SendNotificationState.initial());
   }
@@ -58,5 +58,5 @@ export class SendNotificationNotifier extends Notifier<SendNotificationState> {
 
 /** A fresh notifier for each opening of the sheet. */
 export function sendNotificationNotifierProvider(store: Store): SendNotificationNotifier {
-  return new SendNotificationNotifier(store, getNotificationRepositoryProvider(store));
+  return new SendNotificationNotifier(store, getNotificationRemoteDataSourceProvider(store));
 }

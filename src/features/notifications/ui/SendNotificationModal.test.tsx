@@ -8,11 +8,11 @@ import { VelkModals } from '@/design/sheets/velkModalStack';
 import { userStateAtom } from '@/features/user';
 import { userFixture } from '@/features/user/testing/userFixture';
 
-import { NotificationRepository } from '../domain/notificationRepository';
-import { getNotificationRepositoryProvider } from '../state/notificationProviders';
+import { NotificationRemoteDataSource } from '../data/notificationRemoteDataSource';
+import { getNotificationRemoteDataSourceProvider } from '../state/notificationProviders';
 import { SEND_ERROR_TEXT, SendNotificationModal } from './SendNotificationModal';
 
-class Repo extends NotificationRepository {
+class Repo extends NotificationRemoteDataSource {
   sent: unknown[][] = [];
   failure: Error | null = null;
   async linkDevice() {}
@@ -34,7 +34,7 @@ afterEach(() => {
 function openFor(role: 'admin' | 'user') {
   const store = createStore();
   const repo = new Repo();
-  getNotificationRepositoryProvider.override(store, repo);
+  getNotificationRemoteDataSourceProvider.override(store, repo);
   store.set(userStateAtom, AsyncValue.data(userFixture({ role })));
   render(
     <Provider store={store}>

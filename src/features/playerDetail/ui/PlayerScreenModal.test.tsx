@@ -9,10 +9,7 @@ import { createStore, type Store } from '@/core/state';
 import { secretedDataStoreProvider } from '@/core/storage/secure';
 
 import { PlayerScreenModel } from '../data/playerScreenModel';
-import {
-  getPlayerDetailRepositoryProvider,
-  scoutSettingsQueryKey,
-} from '../state/playerDetailProviders';
+import { getPlayerDetailRemoteDataSourceProvider, scoutSettingsQueryKey } from '../state/queries';
 import { PlayerScreenModal } from './PlayerScreenModal';
 import { statTileMode } from './StatsSection';
 
@@ -48,7 +45,7 @@ function mount(model: PlayerScreenModel, prepare?: (s: Store) => void) {
   secretedDataStoreProvider.override(store, {
     getSelectedListoneSettings: async () => settings,
   } as never);
-  getPlayerDetailRepositoryProvider.override(store, { getPlayerStats });
+  getPlayerDetailRemoteDataSourceProvider.override(store, { getPlayerStats });
   const trackEvent = jest.fn().mockResolvedValue(undefined);
   mixpanelServiceProvider.override(store, { trackEvent } as never);
   prepare?.(store);
@@ -156,7 +153,7 @@ describe('the player sheet', () => {
     secretedDataStoreProvider.override(store, {
       getSelectedListoneSettings: async () => SelectedListoneSettings.empty(),
     } as never);
-    getPlayerDetailRepositoryProvider.override(store, {
+    getPlayerDetailRemoteDataSourceProvider.override(store, {
       getPlayerStats: () => Promise.reject(new Error('boom')),
     });
     render(

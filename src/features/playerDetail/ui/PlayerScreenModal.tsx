@@ -14,7 +14,7 @@ import {
   type PlayerScreenModel,
   type SectionData,
 } from '../data/playerScreenModel';
-import { usePlayerDetail } from '../state/playerDetailProviders';
+import { usePlayerDetail } from '../state/queries';
 import { BonusMalusSection } from './BonusMalusSection';
 import { SeasonalDataSection } from './SeasonalDataSection';
 import { SkillSection } from './SkillSection';

@@ -1,4 +1,4 @@
-import { atom, type Atom, type PrimitiveAtom } from 'jotai';
+import { atom, useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
 
 import { AsyncValue, provider, type Store } from '@/core/state';
 
@@ -8,7 +8,8 @@ import { AsyncValue, provider, type Store } from '@/core/state';
  * local balance that starts at 0.
  */
 export interface ProfileGemWallet {
-  readonly balance: Atom<AsyncValue<number>>;
+  /** The balance in a view (a hook). */
+  useBalance(): AsyncValue<number>;
   addGems(amount: number): void;
   /** Reads the balance from the server again. */
   refresh(): void;
@@ -16,7 +17,13 @@ export interface ProfileGemWallet {
 
 export class LocalGemWallet implements ProfileGemWallet {
   readonly balance: PrimitiveAtom<AsyncValue<number>> = atom(AsyncValue.data(0));
-  constructor(private readonly store: Store) {}
+  readonly useBalance: () => AsyncValue<number>;
+  constructor(private readonly store: Store) {
+    const balance = this.balance;
+    this.useBalance = function useLocalBalance() {
+      return useAtomValue(balance, { store: useStore() });
+    };
+  }
   addGems(amount: number): void {
     const current = AsyncValue.valueOf(this.store.get(this.balance)) ?? 0;
     this.store.set(this.balance, AsyncValue.data(current + amount));

@@ -7,7 +7,7 @@ import {
   UserRepository,
   type UserModel,
 } from '@/features/user';
-import { userFixture } from '@/features/user/testing/userFixture';
+import { signInWithProfile, userFixture } from '@/features/user/testing/userFixture';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 import { FakeErrorReportingClient } from '@/platform/errorReporting/fakeErrorReportingClient';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
@@ -51,7 +51,7 @@ function setUp(user: UserModel | null = userFixture()) {
   getProfileRepositoryProvider.override(store, repo);
   imagePickerProvider.override(store, picker);
   errorReportingClientProvider.override(store, new FakeErrorReportingClient());
-  if (user) store.set(userStateAtom, AsyncValue.data(user));
+  if (user) signInWithProfile(store, user);
   return { store, repo, picker };
 }
 

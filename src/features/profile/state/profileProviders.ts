@@ -14,11 +14,10 @@ import {
   ProfileRemoteDataSourceImpl,
   type ProfileRemoteDataSource,
 } from '../data/profileRemoteDataSource';
-import {
-  ItalianMunicipalitiesRepositoryImpl,
-  type ItalianMunicipalitiesRepository,
-} from '../domain/italianMunicipalitiesRepository';
-import { ProfileRepositoryImpl, type ProfileRepository } from '../domain/profileRepository';
+import { ItalianMunicipalitiesRepositoryImpl } from '../data/italianMunicipalitiesRepositoryImpl';
+import { ProfileRepositoryImpl } from '../data/profileRepositoryImpl';
+import type { ItalianMunicipalitiesRepository } from '../domain/italianMunicipalitiesRepository';
+import type { ProfileRepository } from '../domain/profileRepository';
 
 export const getProfileRemoteDataSourceProvider = provider<ProfileRemoteDataSource>(
   'profileRemoteDataSource',

@@ -1,6 +1,13 @@
 import { useStore } from 'jotai';
 
-import { queryClientsProvider, useAppQuery, useUserQuery, useUserQueryClient } from '@/core/query';
+import {
+  queryClientsProvider,
+  useAppQuery,
+  useUserId,
+  useUserQuery,
+  useUserQueryClient,
+} from '@/core/query';
+import { currentUserId } from '@/core/session';
 import type { Store } from '@/core/state';
 
 import { groupCredits } from '../domain/creditModel';
@@ -12,7 +19,8 @@ import {
 
 export const creditsQueryKey = ['profile', 'credits'] as const;
 export const italianMunicipalitiesQueryKey = ['profile', 'municipalities'] as const;
-export const twitchStatusQueryKey = ['profile', 'twitchStatus'] as const;
+export const twitchStatusQueryKey = (userId: string | null) =>
+  ['profile', userId, 'twitchStatus'] as const;
 
 /** creditsNotifierProvider: the grouped credits; `refreshCredits` loads them again. */
 export function useCredits() {
@@ -40,18 +48,21 @@ export function useItalianMunicipalities() {
 export function useTwitchStatus() {
   const store = useStore();
   const client = useUserQueryClient();
+  const userId = useUserId();
   const query = useUserQuery({
-    queryKey: twitchStatusQueryKey,
+    queryKey: twitchStatusQueryKey(userId),
     queryFn: () => getProfileRepositoryProvider(store).getTwitchStatus(),
     gcTime: 0,
   });
   return {
     query,
-    reload: () => void client.invalidateQueries({ queryKey: twitchStatusQueryKey }),
+    reload: () => void client.invalidateQueries({ queryKey: twitchStatusQueryKey(userId) }),
   };
 }
 
 /** Reads the Twitch status again, from code without a view. */
 export function reloadTwitchStatus(store: Store): Promise<void> {
-  return queryClientsProvider(store).user.invalidateQueries({ queryKey: twitchStatusQueryKey });
+  return queryClientsProvider(store).user.invalidateQueries({
+    queryKey: twitchStatusQueryKey(currentUserId(store)),
+  });
 }

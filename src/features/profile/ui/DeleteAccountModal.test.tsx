@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { AsyncValue, createStore } from '@/core/state';
+import { createStore } from '@/core/state';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkModalHost } from '@/design/sheets/VelkModalHost';
 import { VelkModals } from '@/design/sheets/velkModalStack';
 import { authServiceProvider, authStateAtom, type AuthService } from '@/features/auth';
 import {
   getUserRepositoryProvider,
-  userStateAtom,
   UserRepository,
   type UserModel,
 } from '@/features/user';
-import { userFixture } from '@/features/user/testing/userFixture';
+import { signInWithProfile, userFixture } from '@/features/user/testing/userFixture';
 
 import { DELETE_FAILED_TEXT, DELETED_TEXT, DeleteAccountModal } from './DeleteAccountModal';
 import { loadSheetLayer } from '@/design/sheets/sheetLayerLoader';
@@ -42,7 +41,7 @@ function open() {
   const logout = jest.fn(async () => undefined);
   getUserRepositoryProvider.override(store, users);
   authServiceProvider.override(store, { logout, atom: authStateAtom } as unknown as AuthService);
-  store.set(userStateAtom, AsyncValue.data(userFixture()));
+  signInWithProfile(store, userFixture());
   render(
     <Provider store={store}>
       <VelkModalHost />

@@ -9,11 +9,10 @@ import { Auth, authServiceProvider, authStateAtom, type AuthService } from '@/fe
 import {
   getUserRepositoryProvider,
   userServiceProvider,
-  userStateAtom,
   UserRepository,
   type UserModel,
 } from '@/features/user';
-import { userFixture } from '@/features/user/testing/userFixture';
+import { signInWithProfile, userFixture } from '@/features/user/testing/userFixture';
 
 import { ItalianMunicipalitiesModel } from '../domain/italianMunicipalities';
 import { ItalianMunicipalitiesRepository } from '../domain/italianMunicipalitiesRepository';
@@ -60,7 +59,7 @@ async function open(user: UserModel) {
     logout: jest.fn(),
   } as unknown as AuthService);
   store.set(authStateAtom, AsyncValue.data(Auth.of('jwt')));
-  store.set(userStateAtom, AsyncValue.data(user));
+  signInWithProfile(store, user);
   await act(async () => void (await userServiceProvider(store).ready));
   render(
     <Provider store={store}>

@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { VelkModalHost } from '@/design/sheets/VelkModalHost';
 import { VelkModals } from '@/design/sheets/velkModalStack';
+import { sessionUserIdAtom } from '@/core/session';
 import { Auth, authStateAtom } from '@/features/auth';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 import {
@@ -13,7 +14,7 @@ import {
   type UserModel,
   type UserRepository,
 } from '@/features/user';
-import { userFixture } from '@/features/user/testing/userFixture';
+import { signInWithProfile, userFixture } from '@/features/user/testing/userFixture';
 import { FakePushMessaging } from '@/platform/pushMessaging/fakePushMessaging';
 import { pushMessagingProvider } from '@/platform/pushMessaging/pushMessaging';
 
@@ -58,7 +59,8 @@ async function renderProfile(
   getUserRepositoryProvider.override(store, { getUser } as unknown as UserRepository);
   store.set(authStateAtom, AsyncValue.data(signedIn ? Auth.of('jwt') : Auth.signedOut()));
   if (signedIn) {
-    if (options.preloaded ?? true) store.set(userStateAtom, AsyncValue.data(user));
+    if (options.preloaded ?? true) signInWithProfile(store, user);
+    else store.set(sessionUserIdAtom, user.id);
     store.set(
       subscriptionStateAtom,
       AsyncValue.data({ id: '1', type, endAt: new Date(2026, 5, 30) }),
@@ -91,7 +93,7 @@ describe('the profile page', () => {
     expect(screen.getByTestId('not-logged-profile')).toBeTruthy();
     await act(async () => {
       store.set(authStateAtom, AsyncValue.data(Auth.of('jwt')));
-      store.set(userStateAtom, AsyncValue.data(userFixture()));
+      signInWithProfile(store, userFixture());
       jest.advanceTimersByTime(10);
     });
     expect(screen.getByTestId('profile-screen')).toBeTruthy();

@@ -434,7 +434,7 @@ function GemBox() {
   const store = useStore();
   const c = useVelkColors();
   const wallet = profileGemWalletProvider(store);
-  const balance = useAtomValue(wallet.balance);
+  const balance = wallet.useBalance();
   const value = AsyncValue.valueOf(balance);
   const text = balance.kind === 'error' ? '0' : value === undefined ? '...' : String(value);
   return (

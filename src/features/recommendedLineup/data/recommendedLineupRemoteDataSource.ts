@@ -1,5 +1,8 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
+import { apiClientProvider } from '@/core/http';
+import { provider } from '@/core/state';
+
 import { RecommendedLineup } from '../domain/recommendedLineup';
 
 /** A lineup request the back end refused or could not answer; `body` is its reply, if any. */
@@ -56,3 +59,9 @@ export class RecommendedLineupRemoteDataSourceImpl extends RecommendedLineupRemo
     return reply.data === true || reply.data === 'true';
   }
 }
+
+export const getRecommendedLineupRemoteDataSourceProvider =
+  provider<RecommendedLineupRemoteDataSource>(
+    'getRecommendedLineupRemoteDataSourceProvider',
+    (store) => new RecommendedLineupRemoteDataSourceImpl(apiClientProvider(store)),
+  );

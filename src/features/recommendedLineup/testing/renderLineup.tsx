@@ -10,6 +10,7 @@ import {
   type FeatureFlagsService,
 } from '@/core/featureFlags';
 import { SubscriptionType } from '@/core/models/subscriptionType';
+import { sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { Auth, authStateAtom } from '@/features/auth';
@@ -21,12 +22,14 @@ import { subscriptionStateAtom } from '@/features/subscription';
 import { FakeImageCache } from '@/platform/imageCache/fakeImageCache';
 import { imageCacheProvider } from '@/platform/imageCache/imageCache';
 
+import {
+  getRecommendedLineupRemoteDataSourceProvider,
+  type RecommendedLineupRemoteDataSource,
+} from '../data/recommendedLineupRemoteDataSource';
 import type { RecommendedLineup } from '../domain/recommendedLineup';
-import type { RecommendedLineupRepository } from '../domain/recommendedLineupRepository';
-import { getRecommendedLineupRepositoryProvider } from '../state/recommendedLineupProviders';
 
 /** A lineup source that answers from a queue of replies (the last one repeats) and counts calls. */
-export class FakeLineupRepository implements RecommendedLineupRepository {
+export class FakeLineupSource implements RecommendedLineupRemoteDataSource {
   replies: (RecommendedLineup | Error)[] = [];
   notUpdated: boolean | Error = false;
   readonly calls: string[] = [];
@@ -45,8 +48,14 @@ export class FakeLineupRepository implements RecommendedLineupRepository {
   }
 }
 
+/** Lets replies land and the query cache tell its observers (on a zero timer, fake or real). */
 export const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(async () => Promise.resolve());
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      await Promise.resolve();
+      if ('clock' in setTimeout) jest.advanceTimersByTime(0);
+    });
+  }
 };
 
 /** A signed-in store with a plan, a fake lineup source, no ads and recorded events. */
@@ -55,8 +64,8 @@ export function lineupStore({
   flagOn = false,
 }: { plan?: SubscriptionType | 'loading'; flagOn?: boolean } = {}) {
   const store: Store = createStore();
-  const repository = new FakeLineupRepository();
-  getRecommendedLineupRepositoryProvider.override(store, repository);
+  const source = new FakeLineupSource();
+  getRecommendedLineupRemoteDataSourceProvider.override(store, source);
   const trackEvent = jest.fn(async (_event: unknown) => undefined);
   mixpanelServiceProvider.override(store, { trackEvent } as unknown as MixpanelService);
   const addUIBreadcrumb = jest.fn(async (_text: string) => undefined);
@@ -75,6 +84,7 @@ export function lineupStore({
   );
   featureFlagsServiceProvider.override(store, { atom: flags } as unknown as FeatureFlagsService);
   store.set(authStateAtom, AsyncValue.data(Auth.of('jwt')));
+  store.set(sessionUserIdAtom, 'u1');
   if (plan !== 'loading') {
     store.set(subscriptionStateAtom, AsyncValue.data({ id: '1', type: plan, endAt: null }));
   }
@@ -84,7 +94,7 @@ export function lineupStore({
       subscriptionStateAtom,
       AsyncValue.data(type === null ? null : { id: '1', type, endAt: null }),
     );
-  return { store, repository, events, addUIBreadcrumb, setPlan };
+  return { store, source, events, addUIBreadcrumb, setPlan };
 }
 
 export function renderIn(store: Store, node: ReactNode) {

@@ -18,7 +18,7 @@ const TEAM = 7;
 
 async function open(options: Parameters<typeof lineupStore>[0] = {}, reply = lineup()) {
   const setup = lineupStore(options);
-  setup.repository.replies = [reply];
+  setup.source.replies = [reply];
   renderIn(setup.store, <RecommendedLineupScreen teamId={TEAM} />);
   await settle();
   return setup;
@@ -30,7 +30,7 @@ const benchTab = () => fireEvent.press(screen.getByRole('tab', { name: 'Panchina
 
 describe('the recommended lineup screen', () => {
   it('selects the best formation, sends the events, and lets the user switch', async () => {
-    const { events, repository } = await open(
+    const { events, source } = await open(
       {},
       lineup({
         formations: [
@@ -40,7 +40,7 @@ describe('the recommended lineup screen', () => {
         players: roster(3, 8, 8, 6, { fva: 6.5, pav: 90 }),
       }),
     );
-    expect(repository.calls).toEqual([`lineup ${TEAM}`]);
+    expect(source.calls).toEqual([`lineup ${TEAM}`]);
     expect(screen.getByText('12ª Giornata')).toBeTruthy();
     expect(isSelected('3-5-2')).toBe(true);
     expect(within(chip('3-5-2')).getByText('CONSIGLIA')).toBeTruthy();
@@ -109,15 +109,15 @@ describe('the recommended lineup screen', () => {
 
   it('never asks the check with the flag off; with it on and true, shows the "In arrivo" card', async () => {
     const off = await open({ flagOn: false });
-    expect(off.repository.calls).toEqual([`lineup ${TEAM}`]);
+    expect(off.source.calls).toEqual([`lineup ${TEAM}`]);
     screen.unmount();
 
     const on = lineupStore({ flagOn: true });
-    on.repository.replies = [lineup()];
-    on.repository.notUpdated = true;
+    on.source.replies = [lineup()];
+    on.source.notUpdated = true;
     renderIn(on.store, <RecommendedLineupScreen teamId={TEAM} />);
     await settle();
-    expect(on.repository.calls).toEqual(expect.arrayContaining([`check ${TEAM}`]));
+    expect(on.source.calls).toEqual(expect.arrayContaining([`check ${TEAM}`]));
     expect(screen.getByText('In arrivo')).toBeTruthy();
     expect(screen.queryByTestId('formation-widget')).toBeNull();
     expect(screen.getByText('12ª Giornata')).toBeTruthy();
@@ -127,8 +127,8 @@ describe('the recommended lineup screen', () => {
 
   it('treats a failed check as up to date', async () => {
     const setup = lineupStore({ flagOn: true });
-    setup.repository.replies = [lineup()];
-    setup.repository.notUpdated = new Error('down');
+    setup.source.replies = [lineup()];
+    setup.source.notUpdated = new Error('down');
     renderIn(setup.store, <RecommendedLineupScreen teamId={TEAM} />);
     await settle();
     expect(screen.getByTestId('formation-widget')).toBeTruthy();
@@ -136,7 +136,7 @@ describe('the recommended lineup screen', () => {
 
   it('shows the error block without a share button, and "Riprova" reads again', async () => {
     const setup = lineupStore();
-    setup.repository.replies = [new Error('boom'), lineup({ matchDay: 3 })];
+    setup.source.replies = [new Error('boom'), lineup({ matchDay: 3 })];
     renderIn(setup.store, <RecommendedLineupScreen teamId={TEAM} />);
     await settle();
     expect(screen.getByText('Ops!')).toBeTruthy();
@@ -179,7 +179,7 @@ describe('the recommended lineup screen', () => {
   });
 
   it('re-selects after a new read that lost the selection, and reads again on a change of plan', async () => {
-    const { setPlan, repository } = await open(
+    const { setPlan, source } = await open(
       {},
       lineup({
         formations: [
@@ -189,7 +189,7 @@ describe('the recommended lineup screen', () => {
       }),
     );
     fireEvent.press(chip('4-4-2'));
-    repository.replies = [
+    source.replies = [
       lineup({
         formations: [
           ['5-4-1', false],
@@ -200,14 +200,14 @@ describe('the recommended lineup screen', () => {
     // From one plan type to another: the lineup is read again.
     await act(async () => setPlan(SubscriptionType.weekly));
     await settle();
-    expect(repository.calls).toEqual([`lineup ${TEAM}`, `lineup ${TEAM}`]);
+    expect(source.calls).toEqual([`lineup ${TEAM}`, `lineup ${TEAM}`]);
     expect(isSelected('4-3-3')).toBe(true);
     expect(screen.getByTestId('mini-pitch-5-4-1')).toBeTruthy();
     // No plan, then one: nothing is read.
     await act(async () => setPlan(null));
     await act(async () => setPlan(SubscriptionType.season));
     await settle();
-    expect(repository.calls).toHaveLength(2);
+    expect(source.calls).toHaveLength(2);
   });
 
   it('hands the share sheet the title and the selected formation', async () => {

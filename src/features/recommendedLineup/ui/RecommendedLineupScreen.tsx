@@ -33,7 +33,7 @@ import {
   invalidateRecommendedLineups,
   useRecommendedLineup,
   useRecommendedLineupNotUpdated,
-} from '../state/recommendedLineupProviders';
+} from '../state/queries';
 import { FormationSelector } from './FormationSelector';
 import { LineupAppBar } from './LineupAppBar';
 import { LINEUP_ASSETS } from './lineupAssets';

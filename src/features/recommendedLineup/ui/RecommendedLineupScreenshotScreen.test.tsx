@@ -36,7 +36,7 @@ async function preview(
   api.teams = teams;
   const share = new FakeImageShare();
   imageShareProvider.override(setup.store, share);
-  setup.repository.replies = [
+  setup.source.replies = [
     lineup({
       formations: [
         ['4-4-2', false],
@@ -113,7 +113,7 @@ describe('the lineup image preview', () => {
 
   it('shows the error text when the lineup fails', async () => {
     const setup = lineupStore();
-    setup.repository.replies = [new Error('down')];
+    setup.source.replies = [new Error('down')];
     renderIn(
       setup.store,
       <RecommendedLineupScreenshotScreen teamId={TEAM} type="starters" formation={null} />,

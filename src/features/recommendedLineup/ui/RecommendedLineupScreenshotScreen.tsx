@@ -26,7 +26,7 @@ import { screenshotFormation, usableFormations } from '../domain/formationChoice
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import type { RecommendedLineupFormation } from '../domain/recommendedLineup';
 import { lineupShareNotifierProvider } from '../state/lineupShare';
-import { useRecommendedLineup } from '../state/recommendedLineupProviders';
+import { useRecommendedLineup } from '../state/queries';
 import { LINEUP_ASSETS } from './lineupAssets';
 import { BaseVelkField, overlayFor, usePitchAd } from './pitch/BaseVelkField';
 import { RecommendedLineupPlayersListScreenshot } from './screenshot/ListScreenshot';

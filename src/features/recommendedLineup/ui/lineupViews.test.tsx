@@ -10,7 +10,7 @@ import { h, w } from '@/design/scaling';
 import { allFormationPosition } from '../domain/formationPositions';
 import { computePlayersPerRole, startersOf } from '../domain/lineupSplit';
 import { lineupComparePortProvider } from '../state/lineupComparePort';
-import { recommendedLineupKey } from '../state/recommendedLineupProviders';
+import { recommendedLineupKey } from '../state/queries';
 import { rolePlayer, roster } from '../testing/lineupTestKit';
 import { lineupStore, renderIn, settle } from '../testing/renderLineup';
 import { FormationPositions, FormationSelector } from './FormationSelector';
@@ -97,7 +97,10 @@ describe('the pitch', () => {
     const invalidate = jest.spyOn(queryClientsProvider(store).user, 'invalidateQueries');
     fireEvent.press(adds[0]);
     expect(edit).toHaveBeenCalledWith(TEAM);
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: recommendedLineupKey(TEAM), exact: true });
+    expect(invalidate).toHaveBeenCalledWith({
+      queryKey: recommendedLineupKey('u1', TEAM),
+      exact: true,
+    });
   });
 });
 

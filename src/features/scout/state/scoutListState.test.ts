@@ -8,12 +8,12 @@ import { subscriptionStateAtom } from '@/features/subscription';
 
 import type { PlayerParameterModel } from '../data/playerParameterModel';
 import type { ListoneSettings } from '../domain/listoneSettings';
-import { ScoutRepository } from '../domain/scoutRepository';
+import { ScoutRemoteDataSource } from '../data/scoutRemoteDataSource';
 import { SelectedFilters } from '../domain/selectedFilters';
 import { player } from '../testing/scoutFixtures';
 import { scoutSortingControllerProvider } from './scoutSorting';
 import { selectedListoneSettingsControllerProvider } from './selectedListoneSettingsController';
-import { getScoutRepositoryProvider } from './scoutProviders';
+import { getScoutRemoteDataSourceProvider } from './queries';
 import {
   getRandomAdForScoutProvider,
   scoutAdsAndPlayers,
@@ -30,7 +30,7 @@ const players = [
   player(4, { name: 'Gianni Verdi', role: 'goalkeeper' }),
 ];
 
-class Repository extends ScoutRepository {
+class Repository extends ScoutRemoteDataSource {
   calls = 0;
   reply: () => Promise<FantaPlayerModel[]> = async () => players;
   getInitSettings(): Promise<ListoneSettings> {
@@ -49,7 +49,7 @@ function setup(ads: ScoutAdsSource = { load: async () => [] }) {
   const repository = new Repository();
   const store = createStore();
   secureStorageProvider.override(store, new FakeSecureStorage());
-  getScoutRepositoryProvider.override(store, repository);
+  getScoutRemoteDataSourceProvider.override(store, repository);
   getRandomAdForScoutProvider.override(store, ads);
 
   store.set(subscriptionStateAtom, AsyncValue.data(null));

@@ -1,16 +1,19 @@
-import { atom, type Atom } from 'jotai';
+import { queryOptions } from '@tanstack/react-query';
+import { atom, type Atom, type WritableAtom } from 'jotai';
 
 import { mixpanelService } from '@/core/analytics';
 import { MXSearchPlayer } from '@/core/analytics/events';
 import { LeagueProviders } from '@/core/config/leagueProvider';
 import { logger } from '@/core/logging/logger';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
-import { AsyncNotifier, AsyncValue, Notifier, provider, type Store } from '@/core/state';
+import { queryClientsProvider , ObservedQuery } from '@/core/query';
+import { currentUserId, sessionUserIdAtom } from '@/core/session';
+import { AsyncValue, Notifier, provider, type Store } from '@/core/state';
 import { SponsorshipPlacement, type SponsorshipAggregate } from '@/features/playerLists';
 import type { SponsorshipAggregate as SponsorshipFeatureAggregate } from '@/features/sponsorship';
 
 import { SelectedFilters } from '../domain/selectedFilters';
-import { getPlayerListProvider, getScoutingListProvider } from './playerList';
+import { getPlayerListProvider, getScoutingListProvider } from './queries';
 import { selectedListoneSettingsControllerProvider } from './selectedListoneSettingsController';
 
 /** The scouting list joined with the scout's sponsored items. */
@@ -35,20 +38,46 @@ export const getRandomAdForScoutProvider = provider<ScoutAdsSource>('getRandomAd
   load: () => Promise.resolve([]),
 }));
 
-/** The players, then the ads (a failure of the ads gives none), split by placement. */
-export async function scoutAdsAndPlayers(store: Store): Promise<ScoutAdsAndPlayersResult> {
-  const players = await getScoutingListProvider(store).ready();
-  let ads: readonly ScoutAd[] = [];
-  try {
-    ads = await getRandomAdForScoutProvider(store).load();
-  } catch (error) {
-    logger.debug(`Scout ads unavailable: ${String(error)}`);
-  }
+/** The scout's ads for the signed-in user: a failure gives none. */
+export function scoutAdsQuery(store: Store, userId: string | null) {
+  return queryOptions({
+    queryKey: ['scout', userId, 'ads'] as const,
+    queryFn: async (): Promise<readonly ScoutAd[]> => {
+      try {
+        return await getRandomAdForScoutProvider(store).load();
+      } catch (error) {
+        logger.debug(`Scout ads unavailable: ${String(error)}`);
+        return [];
+      }
+    },
+    staleTime: Infinity,
+  });
+}
+
+const scoutAdsProvider = provider(
+  'scoutAds',
+  (store) =>
+    new ObservedQuery(store, {
+      client: queryClientsProvider(store).user,
+      options: () => scoutAdsQuery(store, currentUserId(store)),
+      follows: sessionUserIdAtom,
+    }),
+);
+
+const NO_ADS: readonly ScoutAd[] = [];
+
+function splitAds(ads: readonly ScoutAd[]) {
   return {
-    players,
     listItems: ads.filter((a) => a.placementType === SponsorshipPlacement.listItem),
     banners: ads.filter((a) => a.placementType === SponsorshipPlacement.banner),
   };
+}
+
+/** The players, then the ads (a failure of the ads gives none), split by placement. */
+export async function scoutAdsAndPlayers(store: Store): Promise<ScoutAdsAndPlayersResult> {
+  const players = await getScoutingListProvider(store).ready();
+  const ads = await scoutAdsProvider(store).ready;
+  return { players, ...splitAds(ads) };
 }
 
 /** The scouting list joined with the scout ads, read for a store. */
@@ -76,106 +105,115 @@ export const scoutListScrollProvider = provider('scoutListScroll', () => new Sco
 
 /**
  * The list the scout page shows: the scouting list narrowed by the filter selection and the
- * search text, in the back end's order. Filters and search run on the list already loaded; a new
- * scouting list (settings or sorting changed) builds it again with both.
+ * search text, in the back end's order, once the ads are known too. Filters and search run on the
+ * list already loaded; a new scouting list (settings or sorting changed) is narrowed the same way.
  */
-export class ScoutingPlayerList extends AsyncNotifier<FantaPlayerModel[]> {
-  private searchText = '';
-  private fullList: readonly FantaPlayerModel[] = [];
-  banners: readonly ScoutAd[] = [];
-  listItems: readonly ScoutAd[] = [];
-  private following = false;
+export class ScoutingPlayerList {
+  private readonly searchAtom = atom('');
+  readonly atom: WritableAtom<AsyncValue<FantaPlayerModel[]>, [], void>;
+  private readonly adsAtom: Atom<{ listItems: readonly ScoutAd[]; banners: readonly ScoutAd[] }>;
 
-  constructor(store: Store) {
-    super(store);
+  constructor(private readonly store: Store) {
+    const source = getScoutingListProvider(store);
+    const ads = scoutAdsProvider(store);
+    const filtersAtom = selectedFiltersControllerProvider(store).atom;
+    this.adsAtom = atom((get) => splitAds(AsyncValue.valueOf(get(ads.atom)) ?? NO_ADS));
+    let last: {
+      list: FantaPlayerModel[];
+      filters: SelectedFilters;
+      search: string;
+      out: FantaPlayerModel[];
+    } | null = null;
+    this.atom = atom(
+      (get) => {
+        const players = get(source.atom);
+        const adsState = get(ads.atom);
+        if (players.kind === 'error') return AsyncValue.error<FantaPlayerModel[]>(players.error);
+        if (
+          players.kind !== 'data' ||
+          (adsState.kind === 'loading' && AsyncValue.valueOf(adsState) === undefined)
+        ) {
+          return AsyncValue.loading<FantaPlayerModel[]>();
+        }
+        const filters = get(filtersAtom);
+        const search = get(this.searchAtom);
+        if (
+          !last ||
+          last.list !== players.value ||
+          last.filters !== filters ||
+          last.search !== search
+        ) {
+          last = {
+            list: players.value,
+            filters,
+            search,
+            out: narrow(players.value, filters, search),
+          };
+        }
+        return AsyncValue.data(last.out);
+      },
+      () => undefined,
+    );
     // The search lives while the scout page shows the list: leaving the page forgets it.
-    this.atom.onMount = () => () => this.forgetSearch();
+    this.atom.onMount = () => () => this.store.set(this.searchAtom, '');
   }
 
-  private forgetSearch(): void {
-    if (this.searchText === '') return;
-    this.searchText = '';
-    if (this.state.kind === 'data') this.setValue(this.filtered());
+  get state(): AsyncValue<FantaPlayerModel[]> {
+    return this.store.get(this.atom);
   }
 
   get search(): string {
-    return this.searchText;
+    return this.store.get(this.searchAtom);
   }
 
-  private building = false;
-  /** The scouting list's state the last build ended with. */
-  private seenSource: unknown = undefined;
-
-  /** A new scouting list (or its failure) builds the list again; one build at a time. */
-  private followScoutingList(): void {
-    if (this.following) return;
-    this.following = true;
-    const source = getScoutingListProvider(this.store);
-    this.store.sub(source.atom, () => this.sourceChanged());
+  get banners(): readonly ScoutAd[] {
+    return this.store.get(this.adsAtom).banners;
   }
 
-  private sourceChanged(): void {
-    if (this.building) return;
-    const state = this.store.get(getScoutingListProvider(this.store).atom);
-    if (state.kind === 'loading' || state === this.seenSource) return;
-    if (state.kind === 'data' && state.value === this.fullList) return;
-    this.refresh().catch(() => undefined);
+  get listItems(): readonly ScoutAd[] {
+    return this.store.get(this.adsAtom).listItems;
   }
 
-  protected async build(): Promise<FantaPlayerModel[]> {
-    this.followScoutingList();
-    this.building = true;
-    try {
-      const result = await scoutAdsAndPlayers(this.store);
-      this.fullList = result.players;
-      this.banners = result.banners;
-      this.listItems = result.listItems;
-      return this.filtered();
-    } finally {
-      this.building = false;
-      this.seenSource = this.store.get(getScoutingListProvider(this.store).atom);
-      // A list that arrived while this build ran is taken up by the next one.
-      queueMicrotask(() => this.sourceChanged());
-    }
-  }
-
-  private filtered(): FantaPlayerModel[] {
-    const filters = selectedFiltersControllerProvider(this.store).state;
-    const needle = this.searchText.toLowerCase();
-    return this.fullList.filter(
-      (p) => filters.filter(p) && (needle === '' || p.name.toLowerCase().includes(needle)),
-    );
+  /** Starts the reads (the settings, the list, the ads) and waits for the narrowed list. */
+  get ready(): Promise<FantaPlayerModel[]> {
+    return scoutAdsAndPlayers(this.store).then(() => {
+      const state = this.state;
+      if (state.kind === 'error') throw state.error;
+      return AsyncValue.valueOf(state) ?? [];
+    });
   }
 
   /** Every change of the search field's text. */
   onSearchChanged(text: string): void {
-    this.searchText = text;
-    // While a build runs, it applies the new text itself when it finishes.
-    if (this.state.kind === 'data') this.setValue(this.filtered());
+    this.store.set(this.searchAtom, text);
     mixpanelService(this.store)
       .trackEvent(new MXSearchPlayer(text))
       .catch(() => undefined);
-  }
-
-  /** The filter selection changed: the list is filtered again. */
-  onFilterChange(): void {
-    if (this.state.kind === 'data') this.setValue(this.filtered());
   }
 
   /**
    * "Riprova" after a failure: reads the failed parts again (the settings, the list). The user's
    * stored settings are kept.
    */
-  retry(): Promise<FantaPlayerModel[]> {
+  async retry(): Promise<FantaPlayerModel[]> {
     const controller = selectedListoneSettingsControllerProvider(this.store);
-    if (controller.state.kind === 'error') controller.refresh().catch(() => undefined);
-    const settings = AsyncValue.valueOf(controller.state);
-    if (settings) {
-      const list = getPlayerListProvider(this.store)(LeagueProviders.fromSource(settings.source));
-      if (list.state.kind === 'error') list.refresh().catch(() => undefined);
-    }
-    return this.refresh();
+    if (controller.state.kind === 'error') await controller.refresh();
+    const settings = await controller.ready;
+    const list = getPlayerListProvider(this.store)(LeagueProviders.fromSource(settings.source));
+    if (list.state.kind === 'error') await list.refresh();
+    return this.ready;
   }
+}
+
+function narrow(
+  list: readonly FantaPlayerModel[],
+  filters: SelectedFilters,
+  search: string,
+): FantaPlayerModel[] {
+  const needle = search.toLowerCase();
+  return list.filter(
+    (p) => filters.filter(p) && (needle === '' || p.name.toLowerCase().includes(needle)),
+  );
 }
 
 export const scoutingPlayerListProvider = provider(
@@ -200,9 +238,6 @@ export class SelectedFiltersController extends Notifier<SelectedFilters> {
   }
 
   private applied(): void {
-    if (scoutingPlayerListProvider.isCreated(this.store)) {
-      scoutingPlayerListProvider(this.store).onFilterChange();
-    }
     scoutListScrollProvider(this.store).jumpToTop();
   }
 }

@@ -9,16 +9,19 @@ import { SELECTED_LISTONE_SETTINGS_KEY, secretedDataStoreProvider } from '@/core
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
-import { userStateAtom, type UserModel } from '@/features/user';
+import { sessionUserIdAtom } from '@/core/session';
 
 import type { PlayerParameterModel } from '../data/playerParameterModel';
 import type { ListoneSettings } from '../domain/listoneSettings';
 import { NetworkScoutInitResponse } from '../data/networkScoutInitResponse';
-import { ScoutRepository } from '../domain/scoutRepository';
+import { ScoutRemoteDataSource } from '../data/scoutRemoteDataSource';
 import { initReplyJson, player } from '../testing/scoutFixtures';
 import { initializeScoutProvider } from './initializeScout';
-import { getPlayerListProvider, getScoutingListProvider } from './playerList';
-import { getScoutRepositoryProvider } from './scoutProviders';
+import {
+  getPlayerListProvider,
+  getScoutingListProvider,
+  getScoutRemoteDataSourceProvider,
+} from './queries';
 import { getScoutSettingsProvider } from './scoutSettings';
 import { scoutSortingControllerProvider, scoutSortingParametersProvider } from './scoutSorting';
 import {
@@ -29,7 +32,7 @@ import {
 const listone = (): ListoneSettings =>
   NetworkScoutInitResponse.toDomain(NetworkScoutInitResponse.fromJson(initReplyJson));
 
-class FakeScoutRepository extends ScoutRepository {
+class FakeScoutRepository extends ScoutRemoteDataSource {
   initCalls = 0;
   lists: { settings: SelectedListoneSettings; sorting: number }[] = [];
   initReply: () => Promise<ListoneSettings> = async () => listone();
@@ -62,7 +65,7 @@ function setup(
   const repository = new FakeScoutRepository();
   const store: Store = createStore();
   secureStorageProvider.override(store, storage);
-  getScoutRepositoryProvider.override(store, repository);
+  getScoutRemoteDataSourceProvider.override(store, repository);
 
   store.set(subscriptionStateAtom, options.subscription ?? AsyncValue.data(null));
   return {
@@ -199,7 +202,7 @@ describe('the scout choices', () => {
     // Locked and announced indicators cannot be sorted by.
     expect(store.get(scoutSortingParametersProvider(store)).map((d) => d.id)).toEqual([4, 3]);
 
-    store.set(userStateAtom, AsyncValue.data({ id: 'user-2' } as UserModel));
+    store.set(sessionUserIdAtom, 'user-2');
     await flush();
     expect(repository.initCalls).toBe(3);
   });
@@ -258,7 +261,7 @@ describe('the player lists', () => {
   it('reads the list again for another signed-in user', async () => {
     const { store, repository } = setup();
     await getScoutingListProvider(store).ready();
-    store.set(userStateAtom, AsyncValue.data({ id: 'user-2' } as UserModel));
+    store.set(sessionUserIdAtom, 'user-2');
     await flush();
     expect(repository.lists).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
 import { logger } from '@/core/logging/logger';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
 import { queryClientsProvider } from '@/core/query';
+import type { SessionLifecycleStep } from '@/core/session';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 import { secretedDataStoreProvider } from '@/core/storage/secure';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
@@ -63,6 +64,12 @@ export class SelectedListoneSettingsController extends AsyncNotifier<SelectedLis
     return this.forSubscription(saved);
   }
 
+  /** Drops the settings in memory and reads the stored ones again. */
+  async forget(): Promise<void> {
+    this.stored = null;
+    await this.refresh();
+  }
+
   /** Reads the stored settings (the store falls back to, and stores, the defaults). */
   async getSavedSelectedListoneSettings(): Promise<SelectedListoneSettings> {
     const saved = await secretedDataStoreProvider(this.store).getSelectedListoneSettings();
@@ -116,3 +123,16 @@ export const selectedListoneSettingsControllerProvider = provider(
   'selectedListoneSettingsController',
   (store) => new SelectedListoneSettingsController(store),
 );
+
+/**
+ * The settings are the signed-in user's: at sign-out (the secure storage already cleared) the
+ * ones in memory go, and a live controller reads the stored ones again — the defaults — so the
+ * next user of the device never sees, nor stores as their own, the previous user's league.
+ */
+export const leagueSettingsSessionStep: SessionLifecycleStep = {
+  name: 'leagueSettings',
+  signedOut: async ({ store }) => {
+    if (!selectedListoneSettingsControllerProvider.isCreated(store)) return;
+    await selectedListoneSettingsControllerProvider(store).forget();
+  },
+};

@@ -25,7 +25,6 @@ import { loggedInProvider } from '@/features/auth';
 import {
   AddPlayerToFavoritesModal,
   isPlayerContainedInAListProvider,
-  playerInListsQueryKey,
 } from '@/features/favoritePlayers';
 import {
   ConfigurablePlayerListView,
@@ -60,7 +59,7 @@ export async function addToLists(
   await AddPlayerToFavoritesModal.open(player, store);
   void mixpanelService(store).trackEvent(new MXOpenScoutingLists());
   await queryClientsProvider(store).user.invalidateQueries({
-    queryKey: playerInListsQueryKey(player.id),
+    queryKey: isPlayerContainedInAListProvider(store, player).queryKey,
   });
 }
 

@@ -30,7 +30,7 @@ import {
 } from '../domain/indicatorSelection';
 import type { DisplayMode } from '../domain/listoneSettings';
 import { initializeScoutProvider } from '../state/initializeScout';
-import { getPlayerParametersProvider } from '../state/playerList';
+import { usePlayerParameters } from '../state/queries';
 import { selectedListoneSettingsControllerProvider } from '../state/selectedListoneSettingsController';
 
 export interface IndicatoriCardProps {
@@ -100,8 +100,7 @@ export function VisualModeBody({ playerId, editing }: { playerId: number; editin
   const store = useStore();
   const c = useVelkColors();
   const entry = useVelkModalEntry();
-  const parameters = getPlayerParametersProvider(store)(playerId);
-  const indicatorsState = useAtomValue(parameters.atom);
+  const indicatorsState = usePlayerParameters(playerId);
   const init = initializeScoutProvider(store);
   const initState = useAtomValue(init.atom);
   const controller = selectedListoneSettingsControllerProvider(store);
@@ -111,11 +110,8 @@ export function VisualModeBody({ playerId, editing }: { playerId: number; editin
   const selection = shownSelection(picked, saved);
 
   useEffect(() => {
-    parameters.ready.catch(() => undefined);
     init.ready.catch(() => undefined);
-    // The next opening asks for the player's values again.
-    return () => getPlayerParametersProvider(store).remove(playerId);
-  }, [store, parameters, init, playerId]);
+  }, [init]);
 
   // Worked out once, when the player's values first arrive.
   const catalogue = AsyncValue.valueOf(initState)?.displayModes ?? null;

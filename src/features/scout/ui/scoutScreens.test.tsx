@@ -28,11 +28,11 @@ import {
 import { NetworkScoutInitResponse } from '../data/networkScoutInitResponse';
 import { PlayerParameterModel } from '../data/playerParameterModel';
 import type { ListoneSettings } from '../domain/listoneSettings';
-import { ScoutRepository } from '../domain/scoutRepository';
+import { ScoutRemoteDataSource } from '../data/scoutRemoteDataSource';
 import { SelectedFilters } from '../domain/selectedFilters';
 import { initializeScoutProvider } from '../state/initializeScout';
-import { scoutCardPort } from '../state/scoutCardPort';
-import { getScoutRepositoryProvider } from '../state/scoutProviders';
+import { scoutCardPort } from './scoutCardPort';
+import { getScoutRemoteDataSourceProvider } from '../state/queries';
 import { getScoutSettingsProvider } from '../state/scoutSettings';
 import { selectedFiltersControllerProvider } from '../state/scoutListState';
 import { selectedListoneSettingsControllerProvider } from '../state/selectedListoneSettingsController';
@@ -45,7 +45,7 @@ import { VisualModeBody } from './VisualModeScreen';
 const listone = (): ListoneSettings =>
   NetworkScoutInitResponse.toDomain(NetworkScoutInitResponse.fromJson(initReplyJson));
 
-class FakeRepository extends ScoutRepository {
+class FakeRepository extends ScoutRemoteDataSource {
   init: () => Promise<ListoneSettings> = async () => listone();
   parameters: () => Promise<PlayerParameterModel> = async () =>
     PlayerParameterModel.fromJson({
@@ -83,7 +83,7 @@ function setup(
     );
   const repository = new FakeRepository();
   secureStorageProvider.override(store, storage);
-  getScoutRepositoryProvider.override(store, repository);
+  getScoutRemoteDataSourceProvider.override(store, repository);
   store.set(subscriptionStateAtom, AsyncValue.data(null));
   const track = jest.spyOn(mixpanelService(store), 'trackEvent').mockResolvedValue();
   const sent = () => track.mock.calls.map(([e]) => [e.name, e.properties]);
@@ -230,7 +230,9 @@ describe('the add-to-lists action of a row', () => {
     await addToLists(store, player(9), true);
     expect(steps).toEqual(['sheet, events so far: 0', 'invalidated']);
     expect(sent()).toEqual([['Open Scouting Lists', { Source: 'Scout' }]]);
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['favoritePlayers', 'containsPlayer', 9] });
+    expect(invalidate).toHaveBeenCalledWith({
+      queryKey: ['favoritePlayers', null, 'containsPlayer', 9],
+    });
   });
 });
 

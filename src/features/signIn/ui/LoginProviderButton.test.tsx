@@ -16,7 +16,7 @@ import { signInTestBed, type SignInTestBed } from '../testing/signInTestKit';
 import { LoginModal } from './LoginModal';
 import { LoginProviderButton } from './LoginProviderButton';
 
-const CALLBACK = 'http://127.0.0.1:8081/dev-login-callback';
+const CALLBACK = 'http://127.0.0.1:8082/dev-login-callback';
 
 class FakeTokenEndpoint extends AuthProviderRemoteDataSource {
   readonly calls: [string, string][] = [];

@@ -8,7 +8,7 @@ import { base64Url, createAuthState, createPkcePair, pkceChallenge } from './pkc
 import { readProviderCallback } from './providerCallback';
 import { requestProviderCode } from './providerSignIn';
 
-const CALLBACK = 'http://127.0.0.1:8081/dev-login-callback';
+const CALLBACK = 'http://127.0.0.1:8082/dev-login-callback';
 /** A counter as the random source: every attempt gets predictable secrets. */
 const counting = () => {
   let n = 0;
@@ -54,7 +54,7 @@ describe('the authorize address', () => {
     expect(base).toBe('http://127.0.0.1:8787/oauth2/authorize');
     expect(query.split('&')).toEqual([
       'identity_provider=SignInWithApple',
-      `redirect_uri=${encodeURIComponent('http://127.0.0.1:8081/dev-login-callback')}`,
+      `redirect_uri=${encodeURIComponent('http://127.0.0.1:8082/dev-login-callback')}`,
       'response_type=CODE',
       'client_id=client+id',
       'scope=email+openid+profile',
@@ -78,7 +78,7 @@ describe('the callback check', () => {
     ['an encoded code', `${CALLBACK}?state=s1&code=a%2Bb`, { kind: 'code', code: 'a+b' }],
     [
       'an upper-case scheme',
-      'HTTP://127.0.0.1:8081/dev-login-callback?code=x&state=s1',
+      'HTTP://127.0.0.1:8082/dev-login-callback?code=x&state=s1',
       { kind: 'code', code: 'x' },
     ],
     [
@@ -98,12 +98,12 @@ describe('the callback check', () => {
     ],
     [
       'a path that only contains the callback path',
-      `http://127.0.0.1:8081/x/dev-login-callback?code=abc&state=s1`,
+      `http://127.0.0.1:8082/x/dev-login-callback?code=abc&state=s1`,
       { kind: 'ignore' },
     ],
     [
       'another scheme',
-      'velk://127.0.0.1:8081/dev-login-callback?code=abc&state=s1',
+      'velk://127.0.0.1:8082/dev-login-callback?code=abc&state=s1',
       { kind: 'ignore' },
     ],
     ['a page of the sign-in', 'https://accounts.example/signin?code=abc', { kind: 'ignore' }],

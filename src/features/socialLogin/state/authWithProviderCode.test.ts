@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { logger } from '@/core/logging/logger';
+import { currentUserId } from '@/core/session';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { Auth, authServiceProvider } from '@/features/auth';
 import { fakeJwt } from '@/features/auth/testing/authTestKit';
@@ -16,7 +17,7 @@ import { authWithProviderCode, EMAIL_CLAIM_FAILURE_TEXT } from './authWithProvid
 import { getAuthProviderRemoteDataSourceProvider } from './socialLoginProviders';
 
 const AUTH = 'http://auth.test/oauth2';
-const CALLBACK = 'http://127.0.0.1:8081/dev-login-callback';
+const CALLBACK = 'http://127.0.0.1:8082/dev-login-callback';
 const server = setupServer();
 
 beforeAll(() => {
@@ -90,6 +91,8 @@ describe('signing in with a provider code', () => {
     });
     expect(states.at(-1)).toEqual(AsyncValue.data(Auth.of(token)));
     expect(authServiceProvider(store).state).toEqual(AsyncValue.data(Auth.of(token)));
+    // The user's reads are keyed by the token's user from now on.
+    expect(currentUserId(store)).toBe('u1');
   });
 
   it('signs in with a token that has no readable e-mail claim, keeping the stored e-mail', async () => {

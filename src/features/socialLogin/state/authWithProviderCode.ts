@@ -2,11 +2,9 @@ import { jwtDecode } from 'jwt-decode';
 
 import { sentryException } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
-import { AsyncValue, type Store } from '@/core/state';
+import type { Store } from '@/core/state';
 import {
-  Auth,
   authServiceProvider,
-  authStateAtom,
   getLocalSecureStorageDataSourceProvider,
   SecureKeys,
 } from '@/features/auth';
@@ -51,8 +49,7 @@ export async function authWithProviderCode(
     }
   } catch (error) {
     logger.debug(`Provider sign-in failed: ${String(error)}`);
-    store.set(authStateAtom, AsyncValue.error<Auth>(error));
-    store.set(authStateAtom, AsyncValue.data(Auth.signedOut()));
+    session.signInElsewhereFailed(error);
     return false;
   }
 
@@ -64,6 +61,7 @@ export async function authWithProviderCode(
     void sentryException(store, new Error(EMAIL_CLAIM_FAILURE_TEXT), new Error().stack);
   }
 
-  store.set(authStateAtom, AsyncValue.data(Auth.of(token)));
+  // Through the session service: the user's id is published with it, and a new session begins.
+  session.signedInElsewhere(token);
   return true;
 }

@@ -17,8 +17,7 @@ import { storeReviewProvider } from '@/platform/storeReview/storeReview';
 
 import { selectFirstSubAvailable, subscriptionButton } from '../domain/subscriptionSheet';
 import type { SubscriptionType, VelkSubscription } from '../domain/userSubscription';
-import { useAvailableAndActiveSubscriptions } from '../state/availableSubscriptions';
-import { subscriptionServiceProvider } from '../state/subscriptionService';
+import { subscriptionServiceProvider, useAvailableAndActiveSubscriptions } from '../state/queries';
 import { ConfirmPaymentModal } from './ConfirmPaymentModal';
 import './perkAssets';
 

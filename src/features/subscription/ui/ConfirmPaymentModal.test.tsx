@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { AppPages } from '@/core/analytics/events/appPages';
 import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics';
 import { AppNavigation } from '@/core/routing/appNavigation';
+import { sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, createStore } from '@/core/state';
 import { VelkModalContext } from '@/design/sheets/velkModalContext';
 import type { VelkModalEntry } from '@/design/sheets/velkModalStack';
@@ -19,6 +20,7 @@ import { ConfirmPaymentModal } from './ConfirmPaymentModal';
 async function show(balance: number, price: number) {
   const store = createStore();
   store.set(authStateAtom, AsyncValue.data(Auth.of('t')));
+  store.set(sessionUserIdAtom, 'u1');
   getGemWalletApiProvider.override(store, {
     getGems: async () => balance,
   } as unknown as GemWalletApi);

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { showVelkModal } from '@/design/sheets/showVelkModal';
 import { useVelkModalEntry } from '@/design/sheets/velkModalContext';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
-import { GEM_ICON, gemCounterServiceProvider, GemsBox } from '@/features/wallet';
+import { GEM_ICON, gemCounterServiceProvider, GemsBox, useGems } from '@/features/wallet';
 
 export interface ConfirmPaymentModalProps {
   gems: number;
@@ -28,10 +28,9 @@ export function ConfirmPaymentModal({ gems, title }: ConfirmPaymentModalProps) {
   const c = useVelkColors();
   const entry = useVelkModalEntry();
   const wallet = gemCounterServiceProvider(store);
-  const state = useAtomValue(wallet.atom);
+  const state = useGems();
   const shown = useRef(true);
   useEffect(() => {
-    wallet.ready.catch(() => undefined);
     shown.current = true;
     return () => {
       shown.current = false;

@@ -5,10 +5,7 @@ import { FakeStoreReview } from '@/platform/storeReview/fakeStoreReview';
 import { storeReviewProvider } from '@/platform/storeReview/storeReview';
 
 import { SubscriptionType, type VelkSubscription } from '../domain/userSubscription';
-import {
-  subscriptionServiceProvider,
-  type SubscriptionService,
-} from '../state/subscriptionService';
+import { subscriptionServiceProvider, type SubscriptionService } from '../state/queries';
 import { tryBuySubscription } from './BuySubscriptionModal';
 import { ConfirmPaymentModal } from './ConfirmPaymentModal';
 

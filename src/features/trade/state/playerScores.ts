@@ -1,10 +1,12 @@
-import { LeagueProviders, type LeagueProvider } from '@/core/config/leagueProvider';
+import type { LeagueProvider } from '@/core/config/leagueProvider';
 import { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { Scores } from '@/core/models/scores';
+import { queryClientsProvider } from '@/core/query';
+import { currentUserId } from '@/core/session';
 import type { Store } from '@/core/state';
 import { getPlayerListProvider } from '@/features/scout';
 
-import { tradeAnalysisDetailApiProvider } from '../data/tradeAnalysisApi';
+import { tradePlayerScoresQuery } from './queries';
 import { selectedRosterTradeProvider } from './selectedRoster';
 
 export const ZERO_SCORES = new Scores({ mv: 0, bm: 0, fvm: 0, pav: 0, fm: 0 });
@@ -15,9 +17,8 @@ export function getPlayerScores(
   playerId: number,
   platform: LeagueProvider,
 ): Promise<Scores> {
-  return tradeAnalysisDetailApiProvider(store).getPlayerScores(
-    playerId,
-    LeagueProviders.code(platform),
+  return queryClientsProvider(store).user.fetchQuery(
+    tradePlayerScoresQuery(store, currentUserId(store), playerId, platform),
   );
 }
 

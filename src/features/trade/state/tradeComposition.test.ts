@@ -1,3 +1,7 @@
+import { AsyncValue } from '@/core/state';
+import { VelkSnackbar } from '@/design/components/VelkSnackbar';
+import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
+
 import { TradeRequestError } from '../data/tradeAnalysisApi';
 import { FantateamColor } from '../domain/teamColor';
 import { TradeSlot } from '../domain/tradeModel';
@@ -6,14 +10,9 @@ import { selectedRosterTradeProvider } from './selectedRoster';
 import {
   getFantateamColor,
   getPlayerQuantitySelectedRosterTradeProvider,
-  tradeAnalysisRosterFamily,
+  TradeComposition,
 } from './tradeAnalysisRoster';
-import {
-  pendingTradeSavesProvider,
-  tradeResultFamily,
-  tradeServiceFamily,
-  type TradeKey,
-} from './tradeComposition';
+import { pendingTradeSavesProvider, type TradeKey } from './tradeComposition';
 
 const [a, b, c, d] = [tradePlayer(1), tradePlayer(2), tradePlayer(3), tradePlayer(4, 'D')];
 const [x, y, z] = [tradePlayer(11), tradePlayer(12), tradePlayer(13)];
@@ -24,12 +23,12 @@ const t9 = team({ id: 9, players: [a] });
 /** A detail page's state: the roster picked, the rows and the evaluation of `trade`. */
 async function open(trade: TradeKey, teamId = '7', teams = [t3, t7, t9]) {
   const env = tradeStore(teams);
-  const roster = tradeAnalysisRosterFamily.get(env.store, { teamId, trade });
-  await roster.ready.catch(() => undefined);
-  const rows = tradeServiceFamily.get(env.store, trade);
-  const result = tradeResultFamily.get(env.store, trade);
+  const composition = new TradeComposition(env.store, trade, teamId);
+  const close = composition.open();
+  await flush(10);
+  const { roster, rows, result } = composition;
   const evaluation = () => result.state;
-  return { ...env, roster, rows, result, evaluation };
+  return { ...env, roster, rows, result, evaluation, close };
 }
 
 const ids = (rows: readonly TradeSlot[]) =>
@@ -224,7 +223,7 @@ describe('the team of a trade', () => {
 
   it('offers the other teams in order and counts the selected team’s players per role', async () => {
     const { store, roster } = await open(null, '7');
-    const current = await roster.ready;
+    const current = AsyncValue.valueOf(roster.state)!;
     expect((await getFantateamColor(store, current)).map((t) => t.team.id)).toEqual([3, 9]);
     expect(store.get(getPlayerQuantitySelectedRosterTradeProvider(store))).toEqual({
       strikers: 3,
@@ -235,10 +234,133 @@ describe('the team of a trade', () => {
   });
 
   it('lets go of the selected team when the page is gone', async () => {
-    const { store } = await open(null, '7');
-    const release = tradeAnalysisRosterFamily.retain(store, { teamId: '7', trade: null });
-    release();
+    const { store, close } = await open(null, '7');
+    close();
     await flush();
     expect(selectedRosterTradeProvider(store).state).toBeNull();
+  });
+});
+
+describe('saves that belong to their trade and team', () => {
+  const t9b = () => new FantateamColor(t9, '#000');
+  const t7b = () => new FantateamColor(t7, '#000');
+
+  it.each([
+    [
+      'a saved trade',
+      savedTrade('s12', 7, [[a, x]]),
+      async (rows: { addSlot(): void; updateSlot(i: number, s: TradeSlot): void }) => {
+        rows.addSlot();
+        rows.updateSlot(1, new TradeSlot(b, y));
+      },
+      'PUT',
+    ],
+    [
+      'a new trade',
+      null,
+      async (rows: { addSlot(): void; updateSlot(i: number, s: TradeSlot): void }) => {
+        rows.updateSlot(0, new TradeSlot(a, x));
+        await flush(10);
+        rows.addSlot();
+        rows.updateSlot(1, new TradeSlot(b, y));
+      },
+      'POST',
+    ],
+  ])(
+    'for %s, coming back to a team shows what the page saved for it, and the next row adds to it',
+    async (_, trade, compose, first) => {
+      const { roster, rows, api } = await open(trade);
+      await compose(rows);
+      await flush(10);
+      roster.selectRoster(t9b());
+      await flush(10);
+      roster.selectRoster(t7b());
+      await flush(10);
+      expect(ids(rows.state)).toEqual([
+        [1, 11],
+        [2, 12],
+      ]);
+      rows.addSlot();
+      rows.updateSlot(2, new TradeSlot(c, z));
+      await flush(10);
+      expect(api.requests[0].method).toBe(first);
+      // Nothing this page saved is ever taken off the trade again.
+      for (const request of api.requests.slice(2)) {
+        expect(request).toMatchObject({ method: 'PUT', rosterId: 7 });
+        expect(request.pairs).toEqual(
+          expect.arrayContaining([
+            [1, 11],
+            [2, 12],
+          ]),
+        );
+      }
+      expect(api.requests.at(-1)?.pairs).toEqual([
+        [1, 11],
+        [2, 12],
+        [3, 13],
+      ]);
+    },
+  );
+
+  it('a save that fails after a team switch undoes its own change in its own team’s rows only', async () => {
+    const { roster, rows, api } = await open(null);
+    rows.updateSlot(0, new TradeSlot(a, x));
+    await flush(10);
+    api.hold = true;
+    rows.addSlot();
+    rows.updateSlot(1, new TradeSlot(b, y));
+    await flush();
+    roster.selectRoster(t9b());
+    rows.updateSlot(0, new TradeSlot(a, null));
+    await flush();
+    api.held.shift()!.reject(new TradeRequestError('Server error: 500'));
+    await flush(20);
+    expect(ids(rows.state)).toEqual([[1, null]]);
+    api.hold = false;
+    roster.selectRoster(t7b());
+    await flush(10);
+    expect(ids(rows.state)).toEqual([[1, 11]]);
+  });
+
+  it('leaving the page while a save runs still sends the rows completed meanwhile, for their team', async () => {
+    const { close, rows, ...env } = await open(null);
+    env.api.hold = true;
+    rows.updateSlot(0, new TradeSlot(a, x));
+    await flush();
+    rows.addSlot();
+    rows.updateSlot(1, new TradeSlot(b, y));
+    close();
+    await flush(10);
+    env.api.hold = false;
+    env.api.held.shift()!.resolve();
+    await flush(30);
+    expect(env.api.requests.map((r) => [r.method, r.id, r.rosterId, r.pairs])).toEqual([
+      ['POST', undefined, 7, [[1, 11]]],
+      [
+        'PUT',
+        't1',
+        7,
+        [
+          [1, 11],
+          [2, 12],
+        ],
+      ],
+    ]);
+    await pendingTradeSavesProvider(env.store).settled();
+  });
+
+  it('a save that fails after the page was left still tells the user', async () => {
+    const banner = jest.spyOn(VelkSnackbar, 'show').mockImplementation(() => undefined);
+    const { close, rows, api } = await open(null);
+    api.hold = true;
+    rows.updateSlot(0, new TradeSlot(a, x));
+    await flush();
+    close();
+    api.held.shift()!.reject(new TradeRequestError('Server error: 500'));
+    await flush(20);
+    expect(banner).toHaveBeenCalledWith('Si è verificato un errore.', {
+      type: VelkSnackbarType.error,
+    });
+    banner.mockRestore();
   });
 });

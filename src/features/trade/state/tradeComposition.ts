@@ -1,18 +1,25 @@
+import { MutationObserver } from '@tanstack/react-query';
+
 import { mixpanelService } from '@/core/analytics';
-import { MXAddTradeRow, MXDeleteTradeRow, MXEditTrade } from '@/core/analytics/events/tradeEvents';
+import { MXAddTradeRow, MXDeleteTradeRow } from '@/core/analytics/events/tradeEvents';
 import { logger } from '@/core/logging/logger';
+import { queryClientsProvider } from '@/core/query';
 import { AsyncValue, Notifier, provider, type Store } from '@/core/state';
+import { VelkSnackbar } from '@/design/components/VelkSnackbar';
+import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import type { Fantateam } from '@/features/fantateam';
 
-import { tradeAnalysisDetailApiProvider } from '../data/tradeAnalysisApi';
 import { slotsEqual, TradeEvaluationModel, TradeSlot, type TradeModel } from '../domain/tradeModel';
-import { scopedFamily, identityOf } from '@/core/state';
+import { tradeSaveMutation } from './queries';
 import { selectedRosterTradeProvider } from './selectedRoster';
 
 /** The trade a detail page was opened with (the key of its state), or null for a new trade. */
 export type TradeKey = TradeModel | null;
 
 export const MAX_TRADE_SLOTS = 5;
+
+/** The banner of a failed save. */
+export const SAVE_ERROR_TEXT = 'Si è verificato un errore.';
 
 /** The rows of `trade` for `team`: its exchanges when it is that team's trade, else one empty row. */
 function createSlots(trade: TradeKey, team: Fantateam | null): TradeSlot[] {
@@ -21,30 +28,115 @@ function createSlots(trade: TradeKey, team: Fantateam | null): TradeSlot[] {
   return rows.length > 0 ? rows : [TradeSlot.empty];
 }
 
+/** A row with the identity the composer knows it by (rows move when one before them goes). */
+interface Row {
+  readonly key: number;
+  readonly slot: TradeSlot;
+}
+
+/** One change of a team's rows, kept by the save that sends it: undone when that save fails. */
+export interface RowChange {
+  undo(rows: readonly Row[]): readonly Row[];
+}
+
+/** A row set from `before` to `after`; undone only while the row still shows `after`. */
+function updated(key: number, before: TradeSlot, after: TradeSlot): RowChange {
+  return {
+    undo: (rows) =>
+      rows.map((row) => (row.key === key && row.slot.equals(after) ? { key, slot: before } : row)),
+  };
+}
+
+/**
+ * A row taken out at `position`: put back there (or at the end) while it is still missing; the
+ * empty row that replaced the last row goes again while it is still empty.
+ */
+function removed(row: Row, position: number, placeholder: number | null): RowChange {
+  return {
+    undo: (rows) => {
+      if (rows.some((r) => r.key === row.key)) return rows;
+      const rest = rows.filter(
+        (r) => r.key !== placeholder || r.slot.teamPlayer || r.slot.externalPlayer,
+      );
+      const at = Math.min(position, rest.length);
+      return [...rest.slice(0, at), row, ...rest.slice(at)];
+    },
+  };
+}
+
 /**
  * The exchange rows of one trade being composed: never empty, at most five, a row is added
- * only after a complete last row. Rebuilt from scratch whenever the selected team changes.
+ * only after a complete last row. The rows shown are those of the selected team; the page keeps
+ * the rows of every team it has composed for, so that coming back to a team shows what was saved
+ * for it (its complete rows) and a save still running for a team sends that team's newest rows.
  */
 export class TradeService extends Notifier<readonly TradeSlot[]> {
-  private readonly unwatch: () => void;
+  private team: Fantateam | null;
+  /** The rows of each team, by team id; the shown team's rows are the state. */
+  private readonly drafts = new Map<number, readonly Row[]>();
+  private nextKey = 1;
+  private rows: readonly Row[];
 
+  /** `result` saves the rows; without one (the share picture) nothing is saved. */
   constructor(
     store: Store,
     readonly trade: TradeKey,
+    private readonly result: TradeResult | null = null,
   ) {
     const selected = selectedRosterTradeProvider(store);
     super(store, createSlots(trade, selected.state));
-    this.unwatch = selected.listen((team) => this.updateState(createSlots(this.trade, team)));
+    this.team = selected.state;
+    this.rows = this.keyed(this.state);
+    if (this.team) this.drafts.set(this.team.id, this.rows);
   }
 
-  dispose(): void {
-    this.unwatch();
+  /** Follows the selected team until the returned function is called. */
+  followSelectedTeam(): () => void {
+    const selected = selectedRosterTradeProvider(this.store);
+    if (selected.state !== this.team) this.show(selected.state);
+    return selected.listen((team) => this.show(team));
   }
 
-  /** Publishes `rows` unless they equal the current rows (players compared by id). */
-  private updateState(rows: readonly TradeSlot[]): void {
-    if (slotsEqual(rows, this.state)) return;
-    this.setState(rows);
+  private keyed(slots: readonly TradeSlot[]): Row[] {
+    return slots.map((slot) => ({ key: this.nextKey++, slot }));
+  }
+
+  /** Shows the rows of `team`: the complete rows composed for it, else those it starts with. */
+  private show(team: Fantateam | null): void {
+    this.team = team;
+    if (!team) {
+      this.publish(this.keyed([TradeSlot.empty]));
+      return;
+    }
+    const draft = this.drafts.get(team.id)?.filter((r) => r.slot.isComplete);
+    const rows = draft && draft.length > 0 ? draft : this.keyed(createSlots(this.trade, team));
+    this.drafts.set(team.id, rows);
+    this.publish(rows);
+  }
+
+  /** Makes `rows` the shown team's rows; published unless equal to the current ones (by id). */
+  private publish(rows: readonly Row[]): void {
+    this.rows = rows;
+    if (this.team) this.drafts.set(this.team.id, rows);
+    const slots = rows.map((r) => r.slot);
+    if (slotsEqual(slots, this.state)) return;
+    this.setState(slots);
+  }
+
+  /** The complete rows of team `teamId` now, in row order: what a save for it sends. */
+  completedSlotsOf(teamId: number): TradeSlot[] {
+    const rows = this.team?.id === teamId ? this.rows : (this.drafts.get(teamId) ?? []);
+    return rows.filter((r) => r.slot.isComplete).map((r) => r.slot);
+  }
+
+  /** Undoes `changes` (newest first) on the rows of team `teamId`, shown or not. */
+  undo(teamId: number, changes: readonly RowChange[]): void {
+    const shown = this.team?.id === teamId;
+    let rows = shown ? this.rows : this.drafts.get(teamId);
+    if (!rows) return;
+    for (const change of [...changes].reverse()) rows = change.undo(rows);
+    if (shown) this.publish(rows);
+    else this.drafts.set(teamId, rows);
   }
 
   private get last(): TradeSlot {
@@ -78,26 +170,26 @@ export class TradeService extends Notifier<readonly TradeSlot[]> {
 
   addSlot(): void {
     if (!this.canAddSlot) return;
-    this.updateState([...this.state, TradeSlot.empty]);
+    this.publish([...this.rows, ...this.keyed([TradeSlot.empty])]);
     void mixpanelService(this.store).trackEvent(new MXAddTradeRow());
   }
 
   updateSlot(index: number, slot: TradeSlot): void {
-    if (index < 0 || index >= this.state.length) return;
-    const before = this.state;
-    this.updateState(before.map((s, i) => (i === index ? slot : s)));
-    if (slot.isComplete) this.handleTrade(before);
+    if (index < 0 || index >= this.rows.length) return;
+    const before = this.rows[index];
+    this.publish(this.rows.map((r, i) => (i === index ? { key: r.key, slot } : r)));
+    if (slot.isComplete) this.handleTrade(updated(before.key, before.slot, slot));
   }
 
   removeSlot(index: number): void {
-    if (index < 0 || index >= this.state.length) return;
-    const before = this.state;
-    const removed = before[index];
-    const rest = before.filter((_, i) => i !== index);
+    if (index < 0 || index >= this.rows.length) return;
+    const row = this.rows[index];
+    const rest = this.rows.filter((_, i) => i !== index);
     // The list is never empty: removing the only row leaves an empty one.
-    this.updateState(rest.length > 0 ? rest : [TradeSlot.empty]);
+    const placeholder = rest.length > 0 ? null : this.keyed([TradeSlot.empty])[0];
+    this.publish(placeholder ? [placeholder] : rest);
     void mixpanelService(this.store).trackEvent(new MXDeleteTradeRow());
-    if (removed.isComplete) this.handleTrade(before);
+    if (row.slot.isComplete) this.handleTrade(removed(row, index, placeholder?.key ?? null));
   }
 
   clearLastSlot(): void {
@@ -105,17 +197,16 @@ export class TradeService extends Notifier<readonly TradeSlot[]> {
     this.updateSlot(this.state.length - 1, TradeSlot.empty);
   }
 
-  /** Puts back the rows a failed save was started from (nothing is sent). */
-  restoreSlots(rows: readonly TradeSlot[]): void {
-    this.updateState(rows);
-  }
-
-  /** Asks the trade's evaluation to save the rows; not awaited. */
-  handleTrade(restoreOnFailure?: readonly TradeSlot[]): void {
-    tradeResultFamily
-      .get(this.store, this.trade)
-      .handleTrade(restoreOnFailure)
-      .catch(() => undefined);
+  /** Asks the trade's evaluation to save the shown team's rows; not awaited. */
+  handleTrade(change?: RowChange): void {
+    const result = this.result;
+    if (!result) return;
+    if (!this.team) {
+      result.fail(new NoTeamSelectedError());
+      if (change) this.publish(change.undo(this.rows));
+      return;
+    }
+    void result.handleTrade(this, this.team.id, change);
   }
 }
 
@@ -164,11 +255,25 @@ export class NoTeamSelectedError extends Error {
   }
 }
 
+interface QueuedSave {
+  readonly teamId: number;
+  /** The changes it sends, and undoes when it fails. */
+  readonly changes: RowChange[];
+  /** It has read the rows it sends: later changes need a save of their own. */
+  readonly started: boolean;
+  readonly done: Promise<void>;
+}
+
+let compositions = 0;
+
 /**
- * The evaluation shown for one trade, and its saves: the complete rows are created on the
- * back end the first time and updated afterwards, always for the selected team. One save runs
- * at a time; rows changed while one runs are sent, newest first, once it has ended. A failed save
- * publishes the error, then the last evaluation again, and puts the rows back as they were.
+ * The evaluation shown for one trade, and its saves. Each change of a complete row asks for a
+ * save of its team: the saves of the trade run one after another (a mutation scope), each one
+ * sends the team's newest complete rows when it starts, and changes asked while a save of the
+ * same team waits join it. A team's first save creates its trade on the back end, later ones
+ * update it. A save belongs to its team and holds the rows it sends: switching team or leaving
+ * the page neither drops nor redirects it. A failed save publishes the error, then the last
+ * evaluation again, and undoes only its own changes, in its own team's rows.
  */
 export class TradeResult extends Notifier<AsyncValue<TradeEvaluationModel>> {
   /** The saved trade the evaluation belongs to (the key at first). */
@@ -177,10 +282,9 @@ export class TradeResult extends Notifier<AsyncValue<TradeEvaluationModel>> {
   tradeChanged = false;
   /** The saved trade of each team this page has saved for (or opened with). */
   private readonly savedByTeam = new Map<number, TradeModel>();
-  private running: Promise<void> | null = null;
-  private queued = false;
-  /** The rows before the first change that is waiting to be sent. */
-  private queuedRestore: readonly TradeSlot[] | undefined;
+  private readonly waiting = new Map<number, QueuedSave>();
+  private running = 0;
+  private readonly scopeId: string;
 
   constructor(
     store: Store,
@@ -189,80 +293,82 @@ export class TradeResult extends Notifier<AsyncValue<TradeEvaluationModel>> {
     super(store, AsyncValue.data(trade?.result ?? TradeEvaluationModel.empty));
     this.currentTrade = trade;
     if (trade) this.savedByTeam.set(trade.roster.id, trade);
+    this.scopeId = trade ? trade.id : `new-${++compositions}`;
   }
 
   /** What the page closes with: saved, or a save still running (its list must reload). */
   get changedOrSaving(): boolean {
-    return this.tradeChanged || this.running !== null;
+    return this.tradeChanged || this.running > 0;
   }
 
   get isSaving(): boolean {
-    return this.running !== null;
+    return this.running > 0;
   }
 
-  handleTrade(restoreOnFailure?: readonly TradeSlot[]): Promise<void> {
-    if (this.running) {
-      if (!this.queued) this.queuedRestore = restoreOnFailure;
-      this.queued = true;
-      return this.running;
+  /**
+   * Saves the complete rows of `teamId` (of `rows`) once the saves asked before have ended;
+   * settles when that save has ended, however it ended.
+   */
+  handleTrade(rows: TradeService, teamId: number, change?: RowChange): Promise<void> {
+    const queued = this.waiting.get(teamId);
+    if (queued && !queued.started) {
+      if (change) queued.changes.push(change);
+      return queued.done;
     }
-    const run = this.saveUntilCurrent(restoreOnFailure).finally(() => {
-      this.running = null;
-    });
-    this.running = run;
-    pendingTradeSavesProvider(this.store).track(run);
-    return run;
+    const save: { -readonly [K in keyof QueuedSave]: QueuedSave[K] } = {
+      teamId,
+      changes: change ? [change] : [],
+      started: false,
+      done: Promise.resolve(),
+    };
+    const observer = new MutationObserver(
+      queryClientsProvider(this.store).user,
+      tradeSaveMutation(this.store, this.scopeId),
+    );
+    this.running++;
+    const done = observer
+      .mutate({
+        teamId,
+        read: () => {
+          save.started = true;
+          if (this.waiting.get(teamId) === save) this.waiting.delete(teamId);
+          this.setState(AsyncValue.loading(this.last));
+          return { rows: rows.completedSlotsOf(teamId), target: this.savedByTeam.get(teamId) };
+        },
+      })
+      .then(
+        (saved) => {
+          this.savedByTeam.set(teamId, saved);
+          this.currentTrade = saved;
+          this.tradeChanged = true;
+          this.setState(AsyncValue.data(saved.result));
+        },
+        (error: unknown) => {
+          this.fail(error);
+          rows.undo(teamId, save.changes);
+        },
+      )
+      .finally(() => {
+        this.running--;
+      });
+    save.done = done;
+    this.waiting.set(teamId, save);
+    pendingTradeSavesProvider(this.store).track(done);
+    return done;
   }
 
-  private async saveUntilCurrent(restoreOnFailure?: readonly TradeSlot[]): Promise<void> {
-    let restore = restoreOnFailure;
-    for (;;) {
-      const saved = await this.saveOnce(restore);
-      const next = this.queuedRestore;
-      const again = saved && this.queued;
-      this.queued = false;
-      this.queuedRestore = undefined;
-      if (!again) return;
-      restore = next;
-    }
+  private get last(): TradeEvaluationModel {
+    return AsyncValue.valueOf(this.state) ?? TradeEvaluationModel.empty;
   }
 
-  private async saveOnce(restore: readonly TradeSlot[] | undefined): Promise<boolean> {
-    const last = AsyncValue.valueOf(this.state) ?? TradeEvaluationModel.empty;
-    this.setState(AsyncValue.loading(last));
-    try {
-      const team = selectedRosterTradeProvider(this.store).state;
-      if (!team) throw new NoTeamSelectedError();
-      const rows = tradeServiceFamily.get(this.store, this.trade).completedSlots;
-      const api = tradeAnalysisDetailApiProvider(this.store);
-      const target = this.savedByTeam.get(team.id);
-      const saved = target
-        ? await api.editTradeEvaluation(team.id, rows, target.id)
-        : await api.createTradeEvaluation(team.id, rows);
-      this.savedByTeam.set(team.id, saved);
-      this.currentTrade = saved;
-      if (target) void mixpanelService(this.store).trackEvent(new MXEditTrade());
-      this.tradeChanged = true;
-      this.setState(AsyncValue.data(saved.result));
-      return true;
-    } catch (error) {
-      logger.debug(
-        `Error saving the trade: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      this.setState(AsyncValue.error(error, last));
-      this.setState(AsyncValue.data(last));
-      if (restore) tradeServiceFamily.peek(this.store, this.trade)?.restoreSlots(restore);
-      return false;
-    }
+  /** Shows the banner and publishes the failure, then the last evaluation again. */
+  fail(error: unknown): void {
+    VelkSnackbar.show(SAVE_ERROR_TEXT, { type: VelkSnackbarType.error });
+    logger.debug(
+      `Error saving the trade: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    const last = this.last;
+    this.setState(AsyncValue.error(error, last));
+    this.setState(AsyncValue.data(last));
   }
 }
-
-export const tradeServiceFamily = scopedFamily(
-  (store, trade: TradeKey) => new TradeService(store, trade),
-  identityOf,
-);
-
-export const tradeResultFamily = scopedFamily(
-  (store, trade: TradeKey) => new TradeResult(store, trade),
-  identityOf,
-);

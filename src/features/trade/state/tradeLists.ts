@@ -1,134 +1,72 @@
-import { atom, type PrimitiveAtom } from 'jotai';
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'jotai';
 
-import { mixpanelService } from '@/core/analytics';
-import { MXDeleteTrade } from '@/core/analytics/events/tradeEvents';
-import { logger } from '@/core/logging/logger';
-import { AsyncNotifier, AsyncValue, type Store } from '@/core/state';
-import { fantateamService, fantateamServiceProvider, type Fantateam } from '@/features/fantateam';
+import { useUserId, useUserInfiniteQuery, useUserMutation } from '@/core/query';
+import { AsyncValue, type Store } from '@/core/state';
 
-import { tradeAnalysisApiProvider, tradeAnalysisDetailApiProvider } from '../data/tradeAnalysisApi';
 import type { TradeModel } from '../domain/tradeModel';
-import { scopedFamily } from '@/core/state';
+import {
+  deleteTradeMutation,
+  isTradeListShown,
+  refreshTradeData,
+  silentTradeRefresh,
+  tradeDataOf,
+  tradeListQuery,
+  type TradeData,
+} from './queries';
 
-/** The user's teams as the list was built, and the trades loaded so far, page after page. */
-export interface TradeData {
-  readonly teams: readonly Fantateam[];
-  readonly trades: readonly TradeModel[];
+export type { TradeData } from './queries';
+
+function refreshShown(store: Store, userId: string | null, teamId: number | null) {
+  return isTradeListShown(store, userId, teamId)
+    ? silentTradeRefresh(store, userId, teamId)
+    : Promise.resolve();
 }
 
 /**
- * The saved trades of one team (`teamId`) or of all the user's teams (null), a page at a time.
- * A page that belongs to an older load (a `loadMore` answered after a reload) is dropped.
+ * A trade list page's reads and actions for the trades of `teamId` (all teams for null). The list
+ * shows the error block only when it has nothing to show: a failed next page or quiet reload
+ * keeps the trades shown.
  */
-export class GetTradeData extends AsyncNotifier<TradeData> {
-  /** The cursor of the next page; null when there is none. */
-  readonly nextTokenAtom: PrimitiveAtom<string | null> = atom<string | null>(null);
-  isLoadingMore = false;
-  /** Bumped by every reload: pages of an older load are not appended. */
-  private load = 0;
-
-  constructor(
-    store: Store,
-    readonly teamId: number | null,
-  ) {
-    super(store);
-  }
-
-  get nextToken(): string | null {
-    return this.store.get(this.nextTokenAtom);
-  }
-
-  private setNextToken(token: string | null): void {
-    this.store.set(this.nextTokenAtom, token);
-  }
-
-  protected async build(): Promise<TradeData> {
-    const load = ++this.load;
-    const teams = await fantateamService(this.store).ready;
-    if (teams.length === 0) {
-      if (load === this.load) this.setNextToken(null);
-      return { teams: [], trades: [] };
-    }
-    const page = await tradeAnalysisApiProvider(this.store).getTrades(this.teamId, null);
-    if (load === this.load) this.setNextToken(page.nextToken);
-    return { teams, trades: page.items };
-  }
-
-  async loadMore(): Promise<void> {
-    const token = this.nextToken;
-    if (this.isLoadingMore || token === null) return;
-    this.isLoadingMore = true;
-    const load = this.load;
-    try {
-      const page = await tradeAnalysisApiProvider(this.store).getTrades(this.teamId, token);
-      if (load !== this.load) return; // a reload has replaced the list meanwhile
-      this.setNextToken(page.nextToken);
-      const current = AsyncValue.valueOf(this.state);
-      if (current)
-        this.setValue({ teams: current.teams, trades: [...current.trades, ...page.items] });
-    } finally {
-      this.isLoadingMore = false;
-    }
-  }
-
-  /** Reloads the teams and the first page, showing the loading state. */
-  refreshTradeData(): void {
-    this.setNextToken(null);
-    this.isLoadingMore = false;
-    this.setState(AsyncValue.loading());
-    void fantateamServiceProvider(this.store)
-      .refresh()
-      .catch(() => undefined);
-    this.refresh().catch(() => undefined);
-  }
-
-  /** Replaces the trades with the first page, without a loading state. */
-  async silentTradeRefresh(): Promise<void> {
-    const load = ++this.load;
-    this.isLoadingMore = false;
-    const page = await tradeAnalysisApiProvider(this.store).getTrades(this.teamId, '');
-    if (load !== this.load) return;
-    this.setNextToken(page.nextToken);
-    this.setValue({ teams: AsyncValue.valueOf(this.state)?.teams ?? [], trades: page.items });
-  }
-
-  /**
-   * Takes the trade out of the list at once and deletes it on the back end. When the back end
-   * refuses, the trade comes back where it was and the result is false; "Delete Trade" is sent
-   * only after a deletion.
-   */
-  async deleteTrade(id: string): Promise<boolean> {
-    const current = AsyncValue.valueOf(this.state);
-    if (!current) throw new Error('The trades have not loaded');
-    const position = current.trades.findIndex((t) => t.id === id);
-    const removed = current.trades.filter((t) => t.id === id);
-    this.setValue({ teams: current.teams, trades: current.trades.filter((t) => t.id !== id) });
-    const deleted = await tradeAnalysisDetailApiProvider(this.store).deleteTradeEvaluation(id);
-    if (deleted) {
-      void mixpanelService(this.store).trackEvent(new MXDeleteTrade());
-      return true;
-    }
-    logger.debug(`Error deleting trade: the back end kept ${id}`);
-    const now = AsyncValue.valueOf(this.state);
-    if (now && removed.length > 0 && !now.trades.some((t) => t.id === id)) {
-      const at = Math.min(Math.max(position, 0), now.trades.length);
-      this.setValue({
-        teams: now.teams,
-        trades: [...now.trades.slice(0, at), ...removed, ...now.trades.slice(at)],
-      });
-    }
-    return false;
-  }
+export function useTradeData(teamId: number | null) {
+  const store = useStore();
+  const userId = useUserId();
+  const query = useUserInfiniteQuery(tradeListQuery(store, userId, teamId));
+  const remove = useUserMutation(deleteTradeMutation(store, userId));
+  const { data: pages, error, status, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const data: AsyncValue<TradeData> = useMemo(() => {
+    if (pages) return AsyncValue.data(tradeDataOf(pages));
+    if (status === 'error') return AsyncValue.error(error);
+    return AsyncValue.loading();
+  }, [pages, status, error]);
+  const { mutateAsync } = remove;
+  return {
+    data,
+    hasMore: hasNextPage,
+    /** The next page, unless one is loading already (or the list is reloading). */
+    loadMore: useCallback(() => {
+      if (isFetchingNextPage) return Promise.resolve();
+      return fetchNextPage({ cancelRefetch: false }).then(() => undefined);
+    }, [isFetchingNextPage, fetchNextPage]),
+    retry: useCallback(() => refreshTradeData(store, userId, teamId), [store, userId, teamId]),
+    /** The first page again, quietly; also of `others` (team ids, null for all) while shown. */
+    silentRefresh: useCallback(
+      (...others: (number | null)[]) =>
+        Promise.all([
+          silentTradeRefresh(store, userId, teamId),
+          ...others.map((other) => refreshShown(store, userId, other)),
+        ]).then(() => undefined),
+      [store, userId, teamId],
+    ),
+    /** The first page of the list of `other` again, quietly, when a page shows it. */
+    refreshShown: useCallback(
+      (other: number | null) => refreshShown(store, userId, other),
+      [store, userId],
+    ),
+    /** Deletes the trade; rejects when the back end kept it (the trade is back in the list). */
+    deleteTrade: useCallback((id: string) => mutateAsync(id), [mutateAsync]),
+  };
 }
-
-export const getTradeDataFamily = scopedFamily(
-  (store, teamId: number | null) => {
-    const data = new GetTradeData(store, teamId);
-    data.ready.catch(() => undefined);
-    return data;
-  },
-  (teamId) => (teamId === null ? 'all' : String(teamId)),
-);
 
 /** Trades changed within this many seconds are recent. */
 export const RECENT_SECONDS = 604800;

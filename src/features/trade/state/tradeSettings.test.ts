@@ -5,8 +5,8 @@ import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 
 import {
+  TradeAnalysisVisualModeService,
   tradeAnalysisStandaloneSettingsServiceProvider,
-  tradeAnalysisVisualModeServiceFamily,
 } from './tradeSettings';
 
 function setup(stored?: string) {
@@ -15,7 +15,8 @@ function setup(stored?: string) {
   if (stored !== undefined) void storage.write(TRADE_CARD_VISUAL_MODE_KEY, stored);
   secureStorageProvider.override(store, storage);
   const lists = tradeAnalysisStandaloneSettingsServiceProvider(store);
-  const sheet = () => tradeAnalysisVisualModeServiceFamily.get(store, null);
+  const opened = new TradeAnalysisVisualModeService(store);
+  const sheet = () => opened;
   return { store, storage, lists, sheet };
 }
 

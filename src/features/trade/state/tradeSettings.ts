@@ -2,14 +2,15 @@ import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 import { TradeCardVisualMode } from '@/core/models/tradeCardVisualMode';
 import { secretedDataStoreProvider } from '@/core/storage/secure';
 
-import { scopedFamily } from '@/core/state';
-
 /** The settings the trade cards are drawn with. */
 export interface TradeAnalysisSettings {
   readonly visualMode: TradeCardVisualMode;
 }
 
-/** The card form being chosen in the settings sheet (read from the device, stored on apply). */
+/**
+ * The card form being chosen in the settings sheet (read from the device, stored on apply). The
+ * sheet makes one each time it opens, so every opening starts from the stored form.
+ */
 export class TradeAnalysisVisualModeService extends AsyncNotifier<TradeCardVisualMode> {
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(store: Store) {
@@ -31,12 +32,6 @@ export class TradeAnalysisVisualModeService extends AsyncNotifier<TradeCardVisua
     await secretedDataStoreProvider(this.store).setTradeCardVisualModeStandalone(mode);
   }
 }
-
-/** Lives while the settings sheet shows it: every opening starts from the stored form. */
-export const tradeAnalysisVisualModeServiceFamily = scopedFamily(
-  (store, _key: null) => new TradeAnalysisVisualModeService(store),
-  () => 'sheet',
-);
 
 /** Settings were applied before the list settings had loaded. */
 export class SettingsNotLoadedError extends Error {

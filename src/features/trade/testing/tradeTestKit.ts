@@ -4,6 +4,7 @@ import { mixpanelServiceProvider, type MixpanelService, type MxEvent } from '@/c
 import { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import type { PlayerRoleLetter } from '@/core/models/playerRoles';
 import { Scores } from '@/core/models/scores';
+import { currentUserId, sessionUserIdAtom } from '@/core/session';
 import { createStore, type Store } from '@/core/state';
 import { FakeFantateamApi, fakeSession, team } from '@/features/fantateam/testing/fantateamTestKit';
 import type { Fantateam } from '@/features/fantateam';
@@ -114,6 +115,7 @@ const pairsOf = (slots: readonly TradeSlot[]) =>
 export function tradeStore(teams: Fantateam[]) {
   const store = createStore();
   fakeSession(store);
+  if (currentUserId(store) === null) store.set(sessionUserIdAtom, 'u1');
   const teamsApi = new FakeFantateamApi().install(store);
   teamsApi.teams = teams;
   const api = new FakeTradeDetailApi().install(store);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
@@ -21,9 +21,12 @@ import { useVelkColors, VelkThemeProvider } from '@/design/theme/VelkThemeProvid
 
 import type { FantateamColor } from '../domain/teamColor';
 import { TradeModel } from '../domain/tradeModel';
-import { useScopedMember } from '@/core/state';
-import { tradeAnalysisRosterFamily, getFantateamColor } from '../state/tradeAnalysisRoster';
-import { tradeResultFamily, tradeServiceFamily, type TradeKey } from '../state/tradeComposition';
+import {
+  getFantateamColor,
+  TradeComposition,
+  type TradeAnalysisRoster,
+} from '../state/tradeAnalysisRoster';
+import type { TradeKey, TradeResult, TradeService } from '../state/tradeComposition';
 import { tradeAnalysisStandaloneSettingsServiceProvider } from '../state/tradeSettings';
 import { GradientBox } from './GradientBox';
 import { openTradeSettings } from './TradeAnalysisStandaloneSettings';
@@ -147,16 +150,12 @@ export function TradeAnalysisRosterSelection({
 }
 
 function TradeDetailRosterSection({
-  teamId,
-  trade,
+  roster,
   canChangeRoster,
 }: {
-  teamId: string;
-  trade: TradeKey;
+  roster: TradeAnalysisRoster;
   canChangeRoster: boolean;
 }) {
-  const store = useStore();
-  const roster = tradeAnalysisRosterFamily.get(store, { teamId, trade });
   const state = useAtomValue(roster.atom);
   const team = state.kind === 'data' ? state.value : null;
   return (
@@ -200,16 +199,16 @@ export function FloatingFooter({ children }: { children: ReactNode }) {
 
 function TradeDetailFooter({
   teamId,
-  trade,
+  service,
+  result,
   isFromStandalone,
 }: {
   teamId: string;
-  trade: TradeKey;
+  service: TradeService;
+  result: TradeResult;
   isFromStandalone: boolean;
 }) {
   const store = useStore();
-  const service = tradeServiceFamily.get(store, trade);
-  const result = tradeResultFamily.get(store, trade);
   useAtomValue(service.atom);
   const evaluation = useAtomValue(result.atom);
   const screenshot = () => {
@@ -287,18 +286,17 @@ function TradeDetailAppBar({ onBack }: { onBack: () => void }) {
  * saved at once; leaving tells the list whether anything was saved (or a save is still running).
  */
 export function TradeAnalysisDetailScreen(props: TradeAnalysisDetailScreenProps) {
-  // The key of the page's trade state: taken once, kept for the page's life.
+  // The page's trade state: made once from the route's trade, kept for the page's life (the
+  // saves still running when it closes keep what they need).
+  const store = useStore();
   const [trade] = useState<TradeKey>(() => tradeOf(props.trade));
   const actualTeamId = trade ? String(trade.roster.id) : props.teamId;
-  const rosterKey = useMemo(() => ({ teamId: actualTeamId, trade }), [actualTeamId, trade]);
-  const roster = useScopedMember(tradeAnalysisRosterFamily, rosterKey);
-  useScopedMember(tradeServiceFamily, trade);
-  const result = useScopedMember(tradeResultFamily, trade);
-  const store = useStore();
+  const [composition] = useState(() => new TradeComposition(store, trade, actualTeamId));
+  const { roster, rows, result } = composition;
+  useEffect(() => composition.open(), [composition]);
   useEffect(() => {
-    roster.ready.catch(() => undefined);
     tradeAnalysisStandaloneSettingsServiceProvider(store);
-  }, [roster, store]);
+  }, [store]);
   const rosterState = useAtomValue(roster.atom);
   const platform =
     rosterState.kind === 'data' ? rosterState.value.team.leagueProvider : LeagueProvider.legheFc;
@@ -317,18 +315,15 @@ export function TradeAnalysisDetailScreen(props: TradeAnalysisDetailScreenProps)
       <LightPage>
         <TradeDetailAppBar onBack={leave} />
         <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 140 }}>
-          <TradeDetailRosterSection
-            teamId={actualTeamId}
-            trade={trade}
-            canChangeRoster={props.canChangeRoster}
-          />
+          <TradeDetailRosterSection roster={roster} canChangeRoster={props.canChangeRoster} />
           <TradeDetailTitle title="Elenco giocatori" />
-          <TradeSlotsList trade={trade} platform={platform} />
-          <TradeDetailImpactSection trade={trade} />
+          <TradeSlotsList service={rows} platform={platform} />
+          <TradeDetailImpactSection result={result} />
         </ScrollView>
         <TradeDetailFooter
           teamId={actualTeamId}
-          trade={trade}
+          service={rows}
+          result={result}
           isFromStandalone={props.isFromStandalone}
         />
       </LightPage>

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { TradeCardVisualMode } from '@/core/models/tradeCardVisualMode';
 import { SettingSection } from '@/design/atoms/SettingSection';
@@ -11,17 +11,19 @@ import { Modal } from '@/design/sheets/Modal';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
 import { useVelkModalEntry } from '@/design/sheets/velkModalContext';
 
-import { useScopedMember } from '@/core/state';
+import { logger } from '@/core/logging/logger';
+
 import {
+  TradeAnalysisVisualModeService,
   tradeAnalysisStandaloneSettingsServiceProvider,
-  tradeAnalysisVisualModeServiceFamily,
 } from '../state/tradeSettings';
 
 /** The card-mode sheet: "Completa" or "Compatta", applied to every trade card with "Applica". */
 export function TradeAnalysisStandaloneSettings() {
   const store = useStore();
   const entry = useVelkModalEntry();
-  const sheet = useScopedMember(tradeAnalysisVisualModeServiceFamily, null);
+  // Every opening starts from the stored form.
+  const [sheet] = useState(() => new TradeAnalysisVisualModeService(store));
   useEffect(() => {
     sheet.ready.catch(() => undefined);
   }, [sheet]);
@@ -46,7 +48,12 @@ export function TradeAnalysisStandaloneSettings() {
           type="accent"
           disabled={!loaded}
           onPressed={() => {
-            settings.applySettings(sheet).catch(() => undefined);
+            // The lists keep their form when the device refuses the write.
+            settings
+              .applySettings(sheet)
+              .catch((error: unknown) =>
+                logger.warn(`Applying the trade card form failed: ${String(error)}`),
+              );
             entry?.close();
           }}
         >

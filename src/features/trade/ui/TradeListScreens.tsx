@@ -24,6 +24,7 @@ import { AppPages } from '@/core/analytics/events/appPages';
 import { MXChangeTradeTeam, MXOpenTrade } from '@/core/analytics/events/tradeEvents';
 import { TradeCardVisualMode } from '@/core/models/tradeCardVisualMode';
 import { AppNavigation } from '@/core/routing/appNavigation';
+import { logger } from '@/core/logging/logger';
 import { AsyncValue, type Store } from '@/core/state';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton } from '@/design/atoms/VelkButton';
@@ -40,15 +41,9 @@ import { ComingSoonContent, MaintenanceAwareBody, MaintenanceContent } from '@/f
 import { fantateamService, type Fantateam } from '@/features/fantateam';
 
 import type { TradeModel } from '../domain/tradeModel';
-import { useScopedMember } from '@/core/state';
 import { filterSelectedRosterTradeProvider } from '../state/selectedRoster';
 import { pendingTradeSavesProvider } from '../state/tradeComposition';
-import {
-  filterTrades,
-  getTradeDataFamily,
-  type GetTradeData,
-  type TradeData,
-} from '../state/tradeLists';
+import { filterTrades, useTradeData, type TradeData } from '../state/tradeLists';
 import { tradeAnalysisStandaloneSettingsServiceProvider } from '../state/tradeSettings';
 import { GradientBox } from './GradientBox';
 import { openTradeSettings } from './TradeAnalysisStandaloneSettings';
@@ -438,26 +433,33 @@ export function TradeAnalysisBaseScreen(props: TradeAnalysisBaseScreenProps) {
   );
 }
 
-/** Waits for saves still running on a detail page, then reloads the list quietly. */
-async function refreshAfterDetail(store: Store, ...lists: GetTradeData[]): Promise<void> {
+/** Waits for saves still running on a detail page, then reloads the lists quietly. */
+async function refreshAfterDetail(store: Store, refresh: () => Promise<void>): Promise<void> {
   await pendingTradeSavesProvider(store).settled();
-  await Promise.all(lists.map((l) => l.silentTradeRefresh().catch(() => undefined)));
-}
-
-function useDeleteTrade(store: Store) {
-  return useCallback(
-    (data: GetTradeData, id: string) =>
-      data.deleteTrade(id).then(
-        (deleted) => {
-          if (!deleted) VelkSnackbar.show(DELETE_REFUSED_TEXT, { type: VelkSnackbarType.error });
-          return deleted;
-        },
-        () => false,
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store],
+  await refresh().catch((error: unknown) =>
+    logger.debug(`Reloading the trades after the detail failed: ${String(error)}`),
   );
 }
+
+/** Deletes a trade; a refusal (or any failure) shows the banner, the trade being back in place. */
+function useDeleteTrade(deleteTrade: (id: string) => Promise<void>) {
+  return useCallback(
+    (id: string) =>
+      deleteTrade(id).then(
+        () => true,
+        () => {
+          VelkSnackbar.show(DELETE_REFUSED_TEXT, { type: VelkSnackbarType.error });
+          return false;
+        },
+      ),
+    [deleteTrade],
+  );
+}
+
+/** The next page, near the end of the list; a failure keeps the list and is only logged. */
+const loadMoreQuietly = (loadMore: () => Promise<void>) => () => {
+  loadMore().catch((error: unknown) => logger.debug(`Next trade page failed: ${String(error)}`));
+};
 
 const toTop = (scroller: RefObject<ScrollView | null>) =>
   scroller.current?.scrollTo({ y: 0, animated: false });
@@ -467,10 +469,9 @@ export function TradeAnalysisStandaloneBody() {
   const store = useStore();
   const filterTeam = useAtomValue(filterSelectedRosterTradeProvider(store).atom);
   const teamId = filterTeam?.id ?? null;
-  const tradeData = useScopedMember(getTradeDataFamily, teamId);
-  const data = useAtomValue(tradeData.atom);
-  const nextToken = useAtomValue(tradeData.nextTokenAtom);
-  const remove = useDeleteTrade(store);
+  const tradeData = useTradeData(teamId);
+  const { data } = tradeData;
+  const remove = useDeleteTrade(tradeData.deleteTrade);
   useEffect(() => () => filterSelectedRosterTradeProvider(store).select(null), [store]);
 
   const goToDetailScreen = async (
@@ -484,7 +485,7 @@ export function TradeAnalysisStandaloneBody() {
       String(routeTeamId),
     );
     const changed = pendingTradeSavesProvider(store).takeChanged() || result === true;
-    if (changed) await refreshAfterDetail(store, tradeData);
+    if (changed) await refreshAfterDetail(store, () => tradeData.silentRefresh());
     return changed;
   };
   const value = data.kind === 'data' ? data.value : null;
@@ -492,11 +493,9 @@ export function TradeAnalysisStandaloneBody() {
     <TradeAnalysisBaseScreen
       teamId={teamId}
       data={data}
-      hasMore={nextToken !== null}
-      onLoadMore={() => {
-        if (!tradeData.isLoadingMore) tradeData.loadMore().catch(() => undefined);
-      }}
-      onRetry={() => tradeData.refreshTradeData()}
+      hasMore={tradeData.hasMore}
+      onLoadMore={loadMoreQuietly(tradeData.loadMore)}
+      onRetry={() => void tradeData.retry()}
       onOpenTrade={(trade, scroller) => {
         void goToDetailScreen(trade.roster.id, trade).then((changed) => changed && toTop(scroller));
       }}
@@ -507,7 +506,7 @@ export function TradeAnalysisStandaloneBody() {
           (changed) => changed && toTop(scroller),
         );
       }}
-      onDeleteTrade={(id) => void remove(tradeData, id)}
+      onDeleteTrade={(id) => void remove(id)}
       onAddRoster={() => AppNavigation.goToTeams()}
       chips={<TradeTeamChoiceChips />}
     />
@@ -517,32 +516,25 @@ export function TradeAnalysisStandaloneBody() {
 /** One team's list. */
 export function TradeAnalysisTeamBody({ teamId }: { teamId: number }) {
   const store = useStore();
-  const tradeData = useScopedMember(getTradeDataFamily, teamId);
-  const data = useAtomValue(tradeData.atom);
-  const nextToken = useAtomValue(tradeData.nextTokenAtom);
-  const remove = useDeleteTrade(store);
-  const allTeams = () => getTradeDataFamily.peek(store, null);
+  const tradeData = useTradeData(teamId);
+  const { data } = tradeData;
+  const remove = useDeleteTrade(tradeData.deleteTrade);
 
   const goToDetailScreen = async (trade: TradeModel | null): Promise<boolean> => {
     void mixpanelService(store).trackEvent(new MXOpenTrade());
     pendingTradeSavesProvider(store).takeChanged(); // only saves made on the page count
     const result = await AppNavigation.goToTradeAnalysisDetail(trade, String(teamId));
     const changed = pendingTradeSavesProvider(store).takeChanged() || result === true;
-    if (changed) {
-      const all = allTeams();
-      await refreshAfterDetail(store, tradeData, ...(all ? [all] : []));
-    }
+    if (changed) await refreshAfterDetail(store, () => tradeData.silentRefresh(null));
     return changed;
   };
   return (
     <TradeAnalysisBaseScreen
       teamId={teamId}
       data={data}
-      hasMore={nextToken !== null}
-      onLoadMore={() => {
-        if (!tradeData.isLoadingMore) tradeData.loadMore().catch(() => undefined);
-      }}
-      onRetry={() => tradeData.refreshTradeData()}
+      hasMore={tradeData.hasMore}
+      onLoadMore={loadMoreQuietly(tradeData.loadMore)}
+      onRetry={() => void tradeData.retry()}
       onOpenTrade={(trade, scroller) => {
         void goToDetailScreen(trade).then((changed) => changed && toTop(scroller));
       }}
@@ -550,10 +542,13 @@ export function TradeAnalysisTeamBody({ teamId }: { teamId: number }) {
         void goToDetailScreen(null).then((changed) => changed && toTop(scroller));
       }}
       onDeleteTrade={(id) => {
-        void remove(tradeData, id).then(() =>
-          allTeams()
-            ?.silentTradeRefresh()
-            .catch(() => undefined),
+        // The list of all teams follows once the back end has answered.
+        void remove(id).then(() =>
+          tradeData
+            .refreshShown(null)
+            .catch((error: unknown) =>
+              logger.debug(`Reloading the trades after a deletion failed: ${String(error)}`),
+            ),
         );
       }}
       onAddRoster={() => AppNavigation.goToTeams()}

@@ -16,7 +16,7 @@ import { showVelkModal } from '@/design/sheets/showVelkModal';
 
 import { TradeSlot } from '../domain/tradeModel';
 import { overallOf, TradeScoreCalculator, type ScoreStatus } from '../domain/tradeScore';
-import { tradeServiceFamily, type TradeKey } from '../state/tradeComposition';
+import type { TradeService } from '../state/tradeComposition';
 import { tradeAnalysisStandaloneSettingsServiceProvider } from '../state/tradeSettings';
 import {
   DELETE_TRADE_TEXT,
@@ -223,16 +223,15 @@ function PressableSide({
  * more. `blocked` (the share picture) takes every touch.
  */
 export function TradeSlotsList({
-  trade,
+  service,
   platform,
   blocked = false,
 }: {
-  trade: TradeKey;
+  service: TradeService;
   platform: LeagueProvider;
   blocked?: boolean;
 }) {
   const store = useStore();
-  const service = tradeServiceFamily.get(store, trade);
   const rows = useAtomValue(service.atom);
   // A fresh identity per build closes an open row whenever the list changes.
   const generation = useGeneration(rows);

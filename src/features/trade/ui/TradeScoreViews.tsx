@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
@@ -8,8 +8,6 @@ import { AsyncValue } from '@/core/state';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { RoleContainer } from '@/design/components/playerCards/RoleContainer';
-import { VelkSnackbar } from '@/design/components/VelkSnackbar';
-import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
@@ -27,11 +25,11 @@ import {
 } from '../domain/tradeScore';
 import type { TradeEvaluationModel } from '../domain/tradeModel';
 import { getPlayerQuantitySelectedRosterTradeProvider } from '../state/tradeAnalysisRoster';
-import { tradeResultFamily, type TradeKey } from '../state/tradeComposition';
+import type { TradeResult } from '../state/tradeComposition';
 import { GradientBox } from './GradientBox';
 import './tradeAssets';
 
-export const SAVE_ERROR_TEXT = 'Si è verificato un errore.';
+export { SAVE_ERROR_TEXT } from '../state/tradeComposition';
 
 /** A white rounded box with a soft shadow that clips its content. */
 export function BaseTradeResultContainer({
@@ -228,21 +226,12 @@ const ROLE_ROWS: readonly [
 
 /**
  * How the trade changes the team: a row per role and the total. A failed save shows the error
- * banner (the evaluation and the rows are put back by the save itself).
+ * banner and puts the evaluation and its rows back by itself, also after the page has closed.
  */
-export function TradeDetailImpactSection({ trade }: { trade: TradeKey }) {
+export function TradeDetailImpactSection({ result }: { result: TradeResult }) {
   const store = useStore();
-  const result = tradeResultFamily.get(store, trade);
   const evaluation = useAtomValue(result.atom);
   const quantity = useAtomValue(getPlayerQuantitySelectedRosterTradeProvider(store));
-  useEffect(
-    () =>
-      result.listen((state) => {
-        if (state.kind === 'error')
-          VelkSnackbar.show(SAVE_ERROR_TEXT, { type: VelkSnackbarType.error });
-      }),
-    [result],
-  );
   const value = AsyncValue.valueOf(evaluation);
   const loading = evaluation.kind === 'loading';
   return (

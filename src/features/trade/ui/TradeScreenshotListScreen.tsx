@@ -8,7 +8,7 @@ import { LeagueProvider } from '@/core/config/leagueProvider';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { ROUTE } from '@/core/routing/routeCatalogue';
 import type { RouteTrade } from '@/core/routing/routeExtras';
-import { AsyncValue, useScopedMember } from '@/core/state';
+import { AsyncValue } from '@/core/state';
 import { ddMMyyyyhhmm } from '@/core/utils/dateTimeExt';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton, VelkButtonLabel } from '@/design/atoms/VelkButton';
@@ -26,7 +26,7 @@ import {
 } from '@/platform/imageShare/imageShare';
 
 import type { TradeModel } from '../domain/tradeModel';
-import { tradeServiceFamily } from '../state/tradeComposition';
+import { TradeService } from '../state/tradeComposition';
 import { FloatingFooter, tradeOf } from './TradeAnalysisDetailScreen';
 import { TradeSlotsList } from './TradeRows';
 import { BaseTradeResultContainer, TradeScore } from './TradeScoreViews';
@@ -69,7 +69,9 @@ function SenderLine({ updatedAt }: { updatedAt: Date }) {
 }
 
 function TradePicture({ trade }: { trade: TradeModel }) {
-  useScopedMember(tradeServiceFamily, trade);
+  const store = useStore();
+  // The saved trade's rows for the selected team, drawn once; nothing is saved from here.
+  const [rows] = useState(() => new TradeService(store, trade));
   return (
     <View style={styles.picture}>
       <View style={styles.header}>
@@ -83,7 +85,7 @@ function TradePicture({ trade }: { trade: TradeModel }) {
           <TradeScore value={trade.result.total} dimension="medium" />
         </BaseTradeResultContainer>
       </View>
-      <TradeSlotsList trade={trade} platform={LeagueProvider.legheFc} blocked />
+      <TradeSlotsList service={rows} platform={LeagueProvider.legheFc} blocked />
       <View style={styles.mark}>
         <VelkIcon asset="assets/icons/svg/velk_icon_full.svg" size={IconSize.xxl} color="#101828" />
         <Text style={[CustomTextTheme.textSmSemibold, { color: '#101828' }]}>Made with Velk</Text>

@@ -28,8 +28,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The query cache tells its observers on a zero timer.
 const settle = async () => {
-  for (let i = 0; i < 30; i++) await act(async () => Promise.resolve());
+  for (let i = 0; i < 30; i++)
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(0);
+    });
 };
 
 class NoMaintenanceList extends AppConfigRepository {

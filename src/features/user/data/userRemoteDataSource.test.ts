@@ -2,7 +2,6 @@ import { create as createAxios } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { UserRepositoryImpl } from '../domain/userRepository';
 import { NetworkUserProfileModel } from './networkUserProfileModel';
 import { UserRemoteDataSourceImpl } from './userRemoteDataSource';
 
@@ -27,7 +26,7 @@ function setup() {
   const remote = new UserRemoteDataSourceImpl(createAxios({ baseURL: BASE }), (error) =>
     reports.push(error),
   );
-  return { remote, repository: new UserRepositoryImpl(remote), reports };
+  return { remote, repository: remote, reports };
 }
 
 describe('the profile endpoints', () => {

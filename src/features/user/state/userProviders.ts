@@ -1,36 +1,13 @@
 import { atom, type Atom } from 'jotai';
 
-import { sentryException } from '@/core/errors';
-import { apiClientProvider } from '@/core/http';
-import { provider, type Store } from '@/core/state';
-import { authServiceProvider } from '@/features/auth';
+import { AsyncValue, provider, type Store } from '@/core/state';
 
-import { UserRemoteDataSourceImpl, type UserRemoteDataSource } from '../data/userRemoteDataSource';
 import type { UserModel } from '../domain/userModel';
-import { UserRepositoryImpl, type UserRepository } from '../domain/userRepository';
-import { cognitoIdOf, userStateAtom, UserService } from './userService';
-
-/** The profile endpoints on the API client (base path "/user"). */
-export const getUserRemoteDataSourceProvider = provider<UserRemoteDataSource>(
-  'userRemoteDataSource',
-  (store) =>
-    new UserRemoteDataSourceImpl(apiClientProvider(store), (error, stackTrace) => {
-      void sentryException(store, error, stackTrace);
-    }),
-);
-
-export const getUserRepositoryProvider = provider<UserRepository>(
-  'userRepository',
-  (store) => new UserRepositoryImpl(getUserRemoteDataSourceProvider(store)),
-);
+import { cognitoIdOf, userStateAtom, UserService } from './queries';
 
 /** The signed-in user's profile (lives as long as the store; start-up waits for its first value). */
 export const userServiceProvider = provider('userService', (store: Store) => {
-  const service = new UserService(
-    store,
-    () => getUserRepositoryProvider(store),
-    authServiceProvider(store),
-  );
+  const service = new UserService(store);
   service.ready.catch(() => undefined); // a failed load stays in the state, with `retry`
   return service;
 });
@@ -47,6 +24,5 @@ export function getCognitoId(store: Store): string | null {
 
 /** The current user value, read once. */
 export function currentUser(store: Store): UserModel | null {
-  const state = userServiceProvider(store).state;
-  return state.kind === 'data' ? state.value : (state.previous ?? null);
+  return AsyncValue.valueOf(store.get(userStateAtom)) ?? null;
 }

@@ -3,6 +3,7 @@ import {
   type MixpanelService,
   type MxUserAttribute,
 } from '@/core/analytics';
+import { sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, createStore, type Store } from '@/core/state';
 import { Auth, authStateAtom } from '@/features/auth';
 
@@ -23,6 +24,7 @@ function setUp(reply: () => Promise<number>, session = AsyncValue.data(Auth.of('
     setProfileProperty: (p: MxUserAttribute) => void properties.push(p),
   } as unknown as MixpanelService);
   store.set(authStateAtom, session);
+  if (AsyncValue.valueOf(session)?.token) store.set(sessionUserIdAtom, 'u1');
   return { store, wallet: gemCounterServiceProvider(store), properties, requests: () => requests };
 }
 
@@ -33,6 +35,7 @@ describe('the gem wallet', () => {
     expect(t.requests()).toBe(0);
 
     t.store.set(authStateAtom, AsyncValue.data(Auth.of('t')));
+    t.store.set(sessionUserIdAtom, 'u1');
     await expect(t.wallet.ready).resolves.toBe(0);
     expect(t.requests()).toBe(1);
     expect(t.properties.map((p) => [p.key, p.value])).toEqual([['Gems', 0]]);

@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 
 import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics';
 import { SubscriptionType } from '@/core/models/subscriptionType';
+import { sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, createStore } from '@/core/state';
 import { VelkOverlayHost } from '@/design/overlay/VelkOverlayHost';
 import { Auth, authStateAtom } from '@/features/auth';
@@ -12,9 +13,13 @@ import { gemCounterServiceProvider } from '../state/gemCounterService';
 import { successfulPurchaseProvider } from '../state/successfulPurchase';
 import { listenToSuccessfulPurchases } from './SuccessfulPurchaseOverlay';
 
+/** The query library tells views on its next tick. */
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function setUp(gems: () => Promise<number>) {
   const store = createStore();
   store.set(authStateAtom, AsyncValue.data(Auth.of('t')));
+  store.set(sessionUserIdAtom, 'u1');
   getGemWalletApiProvider.override(store, { getGems: gems } as unknown as GemWalletApi);
   mixpanelServiceProvider.override(store, {
     setProfileProperty: () => undefined,
@@ -31,10 +36,14 @@ function setUp(gems: () => Promise<number>) {
 it('celebrates a credit with the live balance, and "Continua" takes it away', async () => {
   const t = setUp(async () => 120);
   await act(() => gemCounterServiceProvider(t.store).ready);
+  await act(tick);
   act(() => t.purchases.successGems(350));
   expect(screen.getByText('Hai ottenuto con successo 350 gemme!')).toBeTruthy();
   expect(screen.getByText('120')).toBeTruthy();
-  act(() => gemCounterServiceProvider(t.store).setGems(470));
+  await act(async () => {
+    gemCounterServiceProvider(t.store).setGems(470);
+    await tick();
+  });
   expect(screen.getByText('470')).toBeTruthy();
   fireEvent.press(screen.getByText('Continua'));
   expect(screen.queryByTestId('successful-purchase-overlay')).toBeNull();

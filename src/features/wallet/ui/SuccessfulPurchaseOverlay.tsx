@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { Text, View } from 'react-native';
 
 import { IconSize } from '@/design/atoms/iconSize';
@@ -9,7 +9,8 @@ import { OverlayEntry, velkOverlay } from '@/design/overlay/velkOverlay';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import type { Store } from '@/core/state';
 
-import { balanceOf, gemCounterServiceProvider } from '../state/gemCounterService';
+import { balanceOf } from '../state/gemCounterService';
+import { useGems } from '../state/queries';
 import {
   successfulPurchaseProvider,
   type SuccessfulPurchaseEventOpen,
@@ -20,8 +21,7 @@ import './shopAssets';
 /** The full-screen celebration of one purchase; "Continua" closes it. */
 export function SuccessfulPurchaseOverlay({ event }: { event: SuccessfulPurchaseEventOpen }) {
   const store = useStore();
-  const wallet = gemCounterServiceProvider(store);
-  const balance = balanceOf(useAtomValue(wallet.atom));
+  const balance = balanceOf(useGems());
   const white = { color: '#FFFFFF' };
   return (
     <View

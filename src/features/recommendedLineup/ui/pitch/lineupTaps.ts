@@ -10,7 +10,7 @@ import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { AppNavigation } from '@/core/routing/appNavigation';
 
 import { lineupComparePortProvider } from '../../state/lineupComparePort';
-import { invalidateRecommendedLineup } from '../../state/recommendedLineupProviders';
+import { invalidateRecommendedLineup } from '../../state/queries';
 
 const SCREEN = 'FormationWidget';
 

@@ -4,7 +4,7 @@ import { SvgAsset } from '@/design/atoms/SvgAsset';
 import { h, w } from '@/design/scaling';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 
-import { useRecommendedLineup } from '../../state/recommendedLineupProviders';
+import { useRecommendedLineup } from '../../state/queries';
 import { LINEUP_ASSETS } from '../lineupAssets';
 
 /** "Formazione consigliata" and, once the lineup is there, its match day ("12ª Giornata"). */

@@ -5,7 +5,7 @@ import { FlatList, Text, TextInput, View } from 'react-native';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { AsyncValue } from '@/core/state';
 
-import { getScoutingListProvider } from '../../state/playerList';
+import { getScoutingListProvider } from '../../state/queries';
 
 const key = (p: FantaPlayerModel) => String(p.id);
 

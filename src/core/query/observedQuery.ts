@@ -1,0 +1,104 @@
+import {
+  QueryObserver,
+  type DefaultError,
+  type QueryClient,
+  type QueryKey,
+  type QueryObserverOptions,
+  type QueryObserverResult,
+} from '@tanstack/react-query';
+import { atom, type Atom, type PrimitiveAtom } from 'jotai';
+
+import { AsyncValue, type Store } from '@/core/state';
+
+/** What an observed read needs: its cache, its options, and what its key follows. */
+export interface ObservedQuerySpec<T, K extends QueryKey = QueryKey> {
+  readonly client: QueryClient;
+  /** The read's options, built from what it depends on now (the same factory views use). */
+  readonly options: () => QueryObserverOptions<T, DefaultError, T, T, K>;
+  /** A change of this atom (the signed-in user's id) builds the options again: a new key. */
+  readonly follows?: Atom<unknown>;
+  /** Where the read's state is published (a new atom when not given). */
+  readonly atom?: PrimitiveAtom<AsyncValue<T>>;
+}
+
+/** A read's result as `AsyncValue`: a refetch is loading with the value it had. */
+export function asyncValueOfResult<T>(result: QueryObserverResult<T>): AsyncValue<T> {
+  if (result.status === 'pending') return AsyncValue.loading<T>();
+  if (result.status === 'error') return AsyncValue.error<T>(result.error, result.data);
+  return result.isFetching ? AsyncValue.loading<T>(result.data) : AsyncValue.data<T>(result.data);
+}
+
+function same<T>(a: AsyncValue<T>, b: AsyncValue<T>): boolean {
+  if (a.kind !== b.kind) return false;
+  if (a.kind === 'data') return a.value === (b as typeof a).value;
+  if (a.kind === 'error' && a.error !== (b as typeof a).error) return false;
+  return a.previous === (b as typeof a).previous;
+}
+
+/**
+ * One cached read followed for the store's life by code without a view (start-up, route guards,
+ * derived atoms): a `QueryObserver` over the read's options, its state published as an
+ * `AsyncValue` atom. It is the cache's read, so `setQueryData` and `invalidateQueries` on its key
+ * from anywhere reach it, and views reading the same options share its request.
+ */
+export class ObservedQuery<T, K extends QueryKey = QueryKey> {
+  readonly atom: PrimitiveAtom<AsyncValue<T>>;
+  private observer: QueryObserver<T, DefaultError, T, T, K> | undefined;
+
+  constructor(
+    protected readonly store: Store,
+    private readonly spec: ObservedQuerySpec<T, K>,
+  ) {
+    this.atom = spec.atom ?? atom(AsyncValue.loading<T>());
+  }
+
+  private start(): QueryObserver<T, DefaultError, T, T, K> {
+    if (this.observer) return this.observer;
+    const observer = new QueryObserver(this.spec.client, this.spec.options());
+    this.observer = observer;
+    observer.subscribe((result) => this.publish(result));
+    this.publish(observer.getCurrentResult());
+    if (this.spec.follows) {
+      this.store.sub(this.spec.follows, () => {
+        observer.setOptions(this.spec.options());
+        this.publish(observer.getCurrentResult());
+      });
+    }
+    return observer;
+  }
+
+  private publish(result: QueryObserverResult<T>): void {
+    const next = asyncValueOfResult(result);
+    if (!same(this.store.get(this.atom), next)) this.store.set(this.atom, next);
+  }
+
+  /** The state published last (the read is not started by looking). */
+  get state(): AsyncValue<T> {
+    return this.store.get(this.atom);
+  }
+
+  /** The read's outcome: the one on its way, else the one known (started when needed). */
+  get ready(): Promise<T> {
+    const observer = this.start();
+    const query = this.spec.client
+      .getQueryCache()
+      .find<T>({ queryKey: observer.options.queryKey, exact: true });
+    if (query && query.state.fetchStatus === 'fetching') return query.fetch();
+    const result = observer.getCurrentResult();
+    if (result.status === 'success') return Promise.resolve(result.data);
+    if (result.status === 'error') return Promise.reject(result.error);
+    return this.refresh();
+  }
+
+  /** Reads again (a read already on its way is joined). */
+  async refresh(): Promise<T> {
+    const result = await this.start().refetch({ cancelRefetch: false });
+    if (result.status === 'error') throw result.error;
+    return result.data as T;
+  }
+
+  /** Calls `listener` with every new state. */
+  listen(listener: (state: AsyncValue<T>) => void): () => void {
+    return this.store.sub(this.atom, () => listener(this.store.get(this.atom)));
+  }
+}

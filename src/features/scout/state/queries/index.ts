@@ -1,0 +1,2 @@
+export * from './playerLists';
+export * from './source';
