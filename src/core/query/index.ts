@@ -4,7 +4,12 @@ export {
   queryClientsProvider,
   userQueryCacheStep,
 } from './queryClients';
-export { asyncValueOfResult, ObservedQuery, type ObservedQuerySpec } from './observedQuery';
+export {
+  asyncValueOfResult,
+  asyncValueOfState,
+  ObservedQuery,
+  type ObservedQuerySpec,
+} from './observedQuery';
 export {
   useAppQuery,
   useUserInfiniteQuery,

@@ -5,6 +5,7 @@ import {
   type QueryKey,
   type QueryObserverOptions,
   type QueryObserverResult,
+  type QueryState,
 } from '@tanstack/react-query';
 import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 
@@ -19,6 +20,15 @@ export interface ObservedQuerySpec<T, K extends QueryKey = QueryKey> {
   readonly follows?: Atom<unknown>;
   /** Where the read's state is published (a new atom when not given). */
   readonly atom?: PrimitiveAtom<AsyncValue<T>>;
+}
+
+/** A cached read's state as `AsyncValue`: a refetch is loading with the value it had. */
+export function asyncValueOfState<T>(state: QueryState<T> | undefined): AsyncValue<T> {
+  if (!state || state.status === 'pending') return AsyncValue.loading<T>();
+  if (state.status === 'error') return AsyncValue.error<T>(state.error, state.data);
+  return state.fetchStatus === 'fetching'
+    ? AsyncValue.loading<T>(state.data)
+    : AsyncValue.data<T>(state.data as T);
 }
 
 /** A read's result as `AsyncValue`: a refetch is loading with the value it had. */

@@ -24,7 +24,7 @@ export {
   getVibeDetailAdProvider,
   useSponsorshipRead,
   type SponsorshipRead,
-} from './state/sponsorshipProviders';
+} from './state/queries';
 export { openLink } from './state/openLink';
 export { AdIcon, adIconSize, type AdIconPropertySize } from './ui/AdIcon';
 export { SponsorshipBanner } from './ui/SponsorshipBanner';

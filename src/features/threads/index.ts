@@ -1,4 +1,4 @@
-// The community threads: records, the repository, and the feed that other screens refresh.
+// The community threads: records, the repository, and the queries of the feed and its threads.
 export type {
   AuthorModel,
   PollOption,
@@ -10,10 +10,4 @@ export type {
   ThreadResponseModel,
 } from './domain/threadModels';
 export { ThreadsRepository } from './domain/threadsRepository';
-export { getThreadsRepositoryProvider } from './state/threadsProviders';
-export {
-  invalidateThreadFeed,
-  peekThreadFeed,
-  threadSsotNotifierProvider,
-  ThreadSsotNotifier,
-} from './state/threadSsotNotifier';
+export { getThreadsRepositoryProvider, reloadThreadFeed, threadKeys } from './state/queries';

@@ -1,7 +1,7 @@
 import { QueryObserver, type QueryState } from '@tanstack/react-query';
 import { atom, type Atom } from 'jotai';
 
-import { queryClientsProvider } from '@/core/query';
+import { asyncValueOfState, queryClientsProvider } from '@/core/query';
 import { currentUserId, sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, provider, type Store } from '@/core/state';
 import { subscriptionStateAtom } from '@/features/subscription';
@@ -16,15 +16,18 @@ import {
   type Fantateams,
 } from './queries';
 
-/** The teams read as the loading / error / data value code outside this feature expects. */
+/**
+ * The teams read as the loading / error / data value code outside this feature expects; a loud
+ * change of a team shows as loading with the list it had.
+ */
 function asyncValueOf(
   state: QueryState<Fantateams> | undefined,
   loud: boolean,
 ): AsyncValue<Fantateams> {
-  if (state === undefined || state.status === 'pending') return AsyncValue.loading();
-  if (loud || state.fetchStatus === 'fetching') return AsyncValue.loading(state.data);
-  if (state.status === 'error') return AsyncValue.error(state.error, state.data);
-  return AsyncValue.data(state.data as Fantateams);
+  if (loud && state !== undefined && state.status !== 'pending') {
+    return AsyncValue.loading(state.data);
+  }
+  return asyncValueOfState(state);
 }
 
 /**

@@ -2,6 +2,10 @@ import type { AxiosInstance } from 'axios';
 
 import { logger } from '@/core/logging/logger';
 
+import { SponsorshipRepository } from '../domain/sponsorshipRepository';
+
+import { adToDomain, brandToDomain, campaignToDomain } from './sponsorshipConversion';
+
 import {
   readAdsReply,
   readBrandsReply,
@@ -49,5 +53,21 @@ export class SponsorshipRemoteDataSourceImpl extends SponsorshipRemoteDataSource
   }
   getBrands() {
     return this.read(SPONSORSHIP_BRANDS_PATH, 'fetching sponsorship brands', readBrandsReply);
+  }
+}
+
+/** The lists of the remote data source, mapped to the app's records. */
+export class SponsorshipRepositoryImpl extends SponsorshipRepository {
+  constructor(private readonly remote: SponsorshipRemoteDataSource) {
+    super();
+  }
+  async getAds() {
+    return (await this.remote.getAds()).map(adToDomain);
+  }
+  async getCampaigns() {
+    return (await this.remote.getCampaigns()).map(campaignToDomain);
+  }
+  async getBrands() {
+    return (await this.remote.getBrands()).map(brandToDomain);
   }
 }

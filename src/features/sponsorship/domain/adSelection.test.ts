@@ -3,15 +3,10 @@ import {
   readBrandsReply,
   readCampaignsReply,
 } from '../data/networkSponsorshipModels';
+import { adToDomain, brandToDomain, campaignToDomain } from '../data/sponsorshipConversion';
 
 import { selectSponsorshipAds, type SponsorshipLists } from './adSelection';
-import {
-  adToDomain,
-  brandToDomain,
-  campaignToDomain,
-  type SponsorshipAdModel,
-  type SponsorshipType,
-} from './sponsorshipModels';
+import type { SponsorshipAdModel, SponsorshipType } from './sponsorshipModels';
 
 const NOW = new Date('2026-03-10T12:00:00Z');
 const TOMORROW = '2026-03-11T12:00:00Z';

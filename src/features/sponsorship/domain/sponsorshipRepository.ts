@@ -1,31 +1,12 @@
-import type { SponsorshipRemoteDataSource } from '../data/sponsorshipRemoteDataSource';
-
-import {
-  adToDomain,
-  brandToDomain,
-  campaignToDomain,
-  type SponsorshipAdModel,
-  type SponsorshipBrandModel,
-  type SponsorshipCampaignModel,
+import type {
+  SponsorshipAdModel,
+  SponsorshipBrandModel,
+  SponsorshipCampaignModel,
 } from './sponsorshipModels';
 
+/** The three sponsorship lists as the app's records (the implementation maps the wire's). */
 export abstract class SponsorshipRepository {
   abstract getAds(): Promise<SponsorshipAdModel[]>;
   abstract getCampaigns(): Promise<SponsorshipCampaignModel[]>;
   abstract getBrands(): Promise<SponsorshipBrandModel[]>;
-}
-
-export class SponsorshipRepositoryImpl extends SponsorshipRepository {
-  constructor(private readonly remote: SponsorshipRemoteDataSource) {
-    super();
-  }
-  async getAds() {
-    return (await this.remote.getAds()).map(adToDomain);
-  }
-  async getCampaigns() {
-    return (await this.remote.getCampaigns()).map(campaignToDomain);
-  }
-  async getBrands() {
-    return (await this.remote.getBrands()).map(brandToDomain);
-  }
 }

@@ -1,4 +1,3 @@
-import type { PaginationModel } from '@/core/models/paginationModel';
 import type { SponsorshipAggregate } from '@/features/sponsorship';
 
 /** Who published a thread or a comment. */
@@ -108,12 +107,6 @@ export const VibeAdItem = (ad: SponsorshipAggregate): ThreadItem => ({ kind: 'ad
 
 /** The comment order, with the text sent as `sort`. */
 export type ThreadOrderByType = 'vibes' | 'recent';
-
-/** One feed page with the ads to mix into it. */
-export interface ThreadAdsModel {
-  readonly page: PaginationModel<ThreadResponseModel>;
-  readonly ads: readonly SponsorshipAggregate[];
-}
 
 /** One picked image to upload. */
 export interface ThreadFileModel {

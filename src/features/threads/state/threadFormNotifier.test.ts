@@ -6,7 +6,7 @@ import { FakeThreadsRepository } from '../testing/fakeThreadsRepository';
 
 import { threadClockProvider } from './threadClock';
 import { contentTypeOf, ThreadFormNotifier } from './threadFormNotifier';
-import { getThreadsRepositoryProvider } from './threadsProviders';
+import { getThreadsRepositoryProvider } from './queries';
 
 const NOW = new Date(2026, 11, 26, 16, 0);
 

@@ -1,12 +1,12 @@
 import { logger } from '@/core/logging/logger';
+import { currentUserId } from '@/core/session';
 import { Notifier, type Store } from '@/core/state';
 import { imagePickerProvider, type PickedImage } from '@/platform/imagePicker/imagePicker';
 
 import type { ThreadFileModel } from '../domain/threadModels';
 
-import { scopedFamily } from '@/core/state';
+import { createPollMutation, createPostMutation, runMutation } from './queries';
 import { threadClockProvider } from './threadClock';
-import { getThreadsRepositoryProvider } from './threadsProviders';
 
 /** What the post and poll forms edit; `text` is the post's text and the poll's question. */
 export interface ThreadFormState {
@@ -59,7 +59,10 @@ export function defaultPollExpiry(now: Date): Date {
   return d;
 }
 
-/** The post and poll forms of the administration screen, and their publication. */
+/**
+ * The post and poll forms of the administration screen, and their publication. The screen holds
+ * one while it is shown: leaving it drops what was typed.
+ */
 export class ThreadFormNotifier extends Notifier<ThreadFormState> {
   constructor(store: Store) {
     super(store, initialThreadFormState);
@@ -118,11 +121,11 @@ export class ThreadFormNotifier extends Notifier<ThreadFormState> {
           contentType: contentTypeOf(image.path),
         })),
       );
-      await getThreadsRepositoryProvider(this.store).createPost(
-        form.text,
+      await runMutation(this.store, createPostMutation(this.store, currentUserId(this.store)), {
+        text: form.text,
         files,
-        form.sendNotification,
-      );
+        sendNotification: form.sendNotification,
+      });
     });
   }
 
@@ -137,17 +140,12 @@ export class ThreadFormNotifier extends Notifier<ThreadFormState> {
       if (expiresAt.getTime() <= threadClockProvider(this.store)().getTime()) {
         throw new Error('The poll would end in the past');
       }
-      await getThreadsRepositoryProvider(this.store).createPoll(
+      await runMutation(this.store, createPollMutation(this.store, currentUserId(this.store)), {
+        question: form.text,
+        options: form.pollOptions,
         expiresAt,
-        form.pollOptions,
-        form.text,
-        form.sendNotification,
-      );
+        sendNotification: form.sendNotification,
+      });
     });
   }
 }
-
-/** The form while the administration screen shows it; leaving the screen drops what was typed. */
-export const threadFormNotifierProvider = scopedFamily(
-  (store: Store, _: 'form') => new ThreadFormNotifier(store),
-);

@@ -22,6 +22,8 @@ export class FakeThreadsRepository extends ThreadsRepository {
   pages: ThreadResponseModel[][] = [[thread(1), thread(2)]];
   voteAnswer: ThreadBodyPoll | null = null;
   comments: ThreadCommentModel[] = [];
+  /** How many comments were stored (their ids follow). */
+  private stored = 0;
 
   release(name: string): void {
     const waiting = this.held.get(name) ?? [];
@@ -75,7 +77,7 @@ export class FakeThreadsRepository extends ThreadsRepository {
       `createComment ${threadId} ${content} ${parentId ?? ''}`.trim(),
     );
     return {
-      id: 5000 + this.calls.length,
+      id: 5000 + ++this.stored,
       content,
       likeCounter: 0,
       publishedAt: new Date(),

@@ -1,10 +1,10 @@
-import { AsyncValue, useScopedMember } from '@/core/state';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 
 import { mixpanelService } from '@/core/analytics';
 import { MXLikeComment, MXLikeVibe, MXSendComment } from '@/core/analytics/events';
+import { useUserId, useUserInfiniteQuery, useUserQuery } from '@/core/query';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { timeAgo } from '@/core/utils/dateTimeExt';
 import { IconSize } from '@/design/atoms/iconSize';
@@ -26,7 +26,7 @@ import {
   SponsorshipVibeDetail,
   useSponsorshipRead,
 } from '@/features/sponsorship';
-import { userAccessStatusProvider } from '@/features/user';
+import { getCognitoId, userAccessStatusProvider } from '@/features/user';
 
 import { isPendingComment, type ThreadCommentStatus } from '../domain/commentTree';
 import type {
@@ -36,17 +36,21 @@ import type {
   ThreadOrderByType,
   ThreadResponseModel,
 } from '../domain/threadModels';
+import {
+  cachedThread,
+  commentActions,
+  commentEntries,
+  feedThread,
+  isOwnedBy,
+  refreshThread,
+  reloadThreadComments,
+  threadActions,
+  threadCommentsQuery,
+  threadDetailQuery,
+  threadFeedQuery,
+} from '../state/queries';
+import { useCommentOrder } from '../state/commentOrder';
 import { threadClockProvider } from '../state/threadClock';
-import {
-  invalidateThreadComments,
-  threadCommentOrderProvider,
-  threadCommentsListProvider,
-  type ThreadCommentsList,
-} from '../state/threadCommentsList';
-import {
-  threadDetailNotifierProvider,
-  type ThreadDetailNotifier,
-} from '../state/threadDetailNotifier';
 
 import { threadBodyView } from './Thread';
 import { ThreadCommentBox } from './ThreadCommentBox';
@@ -98,10 +102,14 @@ function ThreadAppBarTitle({ author, publishedAt }: { author: AuthorModel; publi
   );
 }
 
-function ThreadOrderBy() {
+function ThreadOrderBy({
+  current,
+  onChange,
+}: {
+  current: ThreadOrderByType;
+  onChange: (order: ThreadOrderByType) => void;
+}) {
   const c = useVelkColors();
-  const order = threadCommentOrderProvider(useStore());
-  const current = useAtomValue(order.atom);
   return (
     <View
       style={{
@@ -121,7 +129,7 @@ function ThreadOrderBy() {
         trigger={<Text style={CustomTextTheme.textSmSemibold}>{`${ORDER_LABELS[current]} ▾`}</Text>}
         entries={(['vibes', 'recent'] as const).map((o) => ({
           label: ORDER_LABELS[o],
-          onPress: () => order.changeOrderBy(o),
+          onPress: () => onChange(o),
         }))}
       />
     </View>
@@ -256,38 +264,71 @@ const ThreadCommentWithReplies = memo(function ThreadCommentWithReplies({
   );
 });
 
+type CommentsRead = ReturnType<typeof useThreadComments>;
+
+/** The thread of the detail page: the feed's copy when the feed holds it, else asked for by id. */
+function useThread(threadId: number) {
+  const store = useStore();
+  const userId = useUserId();
+  // Follows the feed without ever loading it.
+  const feed = useUserInfiniteQuery({ ...threadFeedQuery(store, userId), enabled: false });
+  // A thread deleted here stays shown while the page closes, without asking for it again.
+  const cached = useMemo(() => feedThread(feed.data, threadId, true), [feed.data, threadId]);
+  const fetched = useUserQuery({
+    ...threadDetailQuery(store, userId, threadId),
+    enabled: cached === undefined,
+  });
+  return {
+    // While the thread is asked for again (pull to refresh) the page waits, as on its first load.
+    thread: fetched.isFetching ? undefined : (cached ?? fetched.data),
+    failed: cached === undefined && fetched.isError,
+    fetched,
+  };
+}
+
+function useThreadComments(threadId: number) {
+  const store = useStore();
+  const userId = useUserId();
+  // Another order loads from its first page.
+  const [order, setOrder] = useCommentOrder();
+  const read = useUserInfiniteQuery(threadCommentsQuery(store, userId, threadId, order));
+  const entries = useMemo(() => (read.data ? commentEntries(read.data) : null), [read.data]);
+  return { order, setOrder, read, entries };
+}
+
 function ThreadDetailBody({
   thread,
-  detail,
   comments,
   actions,
 }: {
   thread: ThreadResponseModel;
-  detail: ThreadDetailNotifier;
-  comments: ThreadCommentsList;
+  comments: CommentsRead;
   actions: CommentActions;
 }) {
   const store = useStore();
   const mounted = useMounted();
   const premium = useAtomValue(userAccessStatusProvider) === 'premium';
-  const commentsState = useAtomValue(comments.atom);
+  const { order, setOrder, read, entries } = comments;
+  const { hasNextPage, fetchNextPage } = read;
+  const waiting = read.isPending || (read.isRefetching && !read.isFetchingNextPage);
+  const failed = read.isError && !read.isFetchNextPageError;
   const onLike = useCallback(
     async (wanted: boolean) => {
       const run = loginGuard(store, async () => {
-        const ok = await detail.toggleLikeThread();
+        const ok = await threadActions.like(store, thread, wanted);
         if (!ok && mounted.current) error(DETAIL_TEXTS.likeFailed);
         void mixpanelService(store).trackEvent(MXLikeVibe.fromThread(thread));
         return ok ? wanted : !wanted;
       });
       return run ?? !wanted;
     },
-    [store, detail, thread, mounted],
+    [store, thread, mounted],
   );
   const onVote = useCallback(
     (_: ThreadBodyPoll, optionId: number) =>
-      loginGuard(store, () => detail.votePollThread(optionId)) ??
+      loginGuard(store, () => threadActions.vote(store, thread, optionId)) ??
       Promise.reject(new Error('Sign in to vote')),
-    [store, detail],
+    [store, thread],
   );
 
   const slivers = useMemo((): Sliver[] => {
@@ -310,19 +351,19 @@ function ThreadDetailBody({
           </View>
         </View>
         {premium ? null : <DetailAd />}
-        <ThreadOrderBy />
+        <ThreadOrderBy current={order} onChange={setOrder} />
         <VelkDivider />
       </View>,
       { key: 'thread' },
     );
-    if (commentsState.kind === 'loading')
+    if (waiting)
       return [
         head,
         new SliverBox(<ActivityIndicator color="#FFFFFF" style={{ padding: 32 }} />, {
           key: 'wait',
         }),
       ];
-    if (commentsState.kind === 'error')
+    if (failed || !entries)
       return [
         head,
         new SliverBox(
@@ -333,7 +374,7 @@ function ThreadDetailBody({
           { key: 'err' },
         ),
       ];
-    const items = commentsState.value.items;
+    const items = entries;
     if (items.length === 0)
       return [
         head,
@@ -348,8 +389,9 @@ function ThreadDetailBody({
     return [
       head,
       Paginated({
-        loadMore: () => comments.fetchPaginatedComments().catch(() => undefined),
-        hasMore: comments.canFetchNextPage,
+        // A call while a page is loading joins it; a failed page keeps the list.
+        loadMore: () => fetchNextPage({ cancelRefetch: false }),
+        hasMore: hasNextPage,
         loaderBuilder: () => <ActivityIndicator color="#FFFFFF" style={{ padding: 24 }} />,
         sliver: new SliverList({
           key: 'comments',
@@ -364,7 +406,20 @@ function ThreadDetailBody({
         }),
       }),
     ];
-  }, [thread, onLike, onVote, premium, commentsState, comments, actions]);
+  }, [
+    thread,
+    onLike,
+    onVote,
+    premium,
+    order,
+    setOrder,
+    waiting,
+    failed,
+    entries,
+    hasNextPage,
+    fetchNextPage,
+    actions,
+  ]);
 
   return (
     <SliverScrollView
@@ -375,8 +430,8 @@ function ThreadDetailBody({
           refreshing={false}
           tintColor="#FFFFFF"
           onRefresh={() => {
-            void detail.refreshThreadDetail();
-            invalidateThreadComments(store);
+            void refreshThread(store, thread.threadId);
+            void reloadThreadComments(store, thread.threadId, order);
           }}
         />
       }
@@ -390,14 +445,8 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
   const c = useVelkColors();
   const insets = useSafeInsets();
   const mounted = useMounted();
-  const detail = useScopedMember(threadDetailNotifierProvider, vibeId);
-  const comments = useScopedMember(threadCommentsListProvider, vibeId);
-  const state = useAtomValue(detail.atom);
-  const commentsState = useAtomValue(comments.atom);
-  useEffect(() => {
-    void detail.ready.catch(() => undefined);
-    void comments.ready.catch(() => undefined);
-  }, [detail, comments]);
+  const { thread, failed, fetched } = useThread(vibeId);
+  const comments = useThreadComments(vibeId);
 
   const [text, setText] = useState('');
   const [editingId, setEditingId] = useState<number | null>(null);
@@ -408,24 +457,25 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
   }, []);
   const [replyTo, setReplyTo] = useState<ThreadCommentModel | null>(null);
   const input = useRef<TextInput>(null);
-  const thread = state.kind === 'data' ? state.value : null;
 
   const actions = useMemo((): CommentActions => {
     const likeWith = async (wanted: boolean, run: () => Promise<boolean>) => {
       const guarded = loginGuard(store, async () => {
         const ok = await run();
         if (!ok && mounted.current) error(DETAIL_TEXTS.likeFailed);
-        const shown = AsyncValue.valueOf(detail.state);
+        // The analytics name the thread as shown when the answer comes.
+        const shown = cachedThread(store, vibeId);
         if (shown) void mixpanelService(store).trackEvent(MXLikeComment.fromThread(shown));
         return ok ? wanted : !wanted;
       });
       return guarded ?? !wanted;
     };
     return {
-      isOwner: (author) => detail.isUserOwnerOf(author),
-      like: (comment, wanted) => likeWith(wanted, () => comments.likeComment(comment.id, wanted)),
-      likeReply: (parent, reply, wanted) =>
-        likeWith(wanted, () => comments.likeChildComment(parent.id, reply.id, wanted)),
+      isOwner: (author) => isOwnedBy(author, getCognitoId(store)),
+      like: (comment, wanted) =>
+        likeWith(wanted, () => commentActions.like(store, vibeId, comment.id, wanted)),
+      likeReply: (_parent, reply, wanted) =>
+        likeWith(wanted, () => commentActions.like(store, vibeId, reply.id, wanted)),
       reply: (comment) => {
         // Leaving edit mode empties the box.
         if (editing.current !== null) setText('');
@@ -440,7 +490,7 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
         input.current?.focus();
       },
       remove: async (comment, isReply) => {
-        const ok = await comments.deleteComment(comment.id);
+        const ok = await commentActions.remove(store, vibeId, comment.id);
         if (mounted.current) {
           if (ok)
             VelkSnackbar.show(isReply ? DETAIL_TEXTS.replyDeleted : DETAIL_TEXTS.commentDeleted);
@@ -449,7 +499,7 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
         return ok;
       },
     };
-  }, [store, detail, comments, mounted, setEditing]);
+  }, [store, vibeId, mounted, setEditing]);
 
   const send = (typed: string) => {
     void loginGuard(store, async () => {
@@ -457,11 +507,11 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
       let ok = false;
       try {
         if (editingId === null) {
-          ok = await comments.addComment(typed, replyTo?.id ?? null);
+          ok = await commentActions.add(store, vibeId, typed, replyTo?.id ?? null);
           if (ok && thread)
             void mixpanelService(store).trackEvent(MXSendComment.fromThread(thread));
         } else {
-          ok = await comments.editComment(editingId, typed);
+          ok = await commentActions.edit(store, vibeId, editingId, typed);
         }
       } catch {
         ok = false;
@@ -480,31 +530,23 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
   };
 
   const onDeleteThread = async () => {
-    const ok = await detail.deleteThread();
+    const ok = await threadActions.remove(store, vibeId);
     if (ok) AppNavigation.pop();
     else if (mounted.current) error(DETAIL_TEXTS.deleteThreadFailed);
     return ok;
   };
 
   let body;
-  if (state.kind === 'loading')
+  if (thread) body = <ThreadDetailBody thread={thread} comments={comments} actions={actions} />;
+  else if (!failed)
     body = <ActivityIndicator color="#FFFFFF" style={{ flex: 1 }} testID="thread-detail-loading" />;
-  else if (state.kind === 'error')
+  else
     body = (
       <CenterWarningMessage
         title="Si è verificato un errore"
         body="Non siamo riusciti a caricare il thread"
         primaryLabel="Riprova"
-        onPrimary={() => void detail.refresh().catch(() => undefined)}
-      />
-    );
-  else
-    body = (
-      <ThreadDetailBody
-        thread={state.value}
-        detail={detail}
-        comments={comments}
-        actions={actions}
+        onPrimary={() => void fetched.refetch()}
       />
     );
 
@@ -535,10 +577,12 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
         ) : (
           <View style={{ flex: 1 }} />
         )}
-        {thread && detail.isUserOwnerOf(thread.author) ? (
+        {thread && isOwnedBy(thread.author, getCognitoId(store)) ? (
           <MainActionThreadMoreActionButton
             onEdit={() =>
-              void ThreadEditContentModal.open(thread.content, (t) => detail.editThread(t))
+              void ThreadEditContentModal.open(thread.content, (t) =>
+                threadActions.edit(store, thread, t),
+              )
             }
             onDelete={onDeleteThread}
           />
@@ -555,7 +599,7 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
             replyTo={replyTo}
             onCancelReply={() => setReplyTo(null)}
             onSend={send}
-            sendDisabled={!comments.hasLoadedOnce && commentsState.kind !== 'data'}
+            sendDisabled={comments.read.data === undefined}
           />
         </View>
       ) : null}

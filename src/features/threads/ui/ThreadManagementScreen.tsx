@@ -1,4 +1,3 @@
-import { useScopedMember } from '@/core/state';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
@@ -22,8 +21,7 @@ import { userStateAtom } from '@/features/user';
 import { imagePickerProvider } from '@/platform/imagePicker/imagePicker';
 
 import { threadClockProvider } from '../state/threadClock';
-import { threadFormNotifierProvider, type ThreadFormNotifier } from '../state/threadFormNotifier';
-import { invalidateThreadFeed } from '../state/threadSsotNotifier';
+import { ThreadFormNotifier } from '../state/threadFormNotifier';
 
 type Tab = 'Post' | 'Sondaggio';
 const DAY_MS = 86_400_000;
@@ -276,7 +274,8 @@ export function ThreadManagementScreen() {
   const store = useStore();
   const c = useVelkColors();
   const insets = useSafeInsets();
-  const form = useScopedMember(threadFormNotifierProvider, 'form');
+  // The form lives as long as the screen: leaving it drops what was typed.
+  const [form] = useState(() => new ThreadFormNotifier(store));
   const state = useFormState(form);
   const [tab, setTab] = useState<Tab>('Post');
   const formRef = useRef<VelkFormHandle>(null);
@@ -294,7 +293,6 @@ export function ThreadManagementScreen() {
     const ok = which === 'Post' ? await form.createPost() : await form.createPoll();
     if (!mounted.current) return;
     if (ok) {
-      invalidateThreadFeed(store);
       VelkSnackbar.show(TEXTS[which].ok);
       AppNavigation.pop();
     } else {

@@ -131,9 +131,11 @@ export function ThreadLikeButton({
   const animating = useRef(false);
   const [scale] = useState(() => new Animated.Value(1));
   const mounted = useRef(true);
+  const animationEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
       mounted.current = false;
+      clearTimeout(animationEnd.current);
     },
     [],
   );
@@ -154,7 +156,7 @@ export function ThreadLikeButton({
       animating.current = true;
       scale.setValue(0.6);
       Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver: false }).start();
-      setTimeout(() => {
+      animationEnd.current = setTimeout(() => {
         animating.current = false;
       }, LIKE_ANIMATION_MS);
     }

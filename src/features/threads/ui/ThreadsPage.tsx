@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, RefreshControl, Text, View } from 'react-
 
 import { mixpanelService } from '@/core/analytics';
 import { MXLikeVibe, MXOpenVibe } from '@/core/analytics/events';
+import { useUserId, useUserInfiniteQuery } from '@/core/query';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import type { Store } from '@/core/state';
 import { IconSize } from '@/design/atoms/iconSize';
@@ -18,16 +19,12 @@ import { SliverScrollView } from '@/design/lists/SliverScrollView';
 import { Paginated } from '@/design/paginated/Paginated';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
-import { loggedInProvider, loginGuard } from '@/features/auth';
+import { loginGuard } from '@/features/auth';
 import { SponsorshipVibe } from '@/features/sponsorship';
 import { userStateAtom } from '@/features/user';
 
 import type { ThreadBodyPoll, ThreadItem, ThreadResponseModel } from '../domain/threadModels';
-import {
-  invalidateThreadFeed,
-  useThreadFeed,
-  type ThreadSsotNotifier,
-} from '../state/threadSsotNotifier';
+import { feedItems, reloadThreadFeed, threadActions, threadFeedQuery } from '../state/queries';
 
 import { Thread, threadBodyView } from './Thread';
 import { ThreadEditContentModal } from './ThreadEditContentModal';
@@ -46,13 +43,12 @@ class SignInNeededError extends Error {}
 /** The like of a feed thread, behind the sign-in guard; answers the state to keep showing. */
 export async function likeFromFeed(
   store: Store,
-  feed: ThreadSsotNotifier,
   thread: ThreadResponseModel,
   wanted: boolean,
   stillShown: () => boolean,
 ): Promise<boolean> {
   const run = loginGuard(store, async () => {
-    const ok = await feed.toggleLikeThread(thread);
+    const ok = await threadActions.like(store, thread, wanted);
     if (!ok && stillShown()) VelkSnackbar.show(LIKE_LOST_TEXT, { type: VelkSnackbarType.error });
     void mixpanelService(store).trackEvent(MXLikeVibe.fromThread(thread));
     return ok ? wanted : !wanted;
@@ -80,11 +76,9 @@ export function AddThreadIcon() {
 
 const FeedThread = memo(function FeedThread({
   thread,
-  feed,
   isOwner,
 }: {
   thread: ThreadResponseModel;
-  feed: ThreadSsotNotifier;
   isOwner: boolean;
 }) {
   const store = useStore();
@@ -97,9 +91,9 @@ const FeedThread = memo(function FeedThread({
   }, []);
   const onVote = useCallback(
     (_: ThreadBodyPoll, optionId: number) =>
-      loginGuard(store, () => feed.votePollThread(thread, optionId)) ??
+      loginGuard(store, () => threadActions.vote(store, thread, optionId)) ??
       Promise.reject(new SignInNeededError('Sign in to vote')),
-    [store, feed, thread],
+    [store, thread],
   );
   return (
     <Thread
@@ -110,7 +104,7 @@ const FeedThread = memo(function FeedThread({
       body={threadBodyView(thread.body, onVote)}
       statistics={{ likes: thread.likeCounter, comments: thread.commentCounter }}
       liked={thread.isLikedByUser}
-      onLike={(wanted) => likeFromFeed(store, feed, thread, wanted, () => shown.current)}
+      onLike={(wanted) => likeFromFeed(store, thread, wanted, () => shown.current)}
       onComment={() => AppNavigation.goToDetailVibe(thread.threadId)}
       onTap={() => {
         void mixpanelService(store).trackEvent(MXOpenVibe.fromThread(thread));
@@ -121,10 +115,10 @@ const FeedThread = memo(function FeedThread({
           <MainActionThreadMoreActionButton
             onEdit={() =>
               void ThreadEditContentModal.open(thread.content, (text) =>
-                feed.editThread(thread, text),
+                threadActions.edit(store, thread, text),
               )
             }
-            onDelete={() => feed.deleteThread(thread.threadId)}
+            onDelete={() => threadActions.remove(store, thread.threadId)}
           />
         ) : undefined
       }
@@ -132,22 +126,13 @@ const FeedThread = memo(function FeedThread({
   );
 });
 
-function FeedItem({
-  item,
-  feed,
-  ownerId,
-}: {
-  item: ThreadItem;
-  feed: ThreadSsotNotifier;
-  ownerId: string | null;
-}) {
+function FeedItem({ item, ownerId }: { item: ThreadItem; ownerId: string | null }) {
   if (item.kind === 'ad') {
     return <SponsorshipVibe aggregate={item.ad} insets={{ paddingVertical: 12 }} />;
   }
   return (
     <FeedThread
       thread={item.thread}
-      feed={feed}
       isOwner={ownerId !== null && item.thread.author.id === ownerId}
     />
   );
@@ -158,33 +143,28 @@ export function ThreadsPage() {
   const store = useStore();
   const c = useVelkColors();
   const insets = useSafeInsets();
-  const feed = useThreadFeed();
-  const state = useAtomValue(feed.atom);
+  // The likes and votes shown are the signed-in user's: the user's id keys the feed, so a
+  // sign-in or sign-out shows the feed as the next user sees it.
+  const feed = useUserInfiniteQuery(threadFeedQuery(store, useUserId()));
   const user = useAtomValue(userStateAtom);
   // Followed so owner menus appear and go with the user.
   const ownerId = user.kind === 'data' ? (user.value?.id ?? null) : null;
-  const refresh = useCallback(() => invalidateThreadFeed(store), [store]);
-  // The likes and votes shown are the signed-in user's: a sign-in or sign-out reloads the feed.
-  const signedIn = useAtomValue(loggedInProvider);
-  const shownFor = useRef(signedIn);
-  useEffect(() => {
-    if (shownFor.current === signedIn) return;
-    shownFor.current = signedIn;
-    refresh();
-  }, [signedIn, refresh]);
+  const refresh = useCallback(() => void reloadThreadFeed(store), [store]);
+  const { data, hasNextPage, fetchNextPage } = feed;
+  const list = useMemo(() => (data ? feedItems(data) : null), [data]);
 
-  const list = state.kind === 'data' ? state.value : null;
   const slivers = useMemo(() => {
     if (!list) return [];
-    const items = list.items;
+    const items = list;
     const keyOf = (i: number) => {
       const item = items[i];
       return item.kind === 'vibe' ? `t${item.thread.threadId}` : `ad${i}`;
     };
     return [
       Paginated({
-        loadMore: () => feed.fetchPaginatedThreads().catch(() => undefined),
-        hasMore: feed.canFetchNextPage,
+        // A call while a page is loading joins it; a failed page keeps the list.
+        loadMore: () => fetchNextPage({ cancelRefetch: false }),
+        hasMore: hasNextPage,
         loaderBuilder: () => (
           <View style={{ padding: 24, alignItems: 'center' }} testID="feed-loader">
             <ActivityIndicator color="#FFFFFF" />
@@ -197,18 +177,19 @@ export function ThreadsPage() {
           itemTypeOf: (i) => items[i].kind,
           itemBuilder: (i) => (
             <View>
-              <FeedItem item={items[i]} feed={feed} ownerId={ownerId} />
+              <FeedItem item={items[i]} ownerId={ownerId} />
               {i < items.length - 1 ? <VelkDivider /> : null}
             </View>
           ),
         }),
       }),
     ];
-  }, [list, feed, ownerId]);
+  }, [list, hasNextPage, fetchNextPage, ownerId]);
 
   let body;
-  if (state.kind === 'loading') body = <ThreadLoadingSkeleton />;
-  else if (state.kind === 'error')
+  if (feed.isPending || (feed.isRefetching && !feed.isFetchingNextPage))
+    body = <ThreadLoadingSkeleton />;
+  else if ((feed.isError && !feed.isFetchNextPageError) || !list)
     body = (
       <CenterWarningMessage
         icon="assets/icons/roster_error.png"
@@ -218,7 +199,7 @@ export function ThreadsPage() {
         onPrimary={refresh}
       />
     );
-  else if (state.value.items.length === 0)
+  else if (list.length === 0)
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Text style={CustomTextTheme.textMdMedium}>{FEED_EMPTY_TEXT}</Text>

@@ -13,7 +13,7 @@ import { subscriptionStateAtom } from '@/features/subscription';
 import { userStateAtom } from '@/features/user';
 import { userFixture } from '@/features/user/testing/userFixture';
 
-import { getThreadsRepositoryProvider } from '../state/threadsProviders';
+import { getThreadsRepositoryProvider } from '../state/queries';
 import { FakeThreadsRepository } from '../testing/fakeThreadsRepository';
 import { thread } from '../testing/threadFixtures';
 

@@ -8,8 +8,7 @@ import { UserModel, userStateAtom, type UserRole } from '@/features/user';
 
 import type { ThreadBodyPoll } from '../domain/threadModels';
 import { threadClockProvider } from '../state/threadClock';
-import { ThreadSsotNotifier } from '../state/threadSsotNotifier';
-import { getThreadsRepositoryProvider } from '../state/threadsProviders';
+import { getThreadsRepositoryProvider } from '../state/queries';
 import { FakeThreadsRepository } from '../testing/fakeThreadsRepository';
 import { poll, thread } from '../testing/threadFixtures';
 
@@ -198,8 +197,7 @@ describe('the like control', () => {
     getThreadsRepositoryProvider.override(store, repo);
     const intro = jest.spyOn(AppNavigation, 'goToIntro').mockImplementation(() => undefined);
     try {
-      const feed = new ThreadSsotNotifier(store);
-      expect(await likeFromFeed(store, feed, thread(1), true, () => true)).toBe(false);
+      expect(await likeFromFeed(store, thread(1), true, () => true)).toBe(false);
       expect(intro).toHaveBeenCalled();
       expect(repo.calls).toEqual([]);
       expect(tracked).toEqual([]);

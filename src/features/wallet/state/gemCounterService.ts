@@ -1,8 +1,8 @@
-import { queryClientsProvider } from '@/core/query';
+import { asyncValueOfState, queryClientsProvider } from '@/core/query';
 import { currentUserId } from '@/core/session';
 import { AsyncValue, provider, type Store } from '@/core/state';
 
-import { asyncValueOf, gemsQuery } from './queries';
+import { gemsQuery } from './queries';
 
 /**
  * The balance for code without a view: the same read, set locally when the back end announces a
@@ -26,7 +26,7 @@ export class GemCounterService {
   }
 
   get state(): AsyncValue<number> {
-    return asyncValueOf(this.client.getQueryState<number>(this.options.queryKey));
+    return asyncValueOfState(this.client.getQueryState<number>(this.options.queryKey));
   }
 
   private write(update: (current: number) => number): void {

@@ -1,4 +1,4 @@
-import { queryOptions, type QueryState } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { mixpanelServiceProvider } from '@/core/analytics';
@@ -28,15 +28,6 @@ export function gemsQuery(store: Store, userId: string | null) {
       return gems;
     },
   });
-}
-
-/** A read's state as the views switch on it. */
-export function asyncValueOf<T>(state: QueryState<T> | undefined): AsyncValue<T> {
-  if (!state || state.status === 'pending') return AsyncValue.loading<T>();
-  if (state.status === 'error') return AsyncValue.error<T>(state.error, state.data);
-  return state.fetchStatus === 'fetching'
-    ? AsyncValue.loading<T>(state.data)
-    : AsyncValue.data<T>(state.data as T);
 }
 
 /** The balance in a view: read when a view first shows it, followed from then on. */

@@ -10,9 +10,8 @@ import {
   isAllowedUploadAddress,
   ThreadsAdminRemoteDataSourceImpl,
   ThreadsUserRemoteDataSourceImpl,
-} from '../data/threadsRemoteDataSource';
-
-import { ThreadsRepositoryImpl } from './threadsRepository';
+} from './threadsRemoteDataSource';
+import { ThreadsRepositoryImpl } from './threadsRepositoryImpl';
 
 interface Seen {
   method: string;

@@ -1,9 +1,12 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { apiClientProvider } from '@/core/http';
-import { useAppQuery } from '@/core/query';
+import { queryClientsProvider, useAppQuery } from '@/core/query';
 import { provider, type Store } from '@/core/state';
 
 import {
   SponsorshipRemoteDataSourceImpl,
+  SponsorshipRepositoryImpl,
   type SponsorshipRemoteDataSource,
 } from '../data/sponsorshipRemoteDataSource';
 import { selectSponsorshipAds } from '../domain/adSelection';
@@ -14,10 +17,9 @@ import type {
   SponsorshipCampaignModel,
   SponsorshipType,
 } from '../domain/sponsorshipModels';
-import {
-  SponsorshipRepositoryImpl,
-  type SponsorshipRepository,
-} from '../domain/sponsorshipRepository';
+import type { SponsorshipRepository } from '../domain/sponsorshipRepository';
+
+// The sponsored content is the same for every user: its reads live in the app cache.
 
 export const getSponsorshipRemoteDataSourceProvider = provider<SponsorshipRemoteDataSource>(
   'getSponsorshipRemoteDataSourceProvider',
@@ -29,44 +31,57 @@ export const getSponsorshipRepositoryProvider = provider<SponsorshipRepository>(
   (store) => new SponsorshipRepositoryImpl(getSponsorshipRemoteDataSourceProvider(store)),
 );
 
-/** Requests `load` on first read and keeps its outcome (a failure too) for the store's life. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let kept: Promise<T> | null = null;
-  return () => {
-    if (!kept) {
-      kept = load();
-      kept.catch(() => undefined); // kept failed; readers see the failure
-    }
-    return kept;
-  };
+export const sponsorshipKeys = {
+  all: ['sponsorship'] as const,
+  list: (list: 'ads' | 'campaigns' | 'brands') => ['sponsorship', 'list', list] as const,
+};
+
+/**
+ * One of the three lists: asked for on first use and kept for the run; a failed read keeps
+ * nothing, so the next reader asks again.
+ */
+function listQuery<T>(list: 'ads' | 'campaigns' | 'brands', load: () => Promise<T[]>) {
+  return queryOptions({
+    queryKey: sponsorshipKeys.list(list),
+    queryFn: load,
+    staleTime: Infinity,
+    gcTime: Infinity,
+  });
 }
 
-/** The published ads, requested once. */
+export const sponsorshipAdsQuery = (store: Store) =>
+  listQuery('ads', async () =>
+    (await getSponsorshipRepositoryProvider(store).getAds()).filter(
+      (ad) => ad.status === 'published',
+    ),
+  );
+
+export const sponsorshipCampaignsQuery = (store: Store) =>
+  listQuery('campaigns', () => getSponsorshipRepositoryProvider(store).getCampaigns());
+
+export const sponsorshipBrandsQuery = (store: Store) =>
+  listQuery('brands', async () =>
+    (await getSponsorshipRepositoryProvider(store).getBrands()).filter(
+      (brand) => brand.status === 'published',
+    ),
+  );
+
+/** The published ads (the kept list; tests replace the read). */
 export const getAvailableAdsProvider = provider<() => Promise<SponsorshipAdModel[]>>(
   'getAvailableAdsProvider',
-  (store) =>
-    once(async () =>
-      (await getSponsorshipRepositoryProvider(store).getAds()).filter(
-        (ad) => ad.status === 'published',
-      ),
-    ),
+  (store) => () => queryClientsProvider(store).app.fetchQuery(sponsorshipAdsQuery(store)),
 );
 
-/** Every campaign, requested once. */
+/** Every campaign (the kept list). */
 export const getAvailableCampaignsProvider = provider<() => Promise<SponsorshipCampaignModel[]>>(
   'getAvailableCampaignsProvider',
-  (store) => once(() => getSponsorshipRepositoryProvider(store).getCampaigns()),
+  (store) => () => queryClientsProvider(store).app.fetchQuery(sponsorshipCampaignsQuery(store)),
 );
 
-/** The published brands, requested once. */
+/** The published brands (the kept list). */
 export const getAvailableBrandsProvider = provider<() => Promise<SponsorshipBrandModel[]>>(
   'getAvailableBrandsProvider',
-  (store) =>
-    once(async () =>
-      (await getSponsorshipRepositoryProvider(store).getBrands()).filter(
-        (brand) => brand.status === 'published',
-      ),
-    ),
+  (store) => () => queryClientsProvider(store).app.fetchQuery(sponsorshipBrandsQuery(store)),
 );
 
 /** The clock of the selection (tests set a fixed one). */
@@ -103,7 +118,7 @@ export interface SponsorshipRead<T> {
 }
 
 function read<T>(queryKey: readonly unknown[], queryFn: () => Promise<T>): SponsorshipRead<T> {
-  // Computed afresh on every read from the kept lists: nothing stays cached.
+  // Selected afresh on every read from the kept lists: nothing of the selection stays cached.
   return { queryKey, queryFn, staleTime: 0, gcTime: 0 };
 }
 

@@ -6,11 +6,11 @@ import {
   readLenientPage,
   readPoll,
   readThread,
-} from '../data/networkThreadModels';
+} from './networkThreadModels';
 import { wirePage, wireThread } from '../testing/threadFixtures';
 
 import { commentToDomain, pollToDomain, threadToDomain } from './threadConversion';
-import { authorInitials } from './threadModels';
+import { authorInitials } from '../domain/threadModels';
 
 const now = new Date('2026-06-01T12:00:00Z');
 const cdn = (key: string) => `${AppConfig.cdnUrl}/${key}`;

@@ -9,7 +9,7 @@ import type {
   NetworkThreadCommentResponseModel,
   NetworkThreadPollBodyType,
   NetworkThreadResponseModel,
-} from '../data/networkThreadModels';
+} from './networkThreadModels';
 
 import {
   ThreadBodyType,
@@ -19,7 +19,7 @@ import {
   type ThreadCommentModel,
   type ThreadKind,
   type ThreadResponseModel,
-} from './threadModels';
+} from '../domain/threadModels';
 
 /** A poll sent without an end runs for ten days from the moment it is read. */
 export const DEFAULT_POLL_DURATION_MS = 864_000 * 1000;

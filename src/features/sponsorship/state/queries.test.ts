@@ -12,7 +12,7 @@ import {
   getSponsorshipAdsByTypes,
   getSponsorshipRemoteDataSourceProvider,
   sponsorshipClockProvider,
-} from './sponsorshipProviders';
+} from './queries';
 
 const when = '2025-01-01T00:00:00Z';
 const reply = {
@@ -54,10 +54,11 @@ const reply = {
 function setUp(fail = false) {
   const store = createStore();
   const calls = { ads: 0, campaigns: 0, brands: 0 };
-  const remote: SponsorshipRemoteDataSource = {
+  const remote: SponsorshipRemoteDataSource & { fail: boolean } = {
+    fail,
     getAds: async () => {
       calls.ads++;
-      if (fail) throw new Error('offline');
+      if (remote.fail) throw new Error('offline');
       return reply.ads;
     },
     getCampaigns: async () => {
@@ -71,7 +72,7 @@ function setUp(fail = false) {
   };
   getSponsorshipRemoteDataSourceProvider.override(store, remote);
   sponsorshipClockProvider.override(store, () => new Date('2026-01-01T00:00:00Z'));
-  return { store, calls };
+  return { store, calls, remote };
 }
 
 it('requests each list once and selects afresh on every read', async () => {
@@ -82,9 +83,14 @@ it('requests each list once and selects afresh on every read', async () => {
   expect(calls).toEqual({ ads: 1, campaigns: 1, brands: 1 });
 });
 
-it('keeps a failed list failed: every selection fails, with no new request', async () => {
-  const { store, calls } = setUp(true);
+it('asks again for a list that failed, at the next read, and keeps it once it came', async () => {
+  const { store, calls, remote } = setUp(true);
   await expect(getSponsorshipAdsByTypes(store, ['navigation'])).rejects.toThrow('offline');
   await expect(getRandomAdForDashboardProvider(store).queryFn()).rejects.toThrow('offline');
-  expect(calls.ads).toBe(1);
+  expect(calls.ads).toBe(2);
+  remote.fail = false;
+  expect(await getRandomAdForDashboardProvider(store).queryFn()).toMatchObject({ ad: { id: 2 } });
+  expect((await getSponsorshipAdsByTypes(store, ['banner'])).map((a) => a.ad.id)).toEqual([3]);
+  // The lists that came the first time were never asked for again.
+  expect(calls).toEqual({ ads: 3, campaigns: 1, brands: 1 });
 });
