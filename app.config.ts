@@ -5,7 +5,10 @@ import type { ExpoConfig } from 'expo/config';
 import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 // The flavour is a build setting, read by index.ts the same way: prod, or dev for anything else.
-const prod = process.env.EXPO_PUBLIC_VELK_FLAVOR === 'prod';
+// (Read by name: Babel's Expo preset turns a literal `process.env.EXPO_PUBLIC_…` into the bundle's
+// inlined value, which a config that Node runs as it is, in tests too, does not have.)
+const FLAVOR_SETTING = 'EXPO_PUBLIC_VELK_FLAVOR';
+const prod = process.env[FLAVOR_SETTING] === 'prod';
 
 /** Each flavour is an app of its own (its own id), so a development build sits beside the store one. */
 const APP_ID = prod ? 'app.velk' : 'app.velk.dev';
