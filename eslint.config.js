@@ -117,6 +117,8 @@ module.exports = defineConfig([
       'dist-web/**',
       'dist-e2e*/**',
       'dist-bench/**',
+      'android/**',
+      'ios/**',
       'bench/bare-app/.expo/**',
       '.expo/**',
       'test-results/**',

@@ -10,7 +10,15 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-require('@shopify/flash-list/jestSetup');
+// FlashList's own jest set-up (2.0.x) remaps `FlashList` to an export that this version no longer
+// has; `FlashList` already is the recycler, so only its measurements are fixed here, as that set-up
+// fixes them.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+}));
 
 // Debug printing is for people at a console; tests that check it switch it on themselves.
 require('@/core/logging/logger').logger.configure({ enabled: false });

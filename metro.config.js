@@ -1,7 +1,10 @@
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const path = require('node:path');
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults, with the error reporter's debug ids in every bundle and its source map (the
+// phone builds upload both, so reported stack traces point at the sources). The web build reports
+// nothing: no release constant for it.
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 // Text assets (licences) are bundled as files and read at run time.
 config.resolver.assetExts.push('txt');
 

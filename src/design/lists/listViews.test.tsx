@@ -10,6 +10,9 @@ import { InfoActionMessage } from './InfoActionMessage';
 import { SectionContainer } from './SectionContainer';
 import { SheetBasePage } from './SheetBasePage';
 
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 // Animations wait on timers these tests never run.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -103,7 +106,7 @@ describe('small views', () => {
   });
 
   it('keeps a sheet page open on the system back key', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackListener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
       handlers.push(h);
       return { remove: jest.fn() };
@@ -114,6 +117,6 @@ describe('small views', () => {
       </SheetBasePage>,
     );
     expect(screen.getByTestId('modal-handle')).toBeTruthy();
-    expect(handlers.at(-1)?.()).toBe(true);
+    expect(handlers.at(-1)?.(backPress)).toBe(true);
   });
 });

@@ -9,8 +9,11 @@ import { showVelkModal } from './showVelkModal';
 import { VelkModalHost } from './VelkModalHost';
 import { VelkModals } from './velkModalStack';
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-const pressBack = () => act(() => void backHandlers.at(-1)?.());
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
+let backHandlers: BackListener[] = [];
+const pressBack = () => act(() => void backHandlers.at(-1)?.(backPress));
 
 // The host draws sheets once the sheet layer has loaded (VelkModalHost.test covers the loading).
 beforeAll(() => loadSheetLayer());

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { FIRST_SCREEN_FONTS, INTER_FONTS, LATER_FONTS } from './interFonts';
+import { FIRST_SCREEN_FONTS, INTER_FONTS, LATER_FONTS } from './interFontFiles';
 import { createStartupFonts } from './startupFonts.web';
 import { installWebFonts, type FontSet, type WebFonts } from './webFonts';
 

@@ -1,11 +1,10 @@
-import { useFonts } from 'expo-font';
-
-import { INTER_FONTS } from './interFonts';
-
 /**
- * The fonts the splash waits for, as `useFonts` reports them. A phone's font files are local, and
- * its text keeps the family it was first drawn with, so every weight is loaded first.
+ * The fonts the splash waits for, as `useFonts` reports them: none on a phone, where the build
+ * embeds every Inter weight (expo-font's plugin in app.config.ts), so the first frame already
+ * draws with them.
  */
 export function useStartupFonts(): [boolean, Error | null] {
-  return useFonts(INTER_FONTS);
+  return LOADED;
 }
+
+const LOADED: [boolean, Error | null] = [true, null];

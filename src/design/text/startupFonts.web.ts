@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { logger } from '@/core/logging/logger';
 import { registerCaptureFonts } from '@/platform/imageShare/captureFonts';
 
-import { FIRST_SCREEN_FONTS, INTER_FONTS, LATER_FONTS } from './interFonts';
+import { FIRST_SCREEN_FONTS, INTER_FONTS, LATER_FONTS } from './interFontFiles';
 import { installWebFonts, type FontSet, type WebFonts } from './webFonts';
 
 type Outcome = { loaded: boolean; error: Error | null };

@@ -22,6 +22,9 @@ import {
   setSession,
 } from '@/shell/testing/renderApp';
 
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 type RouterState = Parameters<typeof focusedNames>[0];
 
 function app(initialUrl: string, session: 'guest' | 'free' | 'premium' = 'guest') {
@@ -163,13 +166,13 @@ describe('the route table', () => {
   });
 
   it('keeps a sheet open on the system back key', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackListener[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
       handlers.push(h);
       return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
     });
     // The newest handler answers first; one that returns true ends the key press.
-    const pressBack = () => act(() => void [...handlers].reverse().some((h) => h() === true));
+    const pressBack = () => act(() => void [...handlers].reverse().some((h) => h(backPress) === true));
     try {
       const r = app('/dashboard');
       act(() => AppNavigation.goToPlayerDetail(4));
