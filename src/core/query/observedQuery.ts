@@ -1,6 +1,7 @@
 import {
   QueryObserver,
   type DefaultError,
+  type MutationFilters,
   type QueryClient,
   type QueryKey,
   type QueryObserverOptions,
@@ -18,6 +19,11 @@ export interface ObservedQuerySpec<T, K extends QueryKey = QueryKey> {
   readonly options: () => QueryObserverOptions<T, DefaultError, T, T, K>;
   /** A change of this atom (the signed-in user's id) builds the options again: a new key. */
   readonly follows?: Atom<unknown>;
+  /**
+   * While a mutation these filters match runs (built anew at each change of the mutation cache,
+   * so they may follow the user too), the state is loading with the value it had.
+   */
+  readonly heldWhile?: () => MutationFilters;
   /** Where the read's state is published (a new atom when not given). */
   readonly atom?: PrimitiveAtom<AsyncValue<T>>;
 }
@@ -62,7 +68,8 @@ export class ObservedQuery<T, K extends QueryKey = QueryKey> {
     this.atom = spec.atom ?? atom(AsyncValue.loading<T>());
   }
 
-  private start(): QueryObserver<T, DefaultError, T, T, K> {
+  /** Starts following the read (once; kept for the store's life). */
+  protected start(): QueryObserver<T, DefaultError, T, T, K> {
     if (this.observer) return this.observer;
     const observer = new QueryObserver(this.spec.client, this.spec.options());
     this.observer = observer;
@@ -74,11 +81,20 @@ export class ObservedQuery<T, K extends QueryKey = QueryKey> {
         this.publish(observer.getCurrentResult());
       });
     }
+    if (this.spec.heldWhile) {
+      this.spec.client
+        .getMutationCache()
+        .subscribe(() => this.publish(observer.getCurrentResult()));
+    }
     return observer;
   }
 
   private publish(result: QueryObserverResult<T>): void {
-    const next = asyncValueOfResult(result);
+    const held =
+      this.spec.heldWhile !== undefined &&
+      result.status !== 'pending' &&
+      this.spec.client.isMutating(this.spec.heldWhile()) > 0;
+    const next = held ? AsyncValue.loading<T>(result.data) : asyncValueOfResult(result);
     if (!same(this.store.get(this.atom), next)) this.store.set(this.atom, next);
   }
 

@@ -24,6 +24,7 @@ export {
   EditFantateamNotifier,
   editFantateamNotifierProvider,
 } from './state/editFantateamNotifier';
+export { useFantateams } from './ui/teamHooks';
 export type { PlatformPlayerList } from './domain/platformPlayerList';
 export { platformPlayerListProvider } from './state/platformPlayerList';
 

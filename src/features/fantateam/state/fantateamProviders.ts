@@ -1,108 +1,51 @@
-import { QueryObserver, type QueryState } from '@tanstack/react-query';
 import { atom, type Atom } from 'jotai';
 
-import { asyncValueOfState, queryClientsProvider } from '@/core/query';
+import { ObservedQuery, queryClientsProvider } from '@/core/query';
 import { currentUserId, sessionUserIdAtom } from '@/core/session';
 import { AsyncValue, provider, type Store } from '@/core/state';
-import { subscriptionStateAtom } from '@/features/subscription';
+import { subscriptionStateAtom, type SubscriptionType } from '@/features/subscription';
 
 import type { Fantateam } from '../domain/fantateam';
 import {
   currentFantateamsQuery,
-  fantateamsQuery,
-  fantateamsQueryKey,
   loudTeamMutationKey,
   teamListsKey,
   type Fantateams,
 } from './queries';
 
-/**
- * The teams read as the loading / error / data value code outside this feature expects; a loud
- * change of a team shows as loading with the list it had.
- */
-function asyncValueOf(
-  state: QueryState<Fantateams> | undefined,
-  loud: boolean,
-): AsyncValue<Fantateams> {
-  if (loud && state !== undefined && state.status !== 'pending') {
-    return AsyncValue.loading(state.data);
-  }
-  return asyncValueOfState(state);
+/** What the teams read depends on: the signed-in user and the subscription type. */
+function teamsReadOf(store: Store): Atom<string> {
+  return atom((get) =>
+    JSON.stringify([
+      get(sessionUserIdAtom),
+      AsyncValue.valueOf(get(subscriptionStateAtom))?.type ?? null,
+    ]),
+  );
 }
 
 /**
  * The user's teams for code that reads them as an atom or a promise (other features' services,
- * screenshots, the dashboard's taps). It holds nothing itself: every value is the teams query of
- * the signed-in user and subscription type now (`fantateamsQuery`), which a view reads directly.
+ * screenshots, the dashboard's taps): the teams query of the signed-in user and subscription type
+ * now (`fantateamsQuery`), which a view may read directly. A loud change of a team shows as
+ * loading with the list it had.
  */
-export class FantateamsReader {
-  /** The teams query now; a view watching it keeps the read live and follows user and type. */
-  readonly atom: Atom<AsyncValue<Fantateams>>;
-
-  constructor(private readonly store: Store) {
-    const client = queryClientsProvider(store).user;
-    const changes = atom(0);
-    const options = atom((get) =>
-      fantateamsQuery(
-        store,
-        get(sessionUserIdAtom),
-        AsyncValue.valueOf(get(subscriptionStateAtom))?.type ?? null,
-      ),
-    );
-    // Told of every change of this feature's reads and writes, so a read of the atom is never
-    // stale, watched or not (one listener per store, kept as long as the store).
-    const bump = () => store.set(changes, (n) => n + 1);
-    client.getQueryCache().subscribe((event) => {
-      if (event.query.queryKey[0] === fantateamsQueryKey[0]) bump();
+export class FantateamsReader extends ObservedQuery<
+  Fantateams,
+  readonly [...ReturnType<typeof teamListsKey>, SubscriptionType | 'none']
+> {
+  constructor(store: Store) {
+    super(store, {
+      client: queryClientsProvider(store).user,
+      options: () => currentFantateamsQuery(store),
+      follows: teamsReadOf(store),
+      heldWhile: () => ({ mutationKey: loudTeamMutationKey(currentUserId(store)) }),
     });
-    client.getMutationCache().subscribe((event) => {
-      if (event?.mutation?.options.mutationKey?.[0] === fantateamsQueryKey[0]) bump();
-    });
-    // While watched, the read is live (started, and read again when invalidated) for the user
-    // and subscription type of the moment.
-    changes.onMount = () => {
-      const observer = new QueryObserver(client, store.get(options));
-      const stopObserver = observer.subscribe(() => undefined);
-      const stopKey = store.sub(options, () => observer.setOptions(store.get(options)));
-      return () => {
-        stopObserver();
-        stopKey();
-      };
-    };
-    this.atom = atom((get) => {
-      get(changes);
-      const { queryKey } = get(options);
-      const loud =
-        client.isMutating({ mutationKey: loudTeamMutationKey(get(sessionUserIdAtom)) }) > 0;
-      return asyncValueOf(client.getQueryState<Fantateams>(queryKey), loud);
-    });
+    // Followed from the first look: the list is read once, then kept up to date by the cache.
+    this.start();
   }
 
   private get client() {
     return queryClientsProvider(this.store).user;
-  }
-
-  /**
-   * The list: the cached one, the read on its way, or a new read; a read that failed is passed on
-   * as it failed (until something reads again: "Riprova", `refresh`, a watching view).
-   */
-  get ready(): Promise<Fantateams> {
-    const options = currentFantateamsQuery(this.store);
-    const state = this.client.getQueryState(options.queryKey);
-    if (state?.status === 'error' && state.fetchStatus === 'idle') {
-      return Promise.reject(state.error);
-    }
-    return this.client.fetchQuery(options);
-  }
-
-  /** Reads the list again (a read on its way is joined). */
-  refresh(): Promise<Fantateams> {
-    return this.client.fetchQuery({ ...currentFantateamsQuery(this.store), staleTime: 0 });
-  }
-
-  /** The teams query's state now. */
-  get state(): AsyncValue<Fantateams> {
-    return this.store.get(this.atom);
   }
 
   /** The list now (the list held while it is read again or after a failure), if any. */
@@ -126,14 +69,12 @@ export const fantateamServiceProvider = provider(
   (store: Store) => new FantateamsReader(store),
 );
 
-/** The reader, the list's first read started (other features call this). */
+/**
+ * The reader, the list's first read started (other features call this, views on every render):
+ * a read that failed is passed on as it failed, not started again here.
+ */
 export function fantateamService(store: Store): FantateamsReader {
-  const reader = fantateamServiceProvider(store);
-  const options = currentFantateamsQuery(store);
-  // Started once; a failed read stays in the cache, with its retry, and is not started again here.
-  const client = queryClientsProvider(store).user;
-  if (client.getQueryState(options.queryKey) === undefined) void client.prefetchQuery(options);
-  return reader;
+  return fantateamServiceProvider(store);
 }
 
 const byIdAtoms = new WeakMap<Store, Map<number, Atom<Fantateam | undefined>>>();

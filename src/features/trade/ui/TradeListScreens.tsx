@@ -38,7 +38,7 @@ import { useSafeInsets } from '@/design/layout/useSafeInsets';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { ComingSoonContent, MaintenanceAwareBody, MaintenanceContent } from '@/features/appDown';
-import { fantateamService, type Fantateam } from '@/features/fantateam';
+import { fantateamService, useFantateams, type Fantateam } from '@/features/fantateam';
 
 import type { TradeModel } from '../domain/tradeModel';
 import { filterSelectedRosterTradeProvider } from '../state/selectedRoster';
@@ -256,9 +256,7 @@ function SectionHeader({ title }: { title: string }) {
 
 /** The trades of teams the user still has, recent and archived; nothing while loading or failed. */
 export function useFilteredTrades(data: AsyncValue<TradeData>) {
-  const store = useStore();
-  const teams = useAtomValue(fantateamService(store).atom);
-  const list = AsyncValue.valueOf(teams);
+  const list = useFantateams().data;
   return useMemo(() => {
     const trades = data.kind === 'data' ? data.value.trades : [];
     return filterTrades(trades, new Set((list ?? []).map((t) => t.id)));
