@@ -5,6 +5,7 @@ import { createStore } from '@/core/state';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { DesignHost } from '@/design/DesignHost';
 import { VelkModals } from '@/design/sheets/velkModalStack';
+import { settle as settleQueries } from '@/core/testing/settle';
 
 import { auctionPlayerJson, detailWithPlayers, playersJson } from '../testing/auctionJson';
 import {
@@ -24,15 +25,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets replies land and the query cache tell its observers (on a zero timer). */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
-  }
-};
+const settle = () => settleQueries();
 
 const pool = () =>
   playersOf(

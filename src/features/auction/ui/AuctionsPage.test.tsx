@@ -7,6 +7,7 @@ import { createStore } from '@/core/state';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { DesignHost } from '@/design/DesignHost';
 import { VelkModals } from '@/design/sheets/velkModalStack';
+import { settle as settleQueries } from '@/core/testing/settle';
 import {
   AppConfigRepository,
   getAppConfigRepositoryProvider,
@@ -35,15 +36,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets replies land and the query cache tell its observers (on a zero timer). */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
-  }
-};
+const settle = () => settleQueries();
 const sheetsGone = async () => {
   act(() => jest.advanceTimersByTime(1000));
   await settle();

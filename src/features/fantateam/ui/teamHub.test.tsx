@@ -7,6 +7,7 @@ import { AppNavigation } from '@/core/routing/appNavigation';
 import { createStore } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
+import { settle as settleQueries } from '@/core/testing/settle';
 
 import { FakeFantateamApi, fakeSession, team } from '../testing/fantateamTestKit';
 import { FantateamManagementScreen } from './FantateamManagementScreen';
@@ -18,14 +19,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await Promise.resolve();
-    });
-  }
-};
+const settle = () => settleQueries();
 
 function setup() {
   const store = createStore();

@@ -5,6 +5,7 @@ import { sentryServiceProvider, type SentryService } from '@/core/errors';
 import { createStore } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
+import { settle as settleQueries } from '@/core/testing/settle';
 
 import { FakeFantateamApi, fakeSession, player, team } from '../testing/fantateamTestKit';
 import { FantateamPlayersScreen } from './FantateamPlayersScreen';
@@ -22,14 +23,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await Promise.resolve();
-    });
-  }
-};
+const settle = () => settleQueries();
 
 function setup() {
   const store = createStore();

@@ -10,6 +10,7 @@ import { currentUserId } from '@/core/session';
 import { createStore, type Store } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
+import { settle as settleQueries } from '@/core/testing/settle';
 
 import { FakeFantateamApi, fakeSession, player, team } from '../testing/fantateamTestKit';
 import { EditFantateamPlayersScreen } from './EditFantateamPlayersScreen';
@@ -22,14 +23,7 @@ import { updateTeamMutation } from '../state/queries';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await Promise.resolve();
-    });
-  }
-};
+const settle = () => settleQueries();
 
 function setup(teams = [team({ id: 1, name: 'I Lupi', league: 'Borgo' })]) {
   const store: Store = createStore();

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
@@ -48,15 +48,7 @@ export class FakeLineupSource implements RecommendedLineupRemoteDataSource {
   }
 }
 
-/** Lets replies land and the query cache tell its observers (on a zero timer, fake or real). */
-export const settle = async () => {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      await Promise.resolve();
-      if ('clock' in setTimeout) jest.advanceTimersByTime(0);
-    });
-  }
-};
+export { settle } from '@/core/testing/settle';
 
 /** A signed-in store with a plan, a fake lineup source, no ads and recorded events. */
 export function lineupStore({

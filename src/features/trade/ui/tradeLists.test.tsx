@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
@@ -9,6 +9,7 @@ import { Auth, authStateAtom } from '@/features/auth';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 import { UserModel, userStateAtom } from '@/features/user';
 import { FakeImageShare } from '@/platform/imageShare/fakeImageShare';
+import { settle as settleQueries } from '@/core/testing/settle';
 
 import { tradeAnalysisApiProvider, type TradeAnalysisApi } from '../data/tradeAnalysisApi';
 import type { TradeModel } from '../domain/tradeModel';
@@ -29,13 +30,7 @@ afterEach(() => {
 });
 
 // The query cache tells its observers on a zero timer.
-const settle = async () => {
-  for (let i = 0; i < 30; i++)
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
-};
+const settle = () => settleQueries(30);
 
 class NoMaintenanceList extends AppConfigRepository {
   getAppRemoteConfig(): never {
