@@ -11,15 +11,11 @@ import { SliverBox } from './sliver';
 import { SliverScrollView } from './SliverScrollView';
 import { AddSlidableAction, DeleteSlidableAction, EditSlidableAction } from './slidableActions';
 import { actionPaneExtent, settleSlide } from './slidableMotion';
+import { muteGestureWorkletWarning } from '@/core/testing/gestureWarnings';
 
 // Under jest the swipeable's own gesture callbacks are not all compiled for the UI thread, and
 // the gesture library says so (in development builds only) on every render.
-const consoleError = console.error;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('callbacks in the gesture are worklets')) consoleError(...args);
-  });
-});
+beforeEach(() => muteGestureWorkletWarning());
 afterEach(() => jest.restoreAllMocks());
 
 describe('slidable motion', () => {

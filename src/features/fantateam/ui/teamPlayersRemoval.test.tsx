@@ -6,17 +6,14 @@ import { createStore } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
 import { settle as settleQueries } from '@/core/testing/settle';
+import { muteGestureWorkletWarning } from '@/core/testing/gestureWarnings';
 
 import { FakeFantateamApi, fakeSession, player, team } from '../testing/fantateamTestKit';
 import { FantateamPlayersScreen } from './FantateamPlayersScreen';
 
-const consoleError = console.error;
 beforeEach(() => {
   jest.useFakeTimers();
-  // The swipe's gesture mixes worklets and plain callbacks; the test host says so at each row.
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('callbacks in the gesture are worklets')) consoleError(...args);
-  });
+  muteGestureWorkletWarning();
 });
 afterEach(() => {
   jest.useRealTimers();

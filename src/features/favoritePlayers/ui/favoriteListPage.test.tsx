@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
+import { muteGestureWorkletWarning } from '@/core/testing/gestureWarnings';
 
 import { getFavoritePlayersRepositoryProvider } from '../state/favoritePlayersProviders';
 import {
@@ -14,13 +15,7 @@ import { FavoriteListPage } from './FavoriteListPage';
 
 jest.mock('expo-router', () => ({ useFocusEffect: () => undefined }));
 
-const consoleError = console.error;
-beforeEach(() => {
-  // The swipe's gesture mixes worklets and plain callbacks; the test host says so at each row.
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('callbacks in the gesture are worklets')) consoleError(...args);
-  });
-});
+beforeEach(() => muteGestureWorkletWarning());
 afterEach(() => jest.restoreAllMocks());
 
 const settle = async () => {

@@ -8,18 +8,16 @@ import { AppNavigation } from '@/core/routing/appNavigation';
 import { DesignHost } from '@/design/DesignHost';
 import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
 import { getPlayerListProvider } from '@/features/scout';
+import { muteGestureWorkletWarning } from '@/core/testing/gestureWarnings';
 
 import { TradeRequestError } from '../data/tradeAnalysisApi';
 import { savedTrade, team, tradePlayer, tradeStore } from '../testing/tradeTestKit';
 import { DismissibleTradeCard } from './TradeCards';
 import { TradeAnalysisDetailScreen } from './TradeAnalysisDetailScreen';
 
-const consoleError = console.error;
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('callbacks in the gesture are worklets')) consoleError(...args);
-  });
+  muteGestureWorkletWarning();
 });
 afterEach(() => {
   jest.useRealTimers();

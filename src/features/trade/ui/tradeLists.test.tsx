@@ -10,6 +10,7 @@ import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription
 import { UserModel, userStateAtom } from '@/features/user';
 import { FakeImageShare } from '@/platform/imageShare/fakeImageShare';
 import { settle as settleQueries } from '@/core/testing/settle';
+import { muteGestureWorkletWarning } from '@/core/testing/gestureWarnings';
 
 import { tradeAnalysisApiProvider, type TradeAnalysisApi } from '../data/tradeAnalysisApi';
 import type { TradeModel } from '../domain/tradeModel';
@@ -17,12 +18,9 @@ import { savedTrade, team, tradePlayer, tradeStore } from '../testing/tradeTestK
 import { TradeAnalysisStandaloneScreen, TradeAnalysisTeamScreen } from './TradeListScreens';
 import { captureScreenshot, TradeScreenshotListScreen } from './TradeScreenshotListScreen';
 
-const consoleError = console.error;
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('callbacks in the gesture are worklets')) consoleError(...args);
-  });
+  muteGestureWorkletWarning();
 });
 afterEach(() => {
   jest.useRealTimers();
