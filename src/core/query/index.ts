@@ -8,7 +8,7 @@ export {
   asyncValueOfResult,
   asyncValueOfState,
   ObservedQuery,
-  type ObservedQuerySpec,
+  type ObservedQuerySource,
 } from './observedQuery';
 export { runUserMutation } from './runUserMutation';
 export {

@@ -13,7 +13,7 @@ import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 import { AsyncValue, type Store } from '@/core/state';
 
 /** What an observed read needs: its cache, its options, and what its key follows. */
-export interface ObservedQuerySpec<T, K extends QueryKey = QueryKey> {
+export interface ObservedQuerySource<T, K extends QueryKey = QueryKey> {
   readonly client: QueryClient;
   /** The read's options, built from what it depends on now (the same factory views use). */
   readonly options: () => QueryObserverOptions<T, DefaultError, T, T, K>;
@@ -63,26 +63,26 @@ export class ObservedQuery<T, K extends QueryKey = QueryKey> {
 
   constructor(
     protected readonly store: Store,
-    private readonly spec: ObservedQuerySpec<T, K>,
+    private readonly source: ObservedQuerySource<T, K>,
   ) {
-    this.atom = spec.atom ?? atom(AsyncValue.loading<T>());
+    this.atom = source.atom ?? atom(AsyncValue.loading<T>());
   }
 
   /** Starts following the read (once; kept for the store's life). */
   protected start(): QueryObserver<T, DefaultError, T, T, K> {
     if (this.observer) return this.observer;
-    const observer = new QueryObserver(this.spec.client, this.spec.options());
+    const observer = new QueryObserver(this.source.client, this.source.options());
     this.observer = observer;
     observer.subscribe((result) => this.publish(result));
     this.publish(observer.getCurrentResult());
-    if (this.spec.follows) {
-      this.store.sub(this.spec.follows, () => {
-        observer.setOptions(this.spec.options());
+    if (this.source.follows) {
+      this.store.sub(this.source.follows, () => {
+        observer.setOptions(this.source.options());
         this.publish(observer.getCurrentResult());
       });
     }
-    if (this.spec.heldWhile) {
-      this.spec.client
+    if (this.source.heldWhile) {
+      this.source.client
         .getMutationCache()
         .subscribe(() => this.publish(observer.getCurrentResult()));
     }
@@ -91,9 +91,9 @@ export class ObservedQuery<T, K extends QueryKey = QueryKey> {
 
   private publish(result: QueryObserverResult<T>): void {
     const held =
-      this.spec.heldWhile !== undefined &&
+      this.source.heldWhile !== undefined &&
       result.status !== 'pending' &&
-      this.spec.client.isMutating(this.spec.heldWhile()) > 0;
+      this.source.client.isMutating(this.source.heldWhile()) > 0;
     const next = held ? AsyncValue.loading<T>(result.data) : asyncValueOfResult(result);
     if (!same(this.store.get(this.atom), next)) this.store.set(this.atom, next);
   }
@@ -106,7 +106,7 @@ export class ObservedQuery<T, K extends QueryKey = QueryKey> {
   /** The read's outcome: the one on its way, else the one known (started when needed). */
   get ready(): Promise<T> {
     const observer = this.start();
-    const query = this.spec.client
+    const query = this.source.client
       .getQueryCache()
       .find<T>({ queryKey: observer.options.queryKey, exact: true });
     if (query && query.state.fetchStatus === 'fetching') return query.fetch();

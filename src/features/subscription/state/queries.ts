@@ -141,5 +141,5 @@ export function useAvailableAndActiveSubscriptions(): AsyncValue<UserAvailableSu
   return AsyncValue.data({ plans: catalogue.data, userSubscription });
 }
 
-/** The same pair as a hook name readers of the Part's provider know. */
+/** The same pair under the provider name the subscription pages use. */
 export const availableAndActiveSubscriptionsProvider = useAvailableAndActiveSubscriptions;
