@@ -1,16 +1,10 @@
-import { createStore } from '@/core/state';
 import { LeagueProvider } from '@/core/config/leagueProvider';
 
-import { FakeFantateamApi, fakeSession } from '../testing/fantateamTestKit';
+import { FakeFantateamApi, teamTestStore } from '../testing/fantateamTestKit';
 import { ADD_TEAM_ERROR_TEXT, AddTeam, type AddTeamSheet } from './addTeam';
-import { sentryServiceProvider, type SentryService } from '@/core/errors';
 
 function setup() {
-  const store = createStore();
-  fakeSession(store);
-  sentryServiceProvider.override(store, {
-    captureException: jest.fn(async () => undefined),
-  } as unknown as SentryService);
+  const store = teamTestStore();
   const api = new FakeFantateamApi().install(store);
   const sent = api.added;
   const addTeam = jest.spyOn(api, 'addTeam');

@@ -2,7 +2,8 @@ import { atom, type PrimitiveAtom } from 'jotai';
 
 import { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { sessionUserIdAtom } from '@/core/session';
-import { AsyncValue, type Store } from '@/core/state';
+import { sentryServiceProvider, type SentryService } from '@/core/errors';
+import { AsyncValue, createStore, type Store } from '@/core/state';
 import { authServiceProvider, type AuthService } from '@/features/auth';
 
 import type { FantateamApi } from '../data/fantateamApi';
@@ -62,6 +63,17 @@ export function fakeSession(store: Store, token: string | null = 'token-1') {
 type Deferred = { resolve: () => void; reject: (e: unknown) => void };
 
 /** A roster client that answers from memory, records its calls and can hold or fail them. */
+/** A signed-in store whose error reports go nowhere, for the team pages' tests. */
+export function teamTestStore(): Store {
+  const store = createStore();
+  fakeSession(store);
+  sentryServiceProvider.override(store, {
+    captureException: jest.fn(async () => undefined),
+    addUIBreadcrumb: jest.fn(async () => undefined),
+  } as unknown as SentryService);
+  return store;
+}
+
 export class FakeFantateamApi {
   teams: Fantateam[] = [];
   readonly calls: string[] = [];

@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Alert } from 'react-native';
 
-import { sentryServiceProvider, type SentryService } from '@/core/errors';
 import { AppNavigation } from '@/core/routing/appNavigation';
-import { createStore } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
 import { settle as settleQueries } from '@/core/testing/settle';
 
-import { FakeFantateamApi, fakeSession, team } from '../testing/fantateamTestKit';
+import { FakeFantateamApi, teamTestStore, team } from '../testing/fantateamTestKit';
 import { FantateamManagementScreen } from './FantateamManagementScreen';
 import { FantateamSettings } from './FantateamSettings';
 
@@ -22,12 +20,7 @@ afterEach(() => {
 const settle = () => settleQueries();
 
 function setup() {
-  const store = createStore();
-  fakeSession(store);
-  sentryServiceProvider.override(store, {
-    captureException: jest.fn(async () => undefined),
-    addUIBreadcrumb: jest.fn(async () => undefined),
-  } as unknown as SentryService);
+  const store = teamTestStore();
   const api = new FakeFantateamApi().install(store);
   api.teams = [team({ id: 12, name: 'I Lupi', lastUploadAt: null })];
   render(

@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { sentryServiceProvider, type SentryService } from '@/core/errors';
-import { createStore } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
 import { settle as settleQueries } from '@/core/testing/settle';
 import { muteGestureWorkletWarning } from '@/core/testing/gestureWarnings';
 
-import { FakeFantateamApi, fakeSession, player, team } from '../testing/fantateamTestKit';
+import { FakeFantateamApi, teamTestStore, player, team } from '../testing/fantateamTestKit';
 import { FantateamPlayersScreen } from './FantateamPlayersScreen';
 
 beforeEach(() => {
@@ -23,12 +21,7 @@ afterEach(() => {
 const settle = () => settleQueries();
 
 function setup() {
-  const store = createStore();
-  fakeSession(store);
-  sentryServiceProvider.override(store, {
-    captureException: jest.fn(async () => undefined),
-    addUIBreadcrumb: jest.fn(async () => undefined),
-  } as unknown as SentryService);
+  const store = teamTestStore();
   const api = new FakeFantateamApi().install(store);
   api.teams = [team({ id: 1, players: [player(10), player(11), player(12)] })];
   const view = render(

@@ -4,15 +4,14 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { LeagueProvider } from '@/core/config/leagueProvider';
-import { sentryServiceProvider, type SentryService } from '@/core/errors';
 import { queryClientsProvider } from '@/core/query';
 import { currentUserId } from '@/core/session';
-import { createStore, type Store } from '@/core/state';
+import { type Store } from '@/core/state';
 import { DesignHost } from '@/design/DesignHost';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
 import { settle as settleQueries } from '@/core/testing/settle';
 
-import { FakeFantateamApi, fakeSession, player, team } from '../testing/fantateamTestKit';
+import { FakeFantateamApi, teamTestStore, player, team } from '../testing/fantateamTestKit';
 import { EditFantateamPlayersScreen } from './EditFantateamPlayersScreen';
 import { FantateamLeagueSettings } from './FantateamLeagueSettings';
 import { TeamScreen } from './TeamScreen';
@@ -26,12 +25,7 @@ afterEach(() => jest.useRealTimers());
 const settle = () => settleQueries();
 
 function setup(teams = [team({ id: 1, name: 'I Lupi', league: 'Borgo' })]) {
-  const store: Store = createStore();
-  fakeSession(store);
-  sentryServiceProvider.override(store, {
-    captureException: jest.fn(async () => undefined),
-    addUIBreadcrumb: jest.fn(async () => undefined),
-  } as unknown as SentryService);
+  const store: Store = teamTestStore();
   const api = new FakeFantateamApi().install(store);
   api.teams = teams;
   const wrap = (node: ReactNode) =>
