@@ -9,7 +9,7 @@ import { userFixture } from '@/features/user/testing/userFixture';
 
 import type { ThreadCommentModel, ThreadItem, ThreadResponseModel } from '../domain/threadModels';
 import { FakeThreadsRepository } from '../testing/fakeThreadsRepository';
-import { poll, thread, vibeAd } from '../testing/threadFixtures';
+import { comment, poll, thread, vibeAd } from '../testing/threadFixtures';
 
 import {
   commentActions,
@@ -243,17 +243,6 @@ describe('a thread the feed does not hold', () => {
 });
 
 describe('the comments of a thread', () => {
-  const comment = (id: number, fields: Partial<ThreadCommentModel> = {}): ThreadCommentModel => ({
-    id,
-    content: `Commento ${id}`,
-    likeCounter: 0,
-    publishedAt: new Date('2026-01-01T00:00:00Z'),
-    isLikedByUser: false,
-    author: { id: 'other', username: 'altro', avatarUrl: null, givenName: null, familyName: null },
-    replies: [],
-    ...fields,
-  });
-
   async function withComments(comments: ThreadCommentModel[]) {
     const ctx = setUp([[thread(1, { commentCounter: 3 }), thread(2)]]);
     ctx.repo.comments = comments;

@@ -1,6 +1,11 @@
 import type { SponsorshipAggregate } from '@/features/sponsorship';
 
-import type { AuthorModel, ThreadBodyPoll, ThreadResponseModel } from '../domain/threadModels';
+import type {
+  AuthorModel,
+  ThreadBodyPoll,
+  ThreadCommentModel,
+  ThreadResponseModel,
+} from '../domain/threadModels';
 
 // Small thread records and wire items for tests.
 
@@ -10,6 +15,21 @@ export const author = (id = 'u-1', username = 'mario'): AuthorModel => ({
   avatarUrl: null,
   givenName: null,
   familyName: null,
+});
+
+/** A comment by someone else, not liked, with no replies. */
+export const comment = (
+  id: number,
+  fields: Partial<ThreadCommentModel> = {},
+): ThreadCommentModel => ({
+  id,
+  content: `Commento ${id}`,
+  likeCounter: 0,
+  publishedAt: new Date('2026-01-01T00:00:00Z'),
+  isLikedByUser: false,
+  author: author('other', 'altro'),
+  replies: [],
+  ...fields,
 });
 
 export function thread(

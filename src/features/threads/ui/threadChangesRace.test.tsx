@@ -16,27 +16,15 @@ import { subscriptionStateAtom } from '@/features/subscription';
 import { userStateAtom } from '@/features/user';
 import { userFixture } from '@/features/user/testing/userFixture';
 
-import type { ThreadCommentModel } from '../domain/threadModels';
 import { getThreadsRepositoryProvider } from '../state/queries';
 import { FakeThreadsRepository } from '../testing/fakeThreadsRepository';
-import { thread } from '../testing/threadFixtures';
+import { comment, thread } from '../testing/threadFixtures';
 
 import { ThreadDetailPage } from './ThreadDetailPage';
 import { ThreadsPage } from './ThreadsPage';
 
 // What the user did must survive answers that arrive late: each case holds one answer back while
 // something else changes the same record, then lets it through.
-
-const comment = (id: number, fields: Partial<ThreadCommentModel> = {}): ThreadCommentModel => ({
-  id,
-  content: `Commento ${id}`,
-  likeCounter: 0,
-  publishedAt: new Date('2026-01-01T00:00:00Z'),
-  isLikedByUser: false,
-  author: { id: 'other', username: 'altro', avatarUrl: null, givenName: null, familyName: null },
-  replies: [],
-  ...fields,
-});
 
 const stores: Store[] = [];
 afterEach(() => {
