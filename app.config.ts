@@ -135,6 +135,7 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-sharing',
     'expo-iap',
+    '@react-native-community/datetimepicker',
     [
       'expo-image-picker',
       { photosPermission: PHOTOS_USAGE, cameraPermission: false, microphonePermission: false },
