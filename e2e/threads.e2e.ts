@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { stripedPng } from '../dev-backend/src/routes/threadPictures';
+import { stripedPng } from '../dev-backend/src/pictures';
 
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';

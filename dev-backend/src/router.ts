@@ -184,7 +184,13 @@ function requestUrl(raw: string): URL {
   }
 }
 
-function send(res: ServerResponse, out: Res, close = false): void {
+/**
+ * The fixtures name their pictures at a placeholder CDN host; the stand-in serves them itself, so
+ * every answer names them at the address the request came to ("<origin>/cdn/…").
+ */
+export const FIXTURE_CDN = 'https://cdn.example.com/';
+
+function send(res: ServerResponse, out: Res, close = false, origin?: string): void {
   const headers: Record<string, string> = { ...CORS, ...out.headers };
   if (close) headers.Connection = 'close';
   let payload: string | Buffer = '';
@@ -194,6 +200,7 @@ function send(res: ServerResponse, out: Res, close = false): void {
     else {
       headers['Content-Type'] ??= 'application/json';
       payload = JSON.stringify(out.body);
+      if (origin !== undefined) payload = payload.replaceAll(FIXTURE_CDN, `${origin}/cdn/`);
     }
   }
   res.writeHead(out.status, headers).end(payload);
@@ -223,13 +230,14 @@ export function listener(router: Router, log: (line: string) => void) {
       errors = found.errors;
       const raw = await readBody(req);
       const body = raw.toString('utf8');
+      const origin = requestOrigin(req);
       const out = await found.handler({
         method,
         path: url.pathname,
         params: found.params,
         query: url.searchParams,
         headers: req.headers,
-        origin: requestOrigin(req),
+        origin,
         body,
         raw,
         json() {
@@ -240,7 +248,7 @@ export function listener(router: Router, log: (line: string) => void) {
           }
         },
       });
-      send(res, out);
+      send(res, out, false, origin);
     } catch (error) {
       if (res.headersSent) {
         res.destroy();

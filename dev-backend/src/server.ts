@@ -14,6 +14,7 @@ import { profileRoutes } from './routes/profile';
 import { seedFixtureUsers, userRoutes } from './routes/user';
 import { attachLiveSocket, LiveSockets, shopRoutes } from './routes/shop';
 import { scoutingRoutes } from './routes/scouting';
+import { playerPictureRoutes } from './routes/playerPictures';
 import { scoutingCardRoutes } from './routes/scoutingCard';
 import { comparePlayerRoutes } from './routes/comparePlayer';
 import { dashboardRoutes } from './routes/dashboard';
@@ -120,7 +121,8 @@ export function buildRouter(
   lineupRoutes(router, state, log);
   notificationRoutes(router, state, log);
   profileRoutes(router, state, log);
-  scoutingCardRoutes(router, state);
+  scoutingCardRoutes(router);
+  playerPictureRoutes(router);
   comparePlayerRoutes(router, state);
   dashboardRoutes(router, state);
   threadRoutes(router, state, log);

@@ -88,6 +88,31 @@ def square(bg, fg):
     return lambda x, y: (*(b if 0.25 < x < 0.75 and 0.25 < y < 0.75 else a), 255)
 
 
+def field_ad(x, y):
+    # The sponsor's pitch overlay (343 x 477, as the lineup's own border): advertising boards along
+    # the top and bottom touch lines, a rounded frame in the sponsor's colours, the pitch left clear.
+    w, h = 343, 477
+    px, py = x * w, y * h
+    r = 22
+    cx = min(max(px, r), w - r)
+    cy = min(max(py, r), h - r)
+    d = math.hypot(px - cx, py - cy)
+    if d > r:
+        return (0, 0, 0, 0)
+    edge = min(px, w - px, py, h - py)
+    board = 8 <= py <= 30 or h - 30 <= py <= h - 8
+    if board and 12 <= px <= w - 12:
+        # Boards: the sponsor's blue with light discs, a mark every 48 points.
+        mx = (px - 12) % 48
+        my = (py - 19) if py < h / 2 else (py - (h - 19))
+        if (mx - 24) ** 2 + my ** 2 < 7 ** 2:
+            return (*hexrgb('#F8AB29'), 255)
+        return (*hexrgb('#0B4A6F'), 255)
+    if edge < 6 or r - d < 6:
+        return (*hexrgb('#F21A3C'), 255)
+    return (0, 0, 0, 0)
+
+
 icons = os.path.join(ROOT, 'assets', 'icons')
 write_png(os.path.join(icons, 'noise_texture.png'), 128, 128, noise)
 write_png(os.path.join(icons, 'whistle.png'), 128, 128, whistle)
@@ -96,6 +121,7 @@ office = os.path.join(ROOT, 'dev-backend', 'fixtures', 'backoffice')
 os.makedirs(office, exist_ok=True)
 write_png(os.path.join(office, 'ad-banner-1.png'), 360, 240, gradient('#0B4A6F', '#F21A3C', 0.2))
 write_png(os.path.join(office, 'ad-vibe-1.png'), 240, 240, gradient('#63C623', '#0C111D', 0.3))
+write_png(os.path.join(office, 'ad-field-1.png'), 343, 477, field_ad)
 write_png(os.path.join(office, 'ad-navigation-1.png'), 360, 150, gradient('#2E6BE6', '#F8AB29'))
 write_png(os.path.join(office, 'brand-logo-1.png'), 96, 96, disc('#F8AB29', '#0C111D'))
 write_png(os.path.join(office, 'brand-logo-2.png'), 96, 96, square('#2E6BE6', '#FFFFFF'))

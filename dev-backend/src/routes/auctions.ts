@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { isObject, json, objectBody, type Req, type Res, type Router } from '../router';
+import { standInPlayers } from '../playerFigures';
 import { requestUser } from '../userPool/tokens';
 import type { PoolUser, UserPoolState } from '../userPool/userPoolState';
 import { addRoster, type RostersState } from './roster';
@@ -112,12 +111,10 @@ const numberParam = (player: Record<string, any>, id: number, fallback: number):
   return typeof found?.value === 'number' ? found.value : fallback;
 };
 
-/** The season's players (fixtures/players.json), read once. */
+/** The season's players, with the stand-in's figures, read once. */
 function playerPool(): PoolPlayer[] {
   if (pool) return pool;
-  const raw = JSON.parse(
-    readFileSync(join(__dirname, '..', '..', '..', 'fixtures', 'players.json'), 'utf8'),
-  ) as Record<string, any>[];
+  const raw = standInPlayers() as Record<string, any>[];
   pool = raw.map((p) => ({
     id: p.id,
     name: p.name,
@@ -499,8 +496,7 @@ export function auctionRoutes(router: Router, state: State, log: (line: string) 
     if (!body) return bad('Expected an object');
     let sub: string | undefined;
     if (typeof body.sub === 'string') sub = body.sub;
-    else
-      for (const u of state.userPool.users.values()) if (u.email === body.email) sub = u.sub;
+    else for (const u of state.userPool.users.values()) if (u.email === body.email) sub = u.sub;
     if (!sub || !state.userPool.users.has(sub)) return json(404, { message: 'Unknown user' });
     const list = auctionsOf(sub).filter(open);
     const auction =

@@ -1,4 +1,4 @@
-import { seasonPlayersJson } from '../../../fixtures/samplePlayers';
+import { standInPlayer } from '../playerFigures';
 import { isObject, json, type Res, type Router } from '../router';
 import { requestUser } from '../userPool/tokens';
 import type { UserPoolState } from '../userPool/userPoolState';
@@ -22,17 +22,6 @@ export const COMPARE_LABELS: readonly { id: number; title: string; icon: string 
   { id: 106, title: 'Minuti giocati', icon: null },
   { id: 107, title: 'Gol subiti', icon: null },
 ];
-
-let byId: Map<number, Json> | null = null;
-
-function fixturePlayers(): Map<number, Json> {
-  byId ??= new Map(
-    seasonPlayersJson()
-      .filter(isObject)
-      .map((p) => [p.id as number, p]),
-  );
-  return byId;
-}
 
 /** How the platform and the defence modifier move a player's expected figures. */
 export function compareFactor(role: unknown, source: string, modDefender: boolean): number {
@@ -121,7 +110,7 @@ export function comparePlayerRoutes(router: Router, state: { userPool: UserPoolS
     if (!/^-?\d{1,15}$/.test(idText)) return bad('"playerId" must be an integer');
     if (source !== 'FC' && source !== 'FM') return bad('"source" must be FC or FM');
     if (mod !== 'true' && mod !== 'false') return bad('"modDefender" must be true or false');
-    const player = fixturePlayers().get(Number(idText));
+    const player = standInPlayer(Number(idText));
     if (!player) return json(404, { message: `Player ${idText} not found` });
     return json(200, comparedPlayer(player, source, mod === 'true'));
   });

@@ -1,4 +1,4 @@
-import { seasonPlayersJson } from '../../../fixtures/samplePlayers';
+import { figuresOfId, standInPlayers } from '../playerFigures';
 import { json, objectBody, type Req, type Res, type Router } from '../router';
 import { requestUser } from '../userPool/tokens';
 import type { UserPoolState } from '../userPool/userPoolState';
@@ -18,19 +18,10 @@ export const LINEUP_MATCH_DAY = 12;
 const ROLES = ['P', 'D', 'C', 'A'] as const;
 
 let byId: Map<number, Json> | undefined;
-const fixtures = () =>
-  (byId ??= new Map((seasonPlayersJson() as Json[]).map((p) => [p.id as number, p])));
+const fixtures = () => (byId ??= new Map(standInPlayers().map((p) => [p.id as number, p])));
 
-/** The player's "Fantamedia", the stand-in's ranking within a role. */
-function rank(player: Json): number {
-  const list = Array.isArray(player.parameterLst) ? (player.parameterLst as Json[]) : [];
-  const fm = list.find((p) => p.id === 1)?.value;
-  return typeof fm === 'number' ? fm : 0;
-}
-
-/** A figure between `min` and `max` that stays the same for a player id. */
-const figure = (id: number, salt: number, min: number, max: number) =>
-  Math.round((min + (((id * 7919 + salt * 104729) % 1000) / 1000) * (max - min)) * 100) / 100;
+/** The expected fantavote, which the pitch shows as "FVA": the ranking within a role. */
+const rank = (player: Json): number => figuresOfId(player.id as number).expectedFantavote;
 
 /** The player with the lineup's two next-match figures added ("FVA", "Titolarità"). */
 function withFigures(player: Json, locked: boolean): Json {
@@ -45,7 +36,7 @@ function withFigures(player: Json, locked: boolean): Json {
       nextMatch: [
         ...nextMatch,
         {
-          data: figure(id, 1, 4, 8),
+          data: rank(player),
           locked: false,
           id: 90,
           dataLabel: 'FVA',
@@ -53,7 +44,7 @@ function withFigures(player: Json, locked: boolean): Json {
           suffix: null,
         },
         {
-          data: Math.round(figure(id, 2, 0, 100)),
+          data: figuresOfId(id).starts,
           locked: false,
           id: 91,
           dataLabel: 'Titolarità',

@@ -1,4 +1,4 @@
-import { seasonPlayersJson } from '../../../fixtures/samplePlayers';
+import { standInPlayers } from '../playerFigures';
 import { json, objectBody, type Req, type Res, type Router } from '../router';
 import { requestUser } from '../userPool/tokens';
 import type { PoolUser, UserPoolState } from '../userPool/userPoolState';
@@ -102,9 +102,7 @@ let playersById: Map<number, Record<string, unknown>> | undefined;
 
 /** The season's players by id. */
 export function fixturePlayers(): Map<number, Record<string, unknown>> {
-  playersById ??= new Map(
-    (seasonPlayersJson() as Record<string, unknown>[]).map((p) => [p.id as number, p]),
-  );
+  playersById ??= new Map(standInPlayers().map((p) => [p.id as number, p]));
   return playersById;
 }
 

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { figuresOfId, standInPlayers, unit } from '../playerFigures';
 import { json, objectBody, type Req, type Res, type Router } from '../router';
 import { requestUser } from '../userPool/tokens';
 import type { UserPoolState } from '../userPool/userPoolState';
@@ -26,7 +24,7 @@ interface Indicator {
   /** Open to users without a plan. */
   free: boolean;
   suffix: string | null;
-  /** The value's range before the league factor, and its decimals. */
+  /** The range of a value not drawn from the player's figures, and the decimals of every value. */
   min: number;
   max: number;
   digits: number;
@@ -139,24 +137,8 @@ interface FixturePlayer {
   [key: string]: unknown;
 }
 
-let fixture: FixturePlayer[] | null = null;
-
-/** The season's players (fixtures/players.json), read once. */
-function seasonPlayers(): FixturePlayer[] {
-  fixture ??= JSON.parse(
-    readFileSync(join(__dirname, '..', '..', '..', 'fixtures', 'players.json'), 'utf8'),
-  ) as FixturePlayer[];
-  return fixture;
-}
-
-/** A fixed number in [0, 1) for a player and an indicator. */
-function unit(playerId: number, indicatorId: number): number {
-  let x = (playerId * 2654435761 + indicatorId * 40503) >>> 0;
-  x ^= x >>> 16;
-  x = Math.imul(x, 0x45d9f3b) >>> 0;
-  x ^= x >>> 16;
-  return x / 4294967296;
-}
+/** The season's players, with the stand-in's one set of figures. */
+const seasonPlayers = () => standInPlayers() as FixturePlayer[];
 
 export interface LeagueSettings {
   credits: number;
@@ -165,20 +147,60 @@ export interface LeagueSettings {
   mod: boolean;
 }
 
-/** How much the league moves the indicators: budgets, league size, platform and modifier. */
-export function leagueFactor(s: LeagueSettings): number {
-  return (
-    (s.credits / 500) *
-    Math.sqrt(10 / Math.max(s.participants, 1)) *
-    (s.source === 'FC' ? 1 : 1.06) *
-    (s.mod ? 1 : 0.97)
-  );
+/** How much the league moves the expected votes: the platform and the defence modifier. */
+function voteFactor(s: LeagueSettings, role: string): number {
+  const defence = role === 'D' || role === 'P';
+  return (s.source === 'FC' ? 1 : 1.02) * (s.mod && defence ? 1.02 : 1);
 }
 
-/** The value of one indicator of one player under these settings (deterministic). */
-export function indicatorValue(playerId: number, indicator: Indicator, s: LeagueSettings): number {
-  const base = indicator.min + unit(playerId, indicator.id) * (indicator.max - indicator.min);
-  const value = indicator.byLeague ? base * leagueFactor(s) : base;
+/** How much the league moves prices: its budget and, a little, its size. */
+export function priceFactor(s: LeagueSettings): number {
+  return (s.credits / 500) * Math.sqrt(10 / Math.max(s.participants, 1));
+}
+
+/**
+ * The value of one indicator of one player under these settings (deterministic, from the
+ * player's figures): percentages within 0–100, prices of at least 1, "Max spesa" never below the
+ * average price paid.
+ */
+export function indicatorValue(
+  player: FixturePlayer,
+  indicator: Indicator,
+  s: LeagueSettings,
+): number {
+  const f = figuresOfId(player.id);
+  const price = f.price * priceFactor(s);
+  let value: number;
+  switch (indicator.id) {
+    case 4:
+      // The index weighs the player for the league as a whole: its budget, size and rules.
+      value = Math.min(
+        99,
+        (40 + f.quality * 45 + unit(player.id, 4) * 5) *
+          voteFactor(s, player.role) *
+          priceFactor(s) ** 0.1 *
+          (s.mod ? 1 : 0.99),
+      );
+      break;
+    case 3:
+      value = f.starts;
+      break;
+    case 6:
+      value = f.expectedVote * voteFactor(s, player.role);
+      break;
+    case 7:
+      value = f.expectedFantavote * voteFactor(s, player.role);
+      break;
+    case 8:
+      value = Math.max(1, price * 1.25);
+      break;
+    case 12:
+      value = Math.max(1, price);
+      break;
+    default:
+      value = indicator.min + unit(player.id, indicator.id) * (indicator.max - indicator.min);
+  }
+  if (indicator.suffix === '%') value = Math.min(100, Math.max(0, value));
   return Number(value.toFixed(indicator.digits));
 }
 
@@ -191,7 +213,7 @@ function mayUse(state: State, req: Req, indicator: Indicator): boolean {
 function parameter(
   state: State,
   req: Req,
-  playerId: number,
+  player: FixturePlayer,
   indicator: Indicator,
   s: LeagueSettings,
 ) {
@@ -201,7 +223,7 @@ function parameter(
     title: indicator.name,
     shortTitle: indicator.shortTitle,
     // Withheld from users whose plan does not include it.
-    value: open ? indicatorValue(playerId, indicator, s) : null,
+    value: open ? indicatorValue(player, indicator, s) : null,
     locked: !open,
     suffix: indicator.suffix,
     trend: null,
@@ -282,11 +304,11 @@ export function scoutingRoutes(router: Router, state: State): void {
     const sortBy = byId.get(sortingField);
     const sortable = sortBy && mayUse(state, req, sortBy) ? sortBy : (byId.get(4) as Indicator);
     const ranked = seasonPlayers()
-      .map((p) => ({ p, key: indicatorValue(p.id, sortable, league) }))
+      .map((p) => ({ p, key: indicatorValue(p, sortable, league) }))
       .sort((a, b) => b.key - a.key || a.p.id - b.p.id)
       .map(({ p }) => ({
         ...p,
-        parameterLst: indicators.map((i) => parameter(state, req, p.id, i, league)),
+        parameterLst: indicators.map((i) => parameter(state, req, p, i, league)),
       }));
     return json(200, ranked);
   });
@@ -301,7 +323,7 @@ export function scoutingRoutes(router: Router, state: State): void {
     if (!player) return json(404, { message: 'No such player' });
     return json(200, {
       playerId: player.id,
-      data: INDICATORS.map((i) => parameter(state, req, player.id, i, league)),
+      data: INDICATORS.map((i) => parameter(state, req, player, i, league)),
     });
   });
 }

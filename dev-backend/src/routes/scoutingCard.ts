@@ -1,7 +1,10 @@
-import { seasonPlayersJson } from '../../../fixtures/samplePlayers';
-import { isObject, json, objectBody, type Req, type Res, type Router } from '../router';
-import { requestUser } from '../userPool/tokens';
-import type { UserPoolState } from '../userPool/userPoolState';
+import {
+  figuresOfId,
+  SEASON_MATCH_DAYS,
+  standInPlayer,
+  type SeasonFigures,
+} from '../playerFigures';
+import { json, objectBody, type Req, type Res, type Router } from '../router';
 
 interface FixturePlayer {
   id: number;
@@ -10,17 +13,6 @@ interface FixturePlayer {
   role: string | null;
   teamName: string | null;
   teamLogo: string | null;
-}
-
-let byId: Map<number, FixturePlayer> | null = null;
-
-function fixturePlayers(): Map<number, FixturePlayer> {
-  byId ??= new Map(
-    seasonPlayersJson()
-      .filter(isObject)
-      .map((p) => [p.id as number, p as unknown as FixturePlayer]),
-  );
-  return byId;
 }
 
 /** A small deterministic sequence per player, so every card is the same on each request. */
@@ -34,43 +26,67 @@ function seeded(seed: number): () => number {
 
 const SKILLS = ['Rigorista', 'Assist-man', 'Colpo di testa', 'Tiratore', 'Punizioni', 'Regista'];
 
-/** 38 matchdays: no vote, a plain presence, a bonus, a malus or both. */
-function bonusMalus(next: () => number): { bonus: number | null; malus: number | null }[] {
-  return Array.from({ length: 38 }, () => {
-    const r = next();
-    if (r < 0.12) return { bonus: null, malus: null };
-    if (r < 0.45) return { bonus: 0, malus: 0 };
-    if (r < 0.75) return { bonus: [1, 3, 4, 6.5][Math.floor(next() * 4)], malus: 0 };
-    if (r < 0.9) return { bonus: 0, malus: [0.5, 1, 2][Math.floor(next() * 3)] };
-    return { bonus: 3, malus: 0.5 };
-  });
+/**
+ * The latest season matchday by matchday: no vote where the player did not play, and where he
+ * did, that day's goals, assists, saved penalties and cards (and a keeper's goals conceded).
+ */
+function bonusMalus(
+  s: SeasonFigures,
+  role: string | null,
+  next: () => number,
+): { bonus: number | null; malus: number | null }[] {
+  const days = Array.from({ length: SEASON_MATCH_DAYS }, (_, i) => i);
+  for (let i = days.length - 1; i > 0; i--) {
+    const j = Math.floor(next() * (i + 1));
+    [days[i], days[j]] = [days[j], days[i]];
+  }
+  const played = days.slice(0, s.matchesPlayed);
+  const out = Array.from({ length: SEASON_MATCH_DAYS }, () => ({
+    bonus: null as number | null,
+    malus: null as number | null,
+  }));
+  for (const d of played) out[d] = { bonus: 0, malus: 0 };
+  const spread = (count: number, points: number, key: 'bonus' | 'malus') => {
+    for (let k = 0; k < count; k++) {
+      const d = played[Math.floor(next() * played.length)];
+      out[d][key] = (out[d][key] ?? 0) + points;
+    }
+  };
+  spread(s.goalsScored, 3, 'bonus');
+  spread(s.assist, 1, 'bonus');
+  spread(s.penaltiesSaved, 3, 'bonus');
+  spread(s.yellowCards, 0.5, 'malus');
+  spread(s.redCards, 1, 'malus');
+  if (role === 'P') spread(s.goalsConceded, 1, 'malus');
+  return out;
 }
 
-function season(year: string, next: () => number, goalkeeper: boolean) {
-  const played = 10 + Math.floor(next() * 25);
+/** A season as the card writes it. */
+function season(s: SeasonFigures) {
   return {
-    year,
-    mv: Math.round((5.5 + next() * 1.5) * 100) / 100,
-    fm: Math.round((5.5 + next() * 2.5) * 100) / 100,
-    bonusAverage: Math.round(next() * 150) / 100,
-    matchesPlayed: played,
-    goalsScored: goalkeeper ? 0 : Math.floor(next() * 15),
-    goalsConceded: goalkeeper ? Math.floor(next() * 40) : 0,
-    assist: goalkeeper ? 0 : Math.floor(next() * 8),
-    penaltiesSaved: goalkeeper ? Math.floor(next() * 4) : 0,
-    yellowCards: Math.floor(next() * 8),
-    redCards: Math.floor(next() * 2),
+    year: s.year,
+    mv: s.mv,
+    fm: s.fm,
+    bonusAverage: s.bonusAverage,
+    matchesPlayed: s.matchesPlayed,
+    goalsScored: s.goalsScored,
+    goalsConceded: s.goalsConceded,
+    assist: s.assist,
+    penaltiesSaved: s.penaltiesSaved,
+    yellowCards: s.yellowCards,
+    redCards: s.redCards,
   };
 }
 
 /** The card of one fixture player for the league settings of the request. */
 export function playerCard(player: FixturePlayer, settings: { credits: number }) {
   const next = seeded(player.id);
-  const goalkeeper = player.role === 'P';
+  const figures = figuresOfId(player.id);
   const skills = SKILLS.filter(() => next() < 0.4);
   return {
     playerId: player.id,
-    matchDay: 25,
+    // Both seasons shown are over.
+    matchDay: SEASON_MATCH_DAYS,
     playerData: {
       name: player.name ?? '',
       role: player.role ?? 'A',
@@ -85,12 +101,12 @@ export function playerCard(player: FixturePlayer, settings: { credits: number })
       { title: 'Skills', value: skills, status: 'Active' },
       {
         title: 'Dati Stagionali',
-        value: [season('2024/25', next, goalkeeper), season('2023/24', next, goalkeeper)],
+        value: figures.seasons.map(season),
         status: 'Active',
       },
       {
         title: 'Bonus e Malus',
-        value: bonusMalus(next),
+        value: bonusMalus(figures.seasons[0], player.role, next),
         // One player in seven has the chart announced but not open yet.
         status: player.id % 7 === 0 ? 'Coming Soon' : 'Active',
       },
@@ -99,7 +115,7 @@ export function playerCard(player: FixturePlayer, settings: { credits: number })
         value: [
           {
             title: 'Prezzo consigliato',
-            value: Math.max(1, Math.round((settings.credits / 500) * (5 + (player.id % 40)))),
+            value: Math.max(1, Math.round((settings.credits / 500) * figures.price)),
             suffix: 'cr',
             trend: 'up',
             description: 'Per la tua lega',
@@ -108,7 +124,8 @@ export function playerCard(player: FixturePlayer, settings: { credits: number })
           },
           {
             title: 'Fantamedia',
-            value: Math.round((6 + next() * 2) * 100) / 100,
+            // The latest season's, give or take the form of the last five matchdays.
+            value: Math.round((figures.seasons[0].fm + (next() - 0.5) * 0.6) * 100) / 100,
             suffix: null,
             trend: null,
             description: 'Ultime 5 giornate',
@@ -157,13 +174,15 @@ function readBody(req: Req): { idPlayer: number; credits: number } | null {
   return { idPlayer, credits };
 }
 
-/** POST "/scouting/card": one player's detail sheet, for a signed-in user. */
-export function scoutingCardRoutes(router: Router, state: { userPool: UserPoolState }): void {
+/**
+ * POST "/scouting/card": one player's detail sheet. Like the scout list it is open to guests: what
+ * a plan unlocks comes locked for everybody here.
+ */
+export function scoutingCardRoutes(router: Router): void {
   router.post('/scouting/card', (req): Res => {
-    if (!requestUser(state.userPool, req)) return json(401, { message: 'Unauthorized' });
     const body = readBody(req);
     if (!body) return json(400, { message: 'Expected {"idPlayer": n, "credits": n, …}' });
-    const player = fixturePlayers().get(body.idPlayer);
+    const player = standInPlayer(body.idPlayer) as FixturePlayer | undefined;
     if (!player) return json(404, { message: `Player ${body.idPlayer} not found` });
     return json(200, playerCard(player, body));
   });

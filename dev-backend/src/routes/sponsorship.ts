@@ -128,7 +128,8 @@ export function defaultSponsorshipState(now = new Date()): SponsorshipState {
         ad_type: 'field',
         campaign_id: 13,
         ad_title: 'Bordo campo',
-        ad_image: 'ad-banner-1',
+        // The pitch's overlay: boards along the touch lines, the field itself left clear.
+        ad_image: 'ad-field-1',
         ad_link: 'https://tribuna.example.com',
       }),
       ad({

@@ -4,7 +4,7 @@ import { json, objectBody, type Req, type Res, type Router } from '../router';
 import { requestUser } from '../userPool/tokens';
 import type { PoolUser, UserPoolState } from '../userPool/userPoolState';
 
-import { fixturePictures } from './threadPictures';
+import { fixturePictures } from '../pictures';
 import { FIXTURE_USERS, profileOf, type UserProfilesState } from './user';
 
 interface StoredAuthor {

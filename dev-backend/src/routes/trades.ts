@@ -1,3 +1,4 @@
+import { figuresOfId } from '../playerFigures';
 import { json, objectBody, type Req, type Res, type Router } from '../router';
 import { requestUser } from '../userPool/tokens';
 import type { PoolUser, UserPoolState } from '../userPool/userPoolState';
@@ -94,16 +95,20 @@ export function defaultTradesState(now = Date.now()): TradesState {
   return { byUser: new Map([[admin.sub, trades]]), nextTradeId: 100 };
 }
 
-/** A player's trade scores: the same for the same player and platform, every time. */
+/**
+ * A player's trade scores, from the stand-in's one set of figures: the latest season's votes,
+ * the value for the platform and the chance of starting. The same for the same player and
+ * platform, every time.
+ */
 export function playerScores(playerId: number, platform: string) {
-  const seed = (playerId * 37 + (platform === 'FM' ? 11 : 0)) % 97;
-  const fvm = 55 + (seed % 40);
+  const f = figuresOfId(playerId);
+  const latest = f.seasons[0];
   return {
-    mv: 5.5 + (seed % 15) / 10,
-    bm: ((seed % 9) - 3) / 2,
-    fvm,
-    pav: 40 + (seed % 55),
-    fm: 6 + (seed % 21) / 10,
+    mv: latest.mv,
+    bm: Math.round((latest.bonusAverage - latest.malusAverage) * 100) / 100,
+    fvm: Math.round((40 + f.quality * 55 + (platform === 'FM' ? 2 : 0)) * 10) / 10,
+    pav: f.starts,
+    fm: latest.fm,
   };
 }
 
