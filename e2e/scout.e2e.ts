@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, patchBackend, test } from './support/fixtures';
-import { serveFixturePictures } from './support/images';
 import { signIn } from './support/session';
 
 test.use({ actionTimeout: 10_000 });
@@ -19,8 +18,6 @@ test('the grouped scouting list scrolls through 708 players and the add-player s
 }) => {
   const workers: string[] = [];
   page.on('worker', (w) => workers.push(w.url()));
-  // The cards show the players' pictures.
-  await serveFixturePictures(page);
   await page.goto('/dev-gallery-players');
   await expect(page.getByText('708 giocatori')).toBeVisible({ timeout: 30_000 });
   // The reply was read in a web worker.

@@ -27,16 +27,3 @@ export async function distinctColours(page: Page, bytes: Buffer): Promise<number
     return seen.size;
   }, bytes.toString('base64'));
 }
-
-/** A 1×1 transparent PNG. */
-const BLANK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-/** Answers the fixtures' picture addresses (an unreachable host) with a blank picture. */
-export async function serveFixturePictures(page: Page): Promise<void> {
-  await page.route('https://cdn.example.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
-  );
-}
