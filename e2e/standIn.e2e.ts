@@ -19,8 +19,9 @@ function hostsAsked(page: Page): Set<string> {
 async function loadedPictures(page: Page, prefix: string): Promise<number> {
   return page.evaluate(
     (p) =>
-      [...document.images].filter((i) => i.src.startsWith(p) && i.complete && i.naturalWidth > 0)
-        .length,
+      Array.from(document.images).filter(
+        (i) => i.src.startsWith(p) && i.complete && i.naturalWidth > 0,
+      ).length,
     prefix,
   );
 }
