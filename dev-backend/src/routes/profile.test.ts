@@ -74,6 +74,8 @@ describe('stand-in profile endpoints', () => {
       (await call('POST', '/twitch-connect/create-redirect-url', { headers: auth() })).status,
     ).toBe(403);
     expect(backend.state.profile.twitchRewards).toEqual([{ sub: free.sub, amount: 50 }]);
+    // The reward is in the balance the app reads next (the free fixture user starts at 50).
+    expect(backend.state.shop.gems[free.sub]).toBe(100);
   });
 
   it('serves the credits and the municipalities file', async () => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { json, objectBody, type Req, type Res, type Router } from '../router';
 import { requestUser } from '../userPool/tokens';
 import type { PoolUser, UserPoolState } from '../userPool/userPoolState';
+import type { ShopState } from './shop';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -108,7 +109,7 @@ export function defaultProfileState(): ProfileState {
   };
 }
 
-type State = { userPool: UserPoolState; profile: ProfileState };
+type State = { userPool: UserPoolState; profile: ProfileState; shop: ShopState };
 
 const unauthorized = (): Res => json(401, { message: 'Unauthorized' });
 const bad = (message: string): Res => json(400, { message });
@@ -255,6 +256,8 @@ export function profileRoutes(router: Router, state: State, log: (line: string) 
     if (outcome.reward) {
       state.profile.twitch.set(sub, { locked: true, rewardUnlock: Date.now() + 30 * DAY_MS });
       state.profile.twitchRewards.push({ sub, amount: outcome.reward });
+      // The reward is credited: the balance the app reads next includes it.
+      state.shop.gems[sub] = (state.shop.gems[sub] ?? 0) + outcome.reward;
       log(`[profile] Twitch reward of ${outcome.reward} gems`);
     }
     return { status: 302, headers: { Location: `/twitch-connect/return?${outcome.query}` } };
