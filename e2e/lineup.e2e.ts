@@ -1,5 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { distinctColours, pngSize } from './support/images';
 import { signIn } from './support/session';
@@ -14,6 +16,31 @@ async function seedTeam(email: string, rosterName: string): Promise<number> {
   });
   expect(res.status).toBe(201);
   return ((await res.json()) as { rosterId: number }).rosterId;
+}
+
+/**
+ * Every starter's name is drawn inside its own tile (cut with an ellipsis when long), so no name
+ * runs under the next tile's.
+ */
+async function expectNamesInsideTiles(page: Page) {
+  const tiles = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="pitch-player-"]')].map((tile) => {
+      const label = tile.getAttribute('aria-label') ?? '';
+      const texts = [...tile.querySelectorAll('div')].filter((d) => d.textContent === label);
+      const name = texts[texts.length - 1];
+      const box = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      };
+      return { label, tile: box(tile), name: name ? box(name) : null };
+    }),
+  );
+  expect(tiles.length).toBe(11);
+  for (const { label, tile, name } of tiles) {
+    expect(name, label).not.toBeNull();
+    expect(name!.left, label).toBeGreaterThanOrEqual(tile.left - 0.5);
+    expect(name!.right, label).toBeLessThanOrEqual(tile.right + 0.5);
+  }
 }
 
 test('a premium user opens a lineup, switches formation, sees the bench and shares the starters', async ({
@@ -36,6 +63,7 @@ test('a premium user opens a lineup, switches formation, sees the bench and shar
   await expect(page.getByTestId('player-box-stats').first()).toBeVisible();
   await expect(page.getByTestId('lineup-complete-premium')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/lineup-formation.png' });
+  await expectNamesInsideTiles(page);
 
   // Another formation moves the players: a fourth midfielder stands on the pitch.
   const starters = page.getByTestId('formation-widget').getByRole('button');

@@ -206,5 +206,6 @@ const styles = StyleSheet.create({
   photo: { position: 'absolute', top: 3 },
   noPhoto: { width: 73, height: 73 },
   bottom: { position: 'absolute', alignItems: 'center', left: 0, right: 0 },
-  name: { color: '#FFFFFF', textAlign: 'center', paddingHorizontal: 2 },
+  // Stretched to the tile, so a long name is cut at the tile's edge, never under its neighbour.
+  name: { color: '#FFFFFF', textAlign: 'center', paddingHorizontal: 2, alignSelf: 'stretch' },
 });
