@@ -24,9 +24,9 @@ async function seedTeam(email: string, rosterName: string): Promise<number> {
  */
 async function expectNamesInsideTiles(page: Page) {
   const tiles = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="pitch-player-"]')].map((tile) => {
+    Array.from(document.querySelectorAll('[data-testid^="pitch-player-"]')).map((tile) => {
       const label = tile.getAttribute('aria-label') ?? '';
-      const texts = [...tile.querySelectorAll('div')].filter((d) => d.textContent === label);
+      const texts = Array.from(tile.querySelectorAll('div')).filter((d) => d.textContent === label);
       const name = texts[texts.length - 1];
       const box = (e: Element) => {
         const r = e.getBoundingClientRect();
