@@ -19,8 +19,8 @@ async function seedTeam(email: string, rosterName: string): Promise<number> {
 }
 
 /**
- * Every starter's name is drawn inside its own tile (cut with an ellipsis when long), so no name
- * runs under the next tile's.
+ * Every starter's name is drawn inside its own tile (cut with an ellipsis when long), and no two
+ * names on one line run into each other.
  */
 async function expectNamesInsideTiles(page: Page) {
   const tiles = await page.evaluate(() =>
@@ -30,7 +30,7 @@ async function expectNamesInsideTiles(page: Page) {
       const name = texts[texts.length - 1];
       const box = (e: Element) => {
         const r = e.getBoundingClientRect();
-        return { left: r.left, right: r.right };
+        return { left: r.left, right: r.right, top: r.top };
       };
       return { label, tile: box(tile), name: name ? box(name) : null };
     }),
@@ -40,6 +40,13 @@ async function expectNamesInsideTiles(page: Page) {
     expect(name, label).not.toBeNull();
     expect(name!.left, label).toBeGreaterThanOrEqual(tile.left - 0.5);
     expect(name!.right, label).toBeLessThanOrEqual(tile.right + 0.5);
+  }
+  const names = tiles.map((t) => ({ label: t.label, ...t.name! }));
+  for (const a of names) {
+    for (const b of names) {
+      if (a === b || Math.abs(a.top - b.top) > 10 || a.left > b.left) continue;
+      expect(a.right, `${a.label} runs into ${b.label}`).toBeLessThanOrEqual(b.left);
+    }
   }
 }
 
