@@ -30,14 +30,22 @@ async function dragBy(page: Page, row: Locator, dy: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.waitForTimeout(700); // the long press that lifts the row
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x, y + (dy * i) / 10);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
   await page.mouse.up();
 }
 
+/** The list's rows from top to bottom, as they are drawn (not as they sit in the page). */
 const namesInOrder = (page: Page) =>
-  page
-    .getByTestId(/^favorite_player_\d+$/)
-    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+  page.getByTestId(/^favorite_player_\d+$/).evaluateAll((rows) =>
+    rows
+      .map((r) => ({ id: r.getAttribute('data-testid'), y: r.getBoundingClientRect().top }))
+      .sort((a, b) => a.y - b.y)
+      .map((r) => r.id),
+  );
 
 test('a player goes into a new list and the order set by a drag is kept', async ({ page }) => {
   test.setTimeout(90_000);
@@ -105,4 +113,127 @@ test('a player goes into a new list and the order set by a drag is kept', async 
   await expect(page.getByTestId('avatar-role-D')).toBeVisible();
   await expect(page.getByTestId('role-count-defender')).toHaveText('2');
   await page.screenshot({ path: 'test-results/favorites-lists.png' });
+});
+
+/** Taps the middle of `target` after checking that nothing is drawn over it there. */
+async function tapWhereSeen(page: Page, target: Locator): Promise<void> {
+  // A sheet slides in: wait until the target stands still.
+  let box = await target.boundingBox();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const next = await target.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  if (!box) throw new Error('target not visible');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const handle = await target.elementHandle();
+  const onTop = await page.evaluate(
+    ({ x, y, el }) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && !!el && (el === hit || el.contains(hit));
+    },
+    { x, y, el: handle },
+  );
+  expect(onTop, 'nothing is drawn over the target').toBe(true);
+  await page.mouse.click(x, y);
+}
+
+test('the drag list reorders a role by dragging and narrows to a role with the filter', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, 'premium@velk.dev');
+  await page.goto('/dashboard/scout');
+  const search = page.getByPlaceholder('Cerca giocatori');
+
+  // Three defenders and a goalkeeper in a new list.
+  for (const [id, name] of [
+    [1005, 'Pietro Viggilli'],
+    [1006, 'Edoardo Serlarra'],
+    [1007, 'Filippo Valnotti'],
+    [1001, 'Valerio Zanmissi'],
+  ] as const) {
+    await search.fill(name);
+    const row = page.getByTestId(`scouting_player_${id}`);
+    await expect(row).toBeVisible();
+    await slideOpen(page, row);
+    await row.getByTestId('slidable-add').click();
+    await expect(page.getByText('a una lista osservati')).toBeVisible();
+    if (id === 1005) {
+      await page.getByLabel('Crea nuova lista').first().click();
+      await page.getByLabel('Nome della lista').fill('Mista');
+      await page.getByText('Crea', { exact: true }).click();
+    }
+    await page.getByLabel('Aggiungi a Mista').click();
+    await page.getByText('Fatto', { exact: true }).click();
+    await expect(page.getByText('a una lista osservati')).toHaveCount(0);
+  }
+
+  await page.goto('/dashboard/scoutLists');
+  await page.getByLabel('Mista', { exact: true }).click();
+  await expect(page.getByText('Valerio Zanmissi')).toBeVisible();
+  await expect(page.getByText('Difensori', { exact: true })).toBeVisible();
+  await expect(page.getByText('Portieri', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filtra' })).toBeVisible();
+  expect(await namesInOrder(page)).toEqual([
+    'favorite_player_1005',
+    'favorite_player_1006',
+    'favorite_player_1007',
+    'favorite_player_1001',
+  ]);
+
+  // The first defender, held and dragged below the second: the rows make room as it moves.
+  const first = page.getByTestId('favorite_player_1005');
+  const second = page.getByTestId('favorite_player_1006');
+  const firstBox = (await first.boundingBox())!;
+  const secondTop = (await second.boundingBox())!.y;
+  const x = firstBox.x + firstBox.width / 3;
+  const y = firstBox.y + firstBox.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  const step = (firstBox.height + 8) / 10;
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, y + step * i);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(400);
+  // Mid-drag: the second defender has moved up into the first one's place.
+  expect((await second.boundingBox())!.y).toBeLessThan(secondTop - firstBox.height / 2);
+  await page.screenshot({ path: 'test-results/favorites-drag-moving.png' });
+  await page.mouse.up();
+  await expect
+    .poll(() => namesInOrder(page))
+    .toEqual([
+      'favorite_player_1006',
+      'favorite_player_1005',
+      'favorite_player_1007',
+      'favorite_player_1001',
+    ]);
+  await page.screenshot({ path: 'test-results/favorites-drag-dropped.png' });
+
+  // The filter button, a role, "Applica": only the goalkeeper under its header.
+  await tapWhereSeen(page, page.getByRole('button', { name: 'Filtra' }));
+  await expect(page.getByText('Filtra per ruolo')).toBeVisible();
+  await tapWhereSeen(page, page.getByText('Portiere', { exact: true }).last());
+  await tapWhereSeen(page, page.getByText('Applica', { exact: true }));
+  await expect(page.getByText('Filtra per ruolo')).toHaveCount(0);
+  await expect(page.getByTestId(/^favorite_player_\d+$/)).toHaveCount(1);
+  await expect(page.getByTestId('favorite_player_1001')).toBeVisible();
+  await expect(page.getByText('Difensori', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Portieri', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /1\s*Filtro/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/favorites-drag-filtered.png' });
+
+  // The order set by the drag is kept on the device.
+  await page.reload();
+  await expect(page.getByText('Valerio Zanmissi')).toBeVisible();
+  expect(await namesInOrder(page)).toEqual([
+    'favorite_player_1006',
+    'favorite_player_1005',
+    'favorite_player_1007',
+    'favorite_player_1001',
+  ]);
 });

@@ -1,5 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { distinctColours, pngSize } from './support/images';
 import { signIn } from './support/session';
@@ -14,6 +16,38 @@ async function seedTeam(email: string, rosterName: string): Promise<number> {
   });
   expect(res.status).toBe(201);
   return ((await res.json()) as { rosterId: number }).rosterId;
+}
+
+/**
+ * Every starter's name is drawn inside its own tile (cut with an ellipsis when long), and no two
+ * names on one line run into each other.
+ */
+async function expectNamesInsideTiles(page: Page) {
+  const tiles = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="pitch-player-"]')).map((tile) => {
+      const label = tile.getAttribute('aria-label') ?? '';
+      const texts = Array.from(tile.querySelectorAll('div')).filter((d) => d.textContent === label);
+      const name = texts[texts.length - 1];
+      const box = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top };
+      };
+      return { label, tile: box(tile), name: name ? box(name) : null };
+    }),
+  );
+  expect(tiles.length).toBe(11);
+  for (const { label, tile, name } of tiles) {
+    expect(name, label).not.toBeNull();
+    expect(name!.left, label).toBeGreaterThanOrEqual(tile.left - 0.5);
+    expect(name!.right, label).toBeLessThanOrEqual(tile.right + 0.5);
+  }
+  const names = tiles.map((t) => ({ label: t.label, ...t.name! }));
+  for (const a of names) {
+    for (const b of names) {
+      if (a === b || Math.abs(a.top - b.top) > 10 || a.left > b.left) continue;
+      expect(a.right, `${a.label} runs into ${b.label}`).toBeLessThanOrEqual(b.left);
+    }
+  }
 }
 
 test('a premium user opens a lineup, switches formation, sees the bench and shares the starters', async ({
@@ -36,6 +70,7 @@ test('a premium user opens a lineup, switches formation, sees the bench and shar
   await expect(page.getByTestId('player-box-stats').first()).toBeVisible();
   await expect(page.getByTestId('lineup-complete-premium')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/lineup-formation.png' });
+  await expectNamesInsideTiles(page);
 
   // Another formation moves the players: a fourth midfielder stands on the pitch.
   const starters = page.getByTestId('formation-widget').getByRole('button');

@@ -1,23 +1,28 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { queryClientsProvider } from '@/core/query';
 import { AppNavigation } from '@/core/routing/appNavigation';
-import { RoleHeader } from '@/design/components/playerCards/RoleHeader';
+import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { DebounceTextField } from '@/design/inputs/DebounceTextField';
-import { SliverScrollView } from '@/design/lists/SliverScrollView';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
-import { AddPlayerRoleFilter } from '@/features/playerLists';
+import {
+  AddPlayerRoleFilter,
+  ConfigurablePlayerListView,
+  PlayerListGroupingMode,
+  RoleSortOrder,
+} from '@/features/playerLists';
 
 import { editFantateamNotifierProvider } from '../state/editFantateamNotifier';
 import { EditFantateamPlayerCard } from './EditFantateamPlayerCard';
-import { playersByRole, RoleSectionSliver } from './roleSections';
 import { TeamAppBar } from './TeamAppBar';
 import { useFantateams } from './teamHooks';
 
 /** The recommended lineups' reads: fetched again for every team once its players changed. */
 export const recommendedLineupQueryKey = ['recommendedLineup'] as const;
+
+const itself = (p: FantaPlayerModel) => p;
 
 /** Every player of the team's platform with an add or remove toggle; each toggle saves at once. */
 export function EditFantateamPlayersScreen({ teamId }: { teamId: number }) {
@@ -29,29 +34,20 @@ export function EditFantateamPlayersScreen({ teamId }: { teamId: number }) {
   useEffect(() => () => notifiers.release(teamId), [notifiers, teamId]);
   const players = useAtomValue(notifier.atom);
 
-  const slivers = useMemo(() => {
-    const sections = playersByRole(players);
-    return sections.map(
-      ([r, list], i) =>
-        new RoleSectionSliver(
-          r,
-          list,
-          {
-            header: (x) => <RoleHeader role={x} />,
-            row: (p) => (
-              <View style={styles.row}>
-                <EditFantateamPlayerCard
-                  player={p}
-                  notifier={notifier}
-                  selected={notifier.isFantaPlayer(p)}
-                />
-              </View>
-            ),
-          },
-          i === sections.length - 1,
-        ),
-    );
-  }, [players, notifier]);
+  // Rows read the team from the list shown, so a save that moves a player redraws its row.
+  const row = useCallback(
+    (p: FantaPlayerModel) => (
+      <View style={styles.row}>
+        <EditFantateamPlayerCard
+          player={p}
+          notifier={notifier}
+          selected={notifier.isFantaPlayer(p)}
+        />
+      </View>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [notifier, players],
+  );
 
   const back = () => {
     void queryClientsProvider(store).user.invalidateQueries({
@@ -76,7 +72,16 @@ export function EditFantateamPlayersScreen({ teamId }: { teamId: number }) {
         <AddPlayerRoleFilter onChanged={(r) => notifier.filterByRole(r)} />
       </View>
       <View style={styles.list}>
-        <SliverScrollView slivers={slivers} contentContainerStyle={styles.content} />
+        <ConfigurablePlayerListView
+          items={players}
+          groupingMode={PlayerListGroupingMode.byRoleOnly}
+          roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
+          playerOf={itself}
+          itemBuilder={row}
+          showSearchBar={false}
+          showHeader
+          testID="team-edit-players-list"
+        />
       </View>
     </View>
   );
@@ -93,6 +98,5 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1 },
   list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  row: { paddingVertical: 4 },
+  row: { paddingHorizontal: 16 },
 });

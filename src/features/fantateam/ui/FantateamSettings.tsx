@@ -12,7 +12,7 @@ import { VelkDivider } from '@/design/atoms/VelkDivider';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { MyTextFormField } from '@/design/inputs/MyTextFormField';
-import { useTextController } from '@/design/inputs/textController';
+import { useControllerText, useTextController } from '@/design/inputs/textController';
 import { WumOptionTitleSub } from '@/design/lists/WumOptionTitleSub';
 import { FullBackgroundModal } from '@/design/sheets/FullBackgroundModal';
 import { showConfirmTradeDeleteDialog } from '@/design/sheets/ConfirmTradeDeleteDialog';
@@ -45,12 +45,18 @@ export function FantateamSettings({ teamId }: { teamId: number }) {
   const [initial] = useState(readTeam);
   const league = useTextController(initial?.league ?? '');
   const name = useTextController(initial?.name ?? '');
+  // Names are saved trimmed, and a blank one is never sent (the back end refuses it).
+  const leagueText = useControllerText(league).trim();
+  const nameText = useControllerText(name).trim();
+  const namesGiven = leagueText !== '' && nameText !== '';
 
   const update = async () => {
     const team = readTeam();
-    if (!team) return;
+    const teamName = name.text.trim();
+    const leagueName = league.text.trim();
+    if (!team || teamName === '' || leagueName === '') return;
     try {
-      await updateTeam.mutateAsync(team.copyWith({ name: name.text, league: league.text }));
+      await updateTeam.mutateAsync(team.copyWith({ name: teamName, league: leagueName }));
       if (mounted()) entry?.close(true);
     } catch (error) {
       if (mounted()) showTeamError(store, error);
@@ -93,6 +99,7 @@ export function FantateamSettings({ teamId }: { teamId: number }) {
       footer={
         <VelkButton
           isLoading={loading}
+          disabled={!namesGiven}
           onPressed={() => void update()}
           testID="team-settings-update"
         >

@@ -104,6 +104,38 @@ describe('the edit players page', () => {
     await settle();
     expect(within(screen.getByTestId('player-select-1')).getByText('Aggiunto')).toBeTruthy();
   });
+  it('draws a header only for the roles the search and the role chips leave players in', async () => {
+    const { store, wrap } = setup([team({ id: 5, players: [player(2, 'C')] })]);
+    platformPlayerListProvider.override(store, {
+      players: async () => [
+        player(1, 'A', 'Marco Rossi'),
+        player(2, 'C', 'Paolo Verdi'),
+        player(4, 'D', 'Luca Bianchi'),
+        player(3, 'P', 'Gianni Rossini'),
+        player(5, 'C', 'Dario Rossetti'),
+      ],
+    });
+    wrap(<EditFantateamPlayersScreen teamId={5} />);
+    await settle();
+    // (A pinned header may be drawn twice: in place and pinned.)
+    const headers = () =>
+      ['Attaccanti', 'Centrocampisti', 'Difensori', 'Portieri'].filter(
+        (t) => screen.queryAllByText(t).length > 0,
+      );
+    expect(headers()).toEqual(['Attaccanti', 'Centrocampisti', 'Difensori', 'Portieri']);
+
+    fireEvent.changeText(screen.getByTestId('team-player-search'), 'ross');
+    await act(async () => jest.advanceTimersByTime(300));
+    await settle();
+    expect(headers()).toEqual(['Attaccanti', 'Centrocampisti', 'Portieri']);
+    expect(screen.queryByText('Paolo Verdi')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Centrocampista'));
+    await settle();
+    expect(headers()).toEqual(['Centrocampisti']);
+    expect(screen.getByText('Dario Rossetti')).toBeTruthy();
+    expect(screen.queryByText('Marco Rossi')).toBeNull();
+  });
 });
 
 describe('the league settings sheet', () => {

@@ -1,176 +1,178 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  useAnimatedRef,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Sortable, { useItemContext, type SortableGridDragEndParams } from 'react-native-sortables';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
-import { PlayerRoles } from '@/core/models/playerRoles';
-import { CustomTextTheme } from '@/design/text/customTextTheme';
+import type { PlayerRoles } from '@/core/models/playerRoles';
+import { RoleHeader } from '@/design/components/playerCards/RoleHeader';
+import { DebounceTextField } from '@/design/inputs/DebounceTextField';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
+import {
+  availableChoices,
+  ConfigurablePlayerListView,
+  FilterConfiguration,
+  filterItems,
+  IntegratedFilterButton,
+  PlayerFilters,
+  PlayerListGroupingMode,
+  RoleSortOrder,
+} from '@/features/playerLists';
 
 import {
   canUseDragAndDrop,
-  dropPlace,
-  filterPlayers,
   groupByRole,
   reportedDropIndex,
+  sameOrder,
 } from '../domain/draggableList';
 import { reorderInGroup } from '../domain/reorderInGroup';
 
 const ROW_GAP = 8;
+/** The long press on a row that lifts it. */
 const LONG_PRESS_MS = 400;
-
-const ROLE_TITLES: Record<PlayerRoles, string> = {
-  striker: 'Attaccanti',
-  midfielder: 'Centrocampisti',
-  defender: 'Difensori',
-  goalkeeper: 'Portieri',
-};
+const PRESS_SCALE = 1.05;
+const PRESS_MS = 200;
 
 export interface DraggablePlayerListViewProps<T> {
   /** In the caller's order; never changed by the list. */
   items: readonly T[];
   playerOf: (item: T) => FantaPlayerModel;
+  /** Draws one row; keep it stable (useCallback) so rows are not drawn again needlessly. */
   itemBuilder: (player: FantaPlayerModel, item: T) => ReactNode;
   emptySearchResult: ReactNode;
   enableDragAndDrop: boolean;
   /** The whole list in its new order, after each accepted drop. */
   onReorder: (items: T[]) => void;
+  /** Order of the role groups; strikers first unless told. */
+  roleSortOrder?: RoleSortOrder;
+  /** Filter parts offered, read once when the list is created; none means no filters. */
+  filterConfiguration?: FilterConfiguration;
 }
 
-function RoleHeader({ role }: { role: PlayerRoles }) {
-  const c = useVelkColors();
-  return (
-    <View style={{ paddingVertical: 8, backgroundColor: c.background }}>
-      <Text style={CustomTextTheme.textMdSemibold}>{ROLE_TITLES[role]}</Text>
-    </View>
-  );
-}
-
-/** One row of a reorderable group: a long press lifts it, the drop hands back the place. */
-const DraggableRow = memo(function DraggableRow({
-  rowKey,
-  index,
-  heightsOf,
-  onHeight,
-  onDrop,
-  children,
+/**
+ * A row's content while it can be dragged: it grows a little while a finger rests on it, and
+ * goes back to its size once the row is lifted (the lifted row has its own scale).
+ */
+function DraggablePlayerCardImpl<T>({
+  player,
+  item,
+  itemBuilder,
 }: {
-  rowKey: string;
-  index: number;
-  /** The heights of the group's rows, each with its gap. */
-  heightsOf: () => number[];
-  onHeight: (index: number, height: number) => void;
-  onDrop: (from: number, to: number) => void;
-  children: ReactNode;
+  player: FantaPlayerModel;
+  item: T;
+  itemBuilder: (player: FantaPlayerModel, item: T) => ReactNode;
 }) {
-  const dy = useSharedValue(0);
-  const lift = useSharedValue(0);
-  const gesture = useMemo(
+  const { isActive, gesture } = useItemContext();
+  const pressed = useSharedValue(false);
+  // Follows the finger only: it never takes the touch from the drag or the row's own gestures.
+  const touch = useMemo(
     () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activateAfterLongPress(LONG_PRESS_MS)
-        .onStart(() => {
-          lift.set(withTiming(1, { duration: 200 }));
+      Gesture.Manual()
+        .onTouchesDown(() => {
+          pressed.set(true);
         })
-        .onUpdate((e) => {
-          dy.set(e.translationY);
+        .onTouchesUp(() => {
+          pressed.set(false);
         })
-        .onEnd((e, success) => {
-          const place = dropPlace(heightsOf(), index, e.translationY);
-          dy.set(0);
-          lift.set(withTiming(0, { duration: 200 }));
-          if (success) onDrop(index, reportedDropIndex(index, place));
+        .onTouchesCancelled(() => {
+          pressed.set(false);
         })
         .onFinalize(() => {
-          dy.set(0);
-          lift.set(withTiming(0, { duration: 200 }));
+          pressed.set(false);
         })
-        .withTestId(`drag_${rowKey}`),
-    [dy, lift, heightsOf, index, onDrop, rowKey],
+        // The row's drag gesture (the library types it loosely).
+        .simultaneousWithExternalGesture(gesture as GestureType),
+    [gesture, pressed],
   );
   const style = useAnimatedStyle(() => ({
-    transform: [{ translateY: dy.value }, { scale: 1 + 0.05 * lift.value }],
-    zIndex: lift.value > 0 ? 10 : 0,
+    transform: [
+      {
+        scale: withTiming(pressed.get() && !isActive.get() ? PRESS_SCALE : 1, {
+          duration: PRESS_MS,
+          easing: Easing.inOut(Easing.ease),
+        }),
+      },
+    ],
   }));
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        style={[{ marginBottom: ROW_GAP }, style]}
-        onLayout={(e) => {
-          onHeight(index, e.nativeEvent.layout.height + ROW_GAP);
-        }}
-        testID={rowKey}
-      >
-        {children}
-      </Animated.View>
+    <GestureDetector gesture={touch}>
+      <Animated.View style={style}>{itemBuilder(player, item)}</Animated.View>
     </GestureDetector>
   );
-});
-
-/** The measured heights of a group's rows (a drop is placed by them). */
-class RowHeights {
-  private readonly heights: number[] = [];
-  set(index: number, height: number): void {
-    this.heights[index] = height;
-  }
-  all(): number[] {
-    return this.heights;
-  }
 }
 
-function DraggableGroup<T>({
+const DraggablePlayerCard = memo(DraggablePlayerCardImpl) as typeof DraggablePlayerCardImpl;
+
+/** One role while dragging is offered: its header, then its rows, reordered by a long press. */
+function DraggableGroupImpl<T>({
   groupKey,
   role,
   items,
   playerOf,
   itemBuilder,
   onDrop,
+  scrollableRef,
 }: {
   groupKey: string;
   role: PlayerRoles;
-  items: readonly T[];
+  items: T[];
   playerOf: (item: T) => FantaPlayerModel;
   itemBuilder: (player: FantaPlayerModel, item: T) => ReactNode;
-  onDrop: (groupKey: string, from: number, to: number) => void;
+  onDrop: (groupKey: string, oldIndex: number, newIndex: number) => void;
+  scrollableRef: ReturnType<typeof useAnimatedRef<Animated.ScrollView>>;
 }) {
-  const [heights] = useState(() => new RowHeights());
-  const heightsOf = useCallback(() => heights.all(), [heights]);
-  const onHeight = useCallback(
-    (index: number, height: number) => heights.set(index, height),
-    [heights],
+  const keyOf = useCallback((item: T) => `${playerOf(item).id}_${groupKey}`, [playerOf, groupKey]);
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => (
+      <View testID={`drag_${keyOf(item)}`}>
+        <DraggablePlayerCard player={playerOf(item)} item={item} itemBuilder={itemBuilder} />
+      </View>
+    ),
+    [itemBuilder, keyOf, playerOf],
   );
-  const drop = useCallback(
-    (from: number, to: number) => onDrop(groupKey, from, to),
+  const onDragEnd = useCallback(
+    ({ fromIndex, toIndex }: SortableGridDragEndParams<T>) =>
+      onDrop(groupKey, fromIndex, reportedDropIndex(fromIndex, toIndex)),
     [groupKey, onDrop],
   );
   return (
     <View>
       <RoleHeader role={role} />
-      {items.map((item, i) => {
-        const player = playerOf(item);
-        const key = `${player.id}_${groupKey}`;
-        return (
-          <DraggableRow
-            key={key}
-            rowKey={key}
-            index={i}
-            heightsOf={heightsOf}
-            onHeight={onHeight}
-            onDrop={drop}
-          >
-            {itemBuilder(player, item)}
-          </DraggableRow>
-        );
-      })}
+      <View style={styles.rows}>
+        <Sortable.Grid
+          data={items}
+          columns={1}
+          rowGap={ROW_GAP}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onDragEnd={onDragEnd}
+          dragActivationDelay={LONG_PRESS_MS}
+          activeItemScale={PRESS_SCALE}
+          activeItemShadowOpacity={0}
+          inactiveItemOpacity={1}
+          overDrag="none"
+          scrollableRef={scrollableRef}
+        />
+      </View>
+      <View style={{ height: ROW_GAP }} />
     </View>
   );
 }
 
+const DraggableGroup = memo(DraggableGroupImpl) as typeof DraggableGroupImpl;
+
 /**
- * Players grouped by role, strikers first, under a pinned search row. While nothing is filtered
- * out a long press on a row drags it inside its role; each drop hands the whole new order back.
+ * Players grouped by role under a pinned search row with the filter button. While nothing is
+ * searched or filtered a long press on a row drags it inside its role, the other rows making
+ * room as it moves; each drop hands the whole new order back. Otherwise the groups are plain
+ * lists under pinned role headers.
  */
 export function DraggablePlayerListView<T>({
   items,
@@ -179,85 +181,137 @@ export function DraggablePlayerListView<T>({
   emptySearchResult,
   enableDragAndDrop,
   onReorder,
+  roleSortOrder = RoleSortOrder.strikerToGoalkeeper,
+  filterConfiguration,
 }: DraggablePlayerListViewProps<T>) {
   const c = useVelkColors();
   const [search, setSearch] = useState('');
-  const [roles] = useState<ReadonlySet<PlayerRoles>>(() => new Set());
-  // A drop shows at once; the caller's next items replace it.
-  const [local, setLocal] = useState<{ from: readonly T[]; shown: T[] } | null>(null);
-  const current = local && local.from === items ? local.shown : items;
-  const filtered = useMemo(
-    () => filterPlayers(current, playerOf, search, roles),
-    [current, playerOf, search, roles],
+  const [config] = useState(() => filterConfiguration ?? FilterConfiguration.none());
+  const [filters, setFilters] = useState(PlayerFilters.empty);
+
+  // A drop shows its order at once, until the caller hands new items (the stored order, or the
+  // previous one when storing failed).
+  const [dropped, setDropped] = useState<{ from: readonly T[]; shown: T[] } | null>(null);
+  // The sortable groups keep the order of the last drag themselves; when the caller's items do
+  // not follow the drop, they are drawn afresh from the items.
+  const [generation, setGeneration] = useState(0);
+  if (dropped !== null && dropped.from !== items) {
+    setDropped(null);
+    if (!sameOrder(dropped.shown, items, playerOf)) setGeneration((g) => g + 1);
+  }
+  const current = dropped !== null && dropped.from === items ? dropped.shown : items;
+
+  const available = useMemo(
+    () =>
+      config.enableFilters
+        ? availableChoices(items, playerOf)
+        : { roles: [], slots: [], teams: [] },
+    [config.enableFilters, items, playerOf],
   );
-  const groups = useMemo(() => groupByRole(filtered, playerOf), [filtered, playerOf]);
-  const dragging = canUseDragAndDrop(enableDragAndDrop, search, roles);
+  const filtered = useMemo(
+    () => filterItems(current, playerOf, search, filters),
+    [current, playerOf, search, filters],
+  );
+  const groups = useMemo(
+    () => groupByRole(filtered, playerOf, roleSortOrder),
+    [filtered, playerOf, roleSortOrder],
+  );
+  const dragging = canUseDragAndDrop(enableDragAndDrop, search, config, filters);
 
   const onDrop = useCallback(
-    (groupKey: string, from: number, to: number) => {
-      const next = reorderInGroup(filtered, playerOf, Number(groupKey), from, to);
+    (groupKey: string, oldIndex: number, newIndex: number) => {
+      if (!dragging) return;
+      const next = reorderInGroup(filtered, playerOf, Number(groupKey), oldIndex, newIndex);
       if (!next) return;
-      setLocal({ from: items, shown: next });
+      setDropped({ from: items, shown: next });
       onReorder(next);
     },
-    [filtered, items, onReorder, playerOf],
+    [dragging, filtered, items, onReorder, playerOf],
   );
 
+  const plainRow = useCallback(
+    (player: FantaPlayerModel, item: T) => (
+      <View style={styles.row}>{itemBuilder(player, item)}</View>
+    ),
+    [itemBuilder],
+  );
+  const scrollableRef = useAnimatedRef<Animated.ScrollView>();
+
+  let body: ReactNode;
+  if (groups.length === 0) {
+    body = <View style={styles.empty}>{emptySearchResult}</View>;
+  } else if (dragging) {
+    body = (
+      <Animated.ScrollView
+        ref={scrollableRef}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        testID="draggable-player-list"
+      >
+        {groups.map((group) => (
+          <DraggableGroup
+            key={`${group.key}:${generation}`}
+            groupKey={group.key}
+            role={group.role}
+            items={group.items}
+            playerOf={playerOf}
+            itemBuilder={itemBuilder}
+            onDrop={onDrop}
+            scrollableRef={scrollableRef}
+          />
+        ))}
+      </Animated.ScrollView>
+    );
+  } else {
+    body = (
+      <ConfigurablePlayerListView
+        items={filtered}
+        groupingMode={PlayerListGroupingMode.byRoleOnly}
+        roleSortOrder={roleSortOrder}
+        playerOf={playerOf}
+        itemBuilder={plainRow}
+        showSearchBar={false}
+        showHeader={false}
+        testID="draggable-player-list"
+      />
+    );
+  }
+
   return (
-    <ScrollView
-      stickyHeaderIndices={[0]}
-      alwaysBounceVertical
-      contentContainerStyle={{ flexGrow: 1 }}
-    >
-      <View style={{ backgroundColor: c.background, paddingHorizontal: 16, paddingVertical: 8 }}>
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Cerca giocatore"
-          placeholderTextColor={c.textTertiary}
-          accessibilityLabel="Cerca giocatore"
-          style={{
-            ...CustomTextTheme.textMdRegular,
-            backgroundColor: c.backgroundAlt,
-            borderRadius: 8,
-            paddingHorizontal: 12,
-            paddingVertical: 10,
-          }}
-        />
+    <View style={styles.fill}>
+      <View style={[styles.searchRow, { backgroundColor: c.background }]}>
+        <View style={styles.fill}>
+          <DebounceTextField onSearch={setSearch} />
+        </View>
+        {config.enableFilters && config.showFilterButton ? (
+          <IntegratedFilterButton
+            filters={filters}
+            availableRoles={available.roles}
+            availableSlots={available.slots}
+            availableTeams={available.teams}
+            onFiltersChanged={setFilters}
+            showRoleFilter={config.showRoleFilter}
+            showSlotFilter={config.showSlotFilter}
+            showTeamFilter={config.showTeamFilter}
+          />
+        ) : null}
       </View>
-      {groups.length === 0 ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          {emptySearchResult}
-        </View>
-      ) : (
-        <View style={{ paddingHorizontal: 16 }}>
-          {groups.map((group) =>
-            dragging ? (
-              <DraggableGroup
-                key={group.key}
-                groupKey={group.key}
-                role={group.role}
-                items={group.items}
-                playerOf={playerOf}
-                itemBuilder={itemBuilder}
-                onDrop={onDrop}
-              />
-            ) : (
-              <View key={group.key}>
-                <RoleHeader role={group.role} />
-                {group.items.map((item) => {
-                  const player = playerOf(item);
-                  return (
-                    <View key={`${player.id}_${group.key}`} style={{ marginBottom: ROW_GAP }}>
-                      {itemBuilder(player, item)}
-                    </View>
-                  );
-                })}
-              </View>
-            ),
-          )}
-        </View>
-      )}
-    </ScrollView>
+      <View style={styles.fill}>{body}</View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  rows: { paddingHorizontal: 16 },
+  row: { paddingHorizontal: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -13,6 +13,7 @@ import { DeleteSlidableAction } from '@/design/lists/slidableActions';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
+import { FilterConfiguration, RoleSortOrder } from '@/features/playerLists';
 import { getCognitoIdProvider } from '@/features/user';
 
 import { playersInDisplayOrder } from '../domain/favoritePlayersList';
@@ -22,6 +23,7 @@ import { FAVORITE_LIST_ICON } from './favoriteIcons';
 import { PageAppBar } from './PageAppBar';
 
 const itself = (p: FantaPlayerModel) => p;
+const ALL_FILTERS = FilterConfiguration.all();
 
 /** One favourite list: its players by role, searchable, reorderable and removable. */
 export function FavoriteListPage({ listId }: { listId: number }) {
@@ -95,6 +97,8 @@ export function FavoriteListPage({ listId }: { listId: number }) {
         items={value.players}
         playerOf={itself}
         itemBuilder={row}
+        roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
+        filterConfiguration={ALL_FILTERS}
         enableDragAndDrop
         onReorder={onReorder}
         emptySearchResult={

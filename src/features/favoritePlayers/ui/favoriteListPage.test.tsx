@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
 import { muteGestureWorkletWarning } from '@/core/testing/gestureWarnings';
@@ -66,7 +67,47 @@ describe("a favourite list's page", () => {
     expect(stored).toEqual(kept);
     expect(shown()).toEqual(stored);
   });
+
+  // A drop on the page's drag list; the list stores the new order, or fails to.
+  it.each([
+    ['is stored: the new order stays', false, [2, 3, 1]],
+    ['fails: the stored order comes back', true, [1, 2, 3]],
+  ] as const)('a drag that %s', async (_, fails, kept) => {
+    const bytes = new SelectiveFailingBytes();
+    const { store } = await signedInWithBox(bytes);
+    const repo = getFavoritePlayersRepositoryProvider(store, TEST_USER_ID);
+    const list = await repo.createList('Attaccanti');
+    for (const id of [1, 2, 3]) await repo.addPlayerToMultipleLists([list.id], testPlayer(id));
+    render(
+      <Provider store={store}>
+        <FavoriteListPage listId={list.id} />
+      </Provider>,
+    );
+    await settle();
+    bytes.failWhen = () => fails;
+    await act(async () => {
+      dragGroup(0).props.onDragEnd({ fromIndex: 0, toIndex: 2 });
+    });
+    await settle();
+
+    const stored = (await repo.getSingleList(list.id)).players.map((p) => p.id);
+    expect(stored).toEqual(kept);
+    expect(shown()).toEqual(kept);
+    expect((dragGroup(0).props.data as { id: number }[]).map((p) => p.id)).toEqual(kept);
+  });
 });
+
+/** The sortable group of a role on the drag list (the outermost view given its data and drop). */
+function dragGroup(roleIndex: number): ReactTestInstance {
+  const isGroup = (n: ReactTestInstance | null) =>
+    n !== null && Array.isArray(n.props.data) && typeof n.props.onDragEnd === 'function';
+  return screen.UNSAFE_root.findAll(
+    (n) =>
+      isGroup(n) &&
+      !isGroup(n.parent) &&
+      String(n.props.keyExtractor(n.props.data[0])).endsWith(`_${roleIndex}`),
+  )[0];
+}
 
 /** The drag list's reorder callback, as a drop of the first player at the end calls it. */
 function dropFirstAtEnd() {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { PlayerRoles } from '@/core/models/playerRoles';
+import { RoleHeader } from '@/design/components/playerCards/RoleHeader';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { roleColor } from '@/design/theme/roleColors';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
@@ -16,6 +17,8 @@ export const RoleGroupHeader = memo(function RoleGroupHeader({
 }) {
   const c = useVelkColors();
   const role = PlayerRoles.fromIndex(roleIndex);
+  // Grouped by role alone: the design system's role header.
+  if (slot === null) return <RoleHeader role={role} />;
   return (
     <View
       accessible

@@ -103,6 +103,7 @@ export function FormationWidget({
           <Placed key={`player-${player.id}`} {...playerPlace(scale, place)}>
             <FormationPlayer
               player={player}
+              nameWidth={nameRoom(scale, places, i)}
               fva={showFigures ? fvaEntryOf(player) : null}
               pav={showFigures ? pavEntryOf(player) : null}
               taps={taps}
@@ -112,6 +113,29 @@ export function FormationWidget({
       })}
     </View>
   );
+}
+
+/** The width of a tile, and the least gap kept between two names side by side. */
+const TILE_DESIGN_WIDTH = 90;
+const NAME_GAP = 4;
+/** Names whose lines are closer in height than this (design units) share a line. */
+const NAME_LINE_DESIGN_HEIGHT = 20;
+
+/**
+ * The width the name of the player at `places[index]` may take: the tile's width, narrowed where
+ * a neighbour on about the same line stands closer than a tile's width, so that the two names
+ * meet halfway with a gap and never run into each other.
+ */
+export function nameRoom(scale: number, places: readonly Position[], index: number): number {
+  const [depth, across] = places[index];
+  let room = w(TILE_DESIGN_WIDTH);
+  places.forEach(([d, a], j) => {
+    if (j === index) return;
+    const apart = Math.abs(a - across) * scale * PITCH_DESIGN_WIDTH;
+    const height = Math.abs(d - depth) * scale * PITCH_DESIGN_HEIGHT;
+    if (height < scale * NAME_LINE_DESIGN_HEIGHT) room = Math.min(room, apart - NAME_GAP);
+  });
+  return Math.max(room, 0);
 }
 
 /** Where an add tile's corner stands: 30.w left of the place's point and 15.h below it. */
@@ -154,8 +178,11 @@ export const FormationPlayer = memo(function FormationPlayer({
   fva,
   pav,
   taps,
+  nameWidth,
 }: {
   player: FantaPlayerModel;
+  /** The name's width, cut with an ellipsis beyond it; the tile's width when not given. */
+  nameWidth?: number;
   fva: NextMatchData | null;
   pav: NextMatchData | null;
   taps: LineupTaps;
@@ -184,7 +211,14 @@ export const FormationPlayer = memo(function FormationPlayer({
             <View style={{ height: h(2) }} />
           </>
         ) : null}
-        <Text style={[CustomTextTheme.textXsBold, styles.name]} numberOfLines={1}>
+        <Text
+          style={[
+            CustomTextTheme.textXsBold,
+            styles.name,
+            nameWidth === undefined ? null : { width: nameWidth, alignSelf: 'center' },
+          ]}
+          numberOfLines={1}
+        >
           {label}
         </Text>
       </View>
@@ -206,5 +240,6 @@ const styles = StyleSheet.create({
   photo: { position: 'absolute', top: 3 },
   noPhoto: { width: 73, height: 73 },
   bottom: { position: 'absolute', alignItems: 'center', left: 0, right: 0 },
-  name: { color: '#FFFFFF', textAlign: 'center', paddingHorizontal: 2 },
+  // Stretched to the tile, so a long name is cut at the tile's edge, never under its neighbour.
+  name: { color: '#FFFFFF', textAlign: 'center', paddingHorizontal: 2, alignSelf: 'stretch' },
 });

@@ -201,5 +201,6 @@ const styles = StyleSheet.create({
   photo: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   badge: { position: 'absolute', top: 4, left: 4 },
   bottom: { position: 'absolute', left: 2, right: 2, bottom: 8, alignItems: 'center' },
-  name: { color: '#FFFFFF', letterSpacing: -0.3, textAlign: 'center' },
+  // Stretched to the tile, so a long name is cut at the tile's edge.
+  name: { color: '#FFFFFF', letterSpacing: -0.3, textAlign: 'center', alignSelf: 'stretch' },
 });
