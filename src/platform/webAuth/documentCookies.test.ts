@@ -99,19 +99,38 @@ describe('clearing the sign-in browser cookies from a page', () => {
       'a page on the auth host clears its host cookies and the domain-wide ones, never HttpOnly ones',
       'auth.velk.example',
       'auth.velk.example',
-      ['NID@.google.it', 'SID@.google.com', 'cognito@.velk.example', 'pool_session@auth.velk.example', 'twitch_session@.twitch.tv'],
+      [
+        'NID@.google.it',
+        'SID@.google.com',
+        'cognito@.velk.example',
+        'pool_session@auth.velk.example',
+        'twitch_session@.twitch.tv',
+      ],
     ],
     [
       'a page on another host of the domain clears the domain-wide cookies only',
       'app.velk.example',
       'velk.example',
-      ['NID@.google.it', 'SID@.google.com', 'XSRF-TOKEN@auth.velk.example', 'pool_session@auth.velk.example', 'twitch_session@.twitch.tv'],
+      [
+        'NID@.google.it',
+        'SID@.google.com',
+        'XSRF-TOKEN@auth.velk.example',
+        'pool_session@auth.velk.example',
+        'twitch_session@.twitch.tv',
+      ],
     ],
     [
-      'a page outside the auth host\'s domain touches nothing',
+      "a page outside the auth host's domain touches nothing",
       'other.example',
       'auth.velk.example',
-      ['NID@.google.it', 'SID@.google.com', 'XSRF-TOKEN@auth.velk.example', 'cognito@.velk.example', 'pool_session@auth.velk.example', 'twitch_session@.twitch.tv'],
+      [
+        'NID@.google.it',
+        'SID@.google.com',
+        'XSRF-TOKEN@auth.velk.example',
+        'cognito@.velk.example',
+        'pool_session@auth.velk.example',
+        'twitch_session@.twitch.tv',
+      ],
     ],
   ])('%s', (_name, pageHost, authHost, left) => {
     const store = jar(pageHost);
@@ -119,7 +138,7 @@ describe('clearing the sign-in browser cookies from a page', () => {
     expect(store.left()).toEqual(left);
   });
 
-  it('clears the stand-in\'s cookies of a page on the same host, whatever the port', () => {
+  it("clears the stand-in's cookies of a page on the same host, whatever the port", () => {
     const store = new FakeCookieJar('127.0.0.1', [
       cookie('session', '127.0.0.1', { hostOnly: true }),
       cookie('theme', '127.0.0.1', { hostOnly: true }),
