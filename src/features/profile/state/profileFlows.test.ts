@@ -11,13 +11,13 @@ import { signInWithProfile, userFixture } from '@/features/user/testing/userFixt
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 import { FakeErrorReportingClient } from '@/platform/errorReporting/fakeErrorReportingClient';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
-import { imagePickerProvider } from '@/platform/imagePicker/imagePicker';
+import { imagePickerProvider, NotAPictureError } from '@/platform/imagePicker/imagePicker';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncher';
 
 import { ProfileRepository } from '../domain/profileRepository';
 import { TWITCH_CONFLICT_TEXT, type TwitchLoginResponse } from '../domain/twitch';
-import { selectAndUploadImage } from '../ui/ChangeAvatarModal';
+import { AVATAR_FAILED_TEXT, selectAndUploadImage } from '../ui/ChangeAvatarModal';
 import { runTwitchLinkFlow, TWITCH_GENERIC_ERROR } from '../ui/TwitchLinkTile';
 import { ChangeAvatarNotifier } from './changeAvatarNotifier';
 import { DeleteAccountNotifier, USER_DELETION_FAILED } from './deleteAccountNotifier';
@@ -86,13 +86,19 @@ describe('avatar upload', () => {
       1,
       true,
     ],
+    [
+      'a chosen file that is not a picture',
+      (_: Repo, p: FakeImagePicker) => (p.pickFailure = new NotAPictureError('text/plain')),
+      0,
+      true,
+    ],
   ])('%s keeps the avatar', async (_, breakIt, uploads, banner) => {
     const { store, repo, picker } = setUp(userFixture({ avatar: 'old' }));
     breakIt(repo, picker);
     await selectAndUploadImage(store, new ChangeAvatarNotifier(store, repo), () => true);
     expect(AsyncValue.valueOf(store.get(userStateAtom))?.avatar).toBe('old');
     expect(repo.uploads).toHaveLength(uploads);
-    expect(snackbar.mock.calls.length > 0).toBe(banner);
+    expect(snackbar.mock.calls.map((c) => c[0])).toEqual(banner ? [AVATAR_FAILED_TEXT] : []);
   });
 
   it('refuses a second upload while one runs', async () => {
