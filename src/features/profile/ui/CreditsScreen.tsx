@@ -1,14 +1,17 @@
+import { Image } from 'expo-image';
 import { useStore } from 'jotai';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { sentryBreadcrumb } from '@/core/errors';
+import { AppNavigation } from '@/core/routing/appNavigation';
 import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
 import { IconSize } from '@/design/atoms/iconSize';
 import { ImageNetworkWithErrorHandler } from '@/design/atoms/ImageNetworkWithErrorHandler';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { HeaderedSliverList } from '@/design/lists/HeaderedSliverList';
+import { PageAppBar } from '@/design/navigation/PageAppBar';
 import { SliverBox, type Sliver } from '@/design/lists/sliver';
 import { SliverScrollView } from '@/design/lists/SliverScrollView';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
@@ -22,9 +25,15 @@ import {
   type CreditsGroup,
 } from '../domain/creditModel';
 import { useCredits } from '../state/profileQueries';
-import { registerProfileIcons } from './profileIcons';
+import { CREDITS_ERROR_IMAGE, CREDITS_HEADER_IMAGE, registerProfileIcons } from './profileIcons';
 
 export const OTHERS_TITLE = 'Hanno collaborato anche con noi';
+
+/** Back to where the page was opened from; to the profile when it was opened by its path. */
+function leaveCredits(): void {
+  if (AppNavigation.canPop()) AppNavigation.pop();
+  else AppNavigation.goToProfile();
+}
 
 /** "Crediti": the team by area, then the past collaborators. */
 export function CreditsScreen() {
@@ -40,6 +49,7 @@ export function CreditsScreen() {
         <CenterWarningMessage
           title="Ops, qualcosa è andato storto!"
           body="Non siamo riusciti a caricare le informazioni necessarie per questa pagina."
+          icon={CREDITS_ERROR_IMAGE}
           primaryLabel="Riprova"
           onPrimary={refreshCredits}
         />
@@ -50,9 +60,7 @@ export function CreditsScreen() {
   }
   return (
     <View style={[styles.fill, { backgroundColor: c.background }]} testID="credits-screen">
-      <View style={styles.appBar}>
-        <Text style={[CustomTextTheme.textLgSemibold, { color: c.textPrimary }]}>Crediti</Text>
-      </View>
+      <PageAppBar title="Crediti" onBack={leaveCredits} />
       {body}
     </View>
   );
@@ -106,20 +114,31 @@ function CreditsList({ group }: { group: CreditsGroup }) {
 function CreditHeader() {
   const c = useVelkColors();
   return (
-    <View style={{ paddingHorizontal: 24, paddingTop: 24, alignItems: 'center' }}>
-      <VelkIcon
-        asset="assets/icons/svg/velk_icon_full.svg"
-        size={IconSize.xxxxl}
-        color={c.textWhite}
+    <View>
+      <Image
+        source={CREDITS_HEADER_IMAGE}
+        contentFit="cover"
+        style={[StyleSheet.absoluteFill, { opacity: 0.3 }]}
+        testID="credits-header-image"
+        accessible={false}
       />
-      <View style={{ height: 24 }} />
-      <Text style={[CustomTextTheme.displayXsSemibold, { color: c.textPrimary }]}>
-        Il Team di Velk
-      </Text>
-      <View style={{ height: 8 }} />
-      <Text style={[CustomTextTheme.textSmRegular, { color: c.textPrimary, textAlign: 'center' }]}>
-        Velk è il risultato del lavoro di un team di appassionati di fantacalcio e tecnologia.
-      </Text>
+      <View style={{ paddingHorizontal: 24, paddingTop: 24, alignItems: 'center' }}>
+        <VelkIcon
+          asset="assets/icons/svg/velk_icon_full.svg"
+          size={IconSize.xxxxl}
+          color={c.textWhite}
+        />
+        <View style={{ height: 24 }} />
+        <Text style={[CustomTextTheme.displayXsSemibold, { color: c.textPrimary }]}>
+          Il Team di Velk
+        </Text>
+        <View style={{ height: 8 }} />
+        <Text
+          style={[CustomTextTheme.textSmRegular, { color: c.textPrimary, textAlign: 'center' }]}
+        >
+          Velk è il risultato del lavoro di un team di appassionati di fantacalcio e tecnologia.
+        </Text>
+      </View>
     </View>
   );
 }
@@ -186,7 +205,6 @@ const CreditListTile = memo(function CreditListTile({ credit }: { credit: Credit
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 64, height: 64, borderRadius: 16, overflow: 'hidden' },
 });
