@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
 import { useStore } from 'jotai';
-import { memo, useMemo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
@@ -29,10 +30,17 @@ import { CREDITS_ERROR_IMAGE, CREDITS_HEADER_IMAGE, registerProfileIcons } from 
 
 export const OTHERS_TITLE = 'Hanno collaborato anche con noi';
 
-/** Back to where the page was opened from; to the profile when it was opened by its path. */
-function leaveCredits(): void {
-  if (AppNavigation.canPop()) AppNavigation.pop();
-  else AppNavigation.goToProfile();
+/**
+ * Back to the page below in the profile's stack; to the profile itself when the page was opened
+ * by its path (a link or a notification), with nothing below it.
+ */
+function useLeaveCredits(): () => void {
+  const navigation = useContext(NavigationContext);
+  return () => {
+    const below = (navigation?.getState()?.index ?? 0) > 0;
+    if (below || (navigation === undefined && AppNavigation.canPop())) AppNavigation.pop();
+    else AppNavigation.goToProfile();
+  };
 }
 
 /** "Crediti": the team by area, then the past collaborators. */
@@ -40,6 +48,7 @@ export function CreditsScreen() {
   registerProfileIcons();
   const c = useVelkColors();
   const { query, refreshCredits } = useCredits();
+  const leave = useLeaveCredits();
   let body: React.ReactNode;
   if (query.isPending || (query.isFetching && query.isError)) {
     body = <ActivityIndicator style={styles.fill} color={c.textPrimary} />;
@@ -60,7 +69,7 @@ export function CreditsScreen() {
   }
   return (
     <View style={[styles.fill, { backgroundColor: c.background }]} testID="credits-screen">
-      <PageAppBar title="Crediti" onBack={leaveCredits} />
+      <PageAppBar title="Crediti" onBack={leave} />
       {body}
     </View>
   );
