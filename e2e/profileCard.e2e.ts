@@ -36,7 +36,7 @@ test.describe('the profile card', () => {
     await expect(page.getByTestId('profile-screen')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Copertina Free' })).toBeVisible();
     await expect(page.getByTestId('profile-cover-shade')).toBeVisible();
-    await expect(page.getByTestId('backdrop-blur')).toHaveCount(3);
+    await expect(page.getByTestId('profile-screen').getByTestId('backdrop-blur')).toHaveCount(3);
     const badge = page.getByTestId('user-avatar-add');
     await expect(badge).toBeVisible();
     expect(await onTopAtItsMiddle(page, badge)).toBe(true);

@@ -30,16 +30,38 @@ import { CREDITS_ERROR_IMAGE, CREDITS_HEADER_IMAGE, registerProfileIcons } from 
 
 export const OTHERS_TITLE = 'Hanno collaborato anche con noi';
 
+interface RouteState {
+  readonly name: string;
+  readonly state?: { readonly index?: number; readonly routes: readonly RouteState[] };
+}
+
+/** Whether a route shows the profile page where it is focused. */
+function showsProfile(route: RouteState | undefined): boolean {
+  let focused = route;
+  while (focused?.state) {
+    const { index, routes } = focused.state;
+    focused = routes[index ?? routes.length - 1];
+  }
+  return focused !== undefined && /(^|\/)profile(\/index)?$/.test(focused.name);
+}
+
 /**
- * Back to the page below in the profile's stack; to the profile itself when the page was opened
- * by its path (a link or a notification), with nothing below it.
+ * "Indietro" leads to the profile: back to it when it is the page below, else (the page was
+ * opened by its path, from a link or a notification) to it through the dashboard branch.
  */
 function useLeaveCredits(): () => void {
   const navigation = useContext(NavigationContext);
   return () => {
-    const below = (navigation?.getState()?.index ?? 0) > 0;
-    if (below || (navigation === undefined && AppNavigation.canPop())) AppNavigation.pop();
-    else AppNavigation.goToProfile();
+    const state = navigation?.getState() as
+      | { index: number; routes: readonly RouteState[] }
+      | undefined;
+    const below = state && state.index > 0 ? state.routes[state.index - 1] : undefined;
+    if (navigation === undefined ? AppNavigation.canPop() : showsProfile(below)) {
+      AppNavigation.pop();
+      return;
+    }
+    AppNavigation.pop();
+    AppNavigation.goToProfile();
   };
 }
 

@@ -74,7 +74,7 @@ describe('CreditsScreen', () => {
     const profile = jest.spyOn(AppNavigation, 'goToProfile').mockImplementation(() => undefined);
     withCredits(async () => []);
     fireEvent.press(await screen.findByLabelText('Indietro'));
-    expect([pop.mock.calls.length, profile.mock.calls.length]).toEqual(canPop ? [1, 0] : [0, 1]);
+    expect([pop.mock.calls.length, profile.mock.calls.length]).toEqual(canPop ? [1, 0] : [1, 1]);
     jest.restoreAllMocks();
   });
 });
