@@ -55,12 +55,12 @@ test.describe('the profile area', () => {
     await expect(page.getByText('Francesca B.')).toBeVisible();
 
     // The avatar: picked from a file, uploaded to the issued address, shown from the CDN.
-    await page.getByLabel('Modifica la foto del profilo').click();
+    await page.getByLabel('Cambia avatar').click();
     await expect(page.getByText('Modifica la foto del tuo profilo')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Scegli immagine').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    const avatar = page.getByLabel('Foto del profilo');
+    const avatar = page.getByTestId('user-avatar-image');
     await expect(avatar).toBeVisible();
     await expect
       .poll(() => avatar.evaluate((el) => el.outerHTML))

@@ -39,7 +39,7 @@ import {
 import { getSponsorshipAdsByTypes } from '@/features/sponsorship';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
-import { profileGemWalletProvider } from '@/features/profile';
+import { openChangeAvatar, profileGemWalletProvider } from '@/features/profile';
 import { gemCounterServiceProvider, useGems } from '@/features/wallet';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
 
@@ -136,7 +136,7 @@ function bindPorts(store: Store): void {
       const user = get(userStateAtom);
       return user.kind === 'data' ? (user.value?.avatar ?? null) : null;
     }),
-    openChangeAvatar: async () => undefined, // the avatar sheet comes with the profile pages
+    openChangeAvatar,
   });
 
   bind(analyticsSwitchProvider, {

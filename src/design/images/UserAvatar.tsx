@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { SvgAsset } from '../atoms/SvgAsset';
 import { w } from '../scaling';
@@ -35,7 +35,11 @@ export function UserAvatar() {
         }}
       >
         {url ? (
-          <CachedNetworkImage url={url} style={{ width: 2 * r, height: 2 * r }} />
+          <CachedNetworkImage
+            url={url}
+            style={{ width: 2 * r, height: 2 * r }}
+            testID="user-avatar-image"
+          />
         ) : (
           <SvgAsset
             asset="assets/icons/svg/profile.svg"
@@ -60,11 +64,12 @@ export function UserAvatar() {
             justifyContent: 'center',
           }}
         >
-          <Text
-            style={{ color: c.background, fontSize: w(18), lineHeight: w(20), fontWeight: '700' }}
-          >
-            +
-          </Text>
+          <SvgAsset
+            asset="assets/icons/svg/plus.svg"
+            color={c.background}
+            width={w(18)}
+            height={w(18)}
+          />
         </View>
       )}
     </Pressable>

@@ -2,3 +2,4 @@ export { profileNotifierProvider, ProfileNotifier } from './state/profileNotifie
 export { profileGemWalletProvider, type ProfileGemWallet } from './state/gemWalletPort';
 export { useItalianMunicipalities } from './state/profileQueries';
 export type { ItalianMunicipalitiesModel, ProvinceModel } from './domain/italianMunicipalities';
+export { openChangeAvatar } from './ui/openChangeAvatar';

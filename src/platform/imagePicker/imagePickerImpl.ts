@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { ImagePicker } from './imagePicker';
+import { isPictureType, NotAPictureError, type ImagePicker } from './imagePicker';
 
 export function createImagePicker(): ImagePicker {
   return {
@@ -13,6 +13,7 @@ export function createImagePicker(): ImagePicker {
       });
       const asset = result.canceled ? null : result.assets[0];
       if (!asset) return null;
+      if (!isPictureType(asset.mimeType)) throw new NotAPictureError(asset.mimeType ?? '');
       return { path: asset.fileName ?? asset.uri, uri: asset.uri };
     },
     async pickImages() {

@@ -43,7 +43,8 @@ export function createWebAuth(): WebAuth {
     },
 
     // Nothing to clear: on iOS the ephemeral session keeps no cookies; on Android the custom
-    // tab is the user's own browser, whose cookies are not the app's to clear.
+    // tab is the user's own browser, whose cookies no app can reach. The app's own web views
+    // (the Twitch link) run incognito and keep none either.
     async clearBrowserCookies() {},
   };
 }

@@ -1,5 +1,6 @@
 import { logger } from '@/core/logging/logger';
 
+import { expireDocumentCookies } from './documentCookies';
 import { settleOnce, WEB_AUTH_CANCEL, type WebAuth, type WebAuthResult } from './webAuth';
 
 const POLL_MS = 150;
@@ -68,8 +69,12 @@ export function createWebAuth(): WebAuth {
       };
     },
 
-    // Nothing the app can clear: the pop-up is a window of the user's own browser, and a page
-    // cannot remove the cookies of other sites.
-    async clearBrowserCookies() {},
+    // The pop-up is a window of the user's own browser: a page can remove only the cookies of
+    // its own host and the domains above it (not HttpOnly ones), so only addresses within the
+    // app's reach are cleared; the other sites' cookies stay the browser's.
+    async clearBrowserCookies(address) {
+      if (typeof document === 'undefined') return;
+      expireDocumentCookies(document, address, window.location.hostname);
+    },
   };
 }

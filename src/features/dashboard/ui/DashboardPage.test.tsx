@@ -12,6 +12,7 @@ import { getAvailableAdsProvider } from '@/features/sponsorship';
 import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
 import { userAccessStatusProvider } from '@/features/user';
 import { getGemWalletApiProvider, type GemWalletApi } from '@/features/wallet';
+import { ProfileNotifier, profileNotifierProvider } from '@/features/profile';
 
 import { getDashboardRemoteDataSourceProvider } from '../state/queries';
 import { DashboardPage } from './DashboardPage';
@@ -33,8 +34,10 @@ function setup(
   status: 'free' | 'premium',
   teams: ReturnType<typeof team>[],
   gems: () => Promise<number>,
+  prepare?: (store: ReturnType<typeof createStore>) => void,
 ) {
   const store = createStore();
+  prepare?.(store);
   fakeSession(store);
   store.set(authStateAtom, AsyncValue.data(Auth.of('token')));
   store.set(sessionUserIdAtom, 'u1');
@@ -63,6 +66,36 @@ function setup(
 }
 
 describe('the dashboard page', () => {
+  it.each([
+    [
+      'both set',
+      'help@velk.test',
+      'https://chat.velk.test',
+      ['shortcut-help', 'shortcut-feedback'],
+    ],
+    ['only the support address', 'help@velk.test', null, ['shortcut-help']],
+    ['neither', null, null, []],
+  ])(
+    'offers help and community only where the build names them: %s',
+    async (_n, supportEmail, feedbackLink, shown) => {
+      setup(
+        'free',
+        [],
+        async () => 0,
+        (s) =>
+          profileNotifierProvider.override(
+            s,
+            new ProfileNotifier(s, { supportEmail, feedbackLink }),
+          ),
+      );
+      await settle();
+      expect(screen.getByTestId('shortcut-profile')).toBeTruthy();
+      expect(
+        ['shortcut-help', 'shortcut-feedback'].filter((id) => screen.queryByTestId(id) !== null),
+      ).toEqual(shown);
+    },
+  );
+
   it('shows a free user one team and the locked add tile, and offers the plan for "Scambia"', async () => {
     setup('free', [team({ id: 3, name: 'I Lupi', league: 'Lega del Borgo' })], async () => 40);
     await settle();

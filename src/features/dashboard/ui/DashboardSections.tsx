@@ -16,6 +16,7 @@ import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { fantateamService, type Fantateam } from '@/features/fantateam';
 import { userAccessStatusProvider } from '@/features/user';
+import { profileNotifierProvider } from '@/features/profile';
 
 import {
   dashboardTeamsContent,
@@ -177,16 +178,22 @@ export function InstrumentsList() {
 }
 
 export function AssistanceList() {
+  const profile = profileNotifierProvider(useStore());
+  // The help and community circles show only when the build names their address; an empty
+  // filler keeps the place of each one left out.
+  const circles: CircleSpec[] = [
+    { shortcut: 'profile', label: 'Profilo', icon: DASHBOARD_ICONS.profile },
+  ];
+  if (profile.hasEmailSupport)
+    circles.push({ shortcut: 'help', label: 'Aiuto', icon: DASHBOARD_ICONS.help });
+  if (profile.hasLinkFeedback)
+    circles.push({ shortcut: 'feedback', label: 'Community', icon: DASHBOARD_ICONS.feedback });
+  const fillers = Array.from({ length: 4 - circles.length }, (_, i) => (
+    <DashboardActionCircle key={`filler-${i}`} icon={null} />
+  ));
   return (
     <DahsboardSection title="Profilo e assistenza">
-      <ShortcutRow
-        circles={[
-          { shortcut: 'profile', label: 'Profilo', icon: DASHBOARD_ICONS.profile },
-          { shortcut: 'help', label: 'Aiuto', icon: DASHBOARD_ICONS.help },
-          { shortcut: 'feedback', label: 'Community', icon: DASHBOARD_ICONS.feedback },
-        ]}
-        tail={<DashboardActionCircle icon={null} />}
-      />
+      <ShortcutRow circles={circles} tail={fillers} />
     </DahsboardSection>
   );
 }

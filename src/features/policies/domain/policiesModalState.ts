@@ -23,20 +23,12 @@ export function hasToAcceptTerms(list: readonly PolicyToAccept[], now: Date = ne
   return hasToAccept(list, 'terms', now);
 }
 
-/**
- * The entry of a type to show and accept: the most recently modified one (the first of equals),
- * which is the one that makes the check fire when any does.
- */
+/** The entry of a type to show and accept: the first of that type, in the order the back end lists them. */
 export function policyEntry(
   list: readonly PolicyToAccept[],
   type: PolicyToAccept['type'],
 ): PolicyToAccept | null {
-  let best: PolicyToAccept | null = null;
-  for (const e of list) {
-    if (e.type !== type) continue;
-    if (best === null || e.lastModified.getTime() > best.lastModified.getTime()) best = e;
-  }
-  return best;
+  return list.find((e) => e.type === type) ?? null;
 }
 
 export interface PoliciesModalStateFields {

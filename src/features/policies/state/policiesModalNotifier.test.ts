@@ -72,14 +72,21 @@ describe('policies to accept', () => {
     ).toBe(true);
   });
 
-  it('takes the most recent entry of a type, the one that makes the check fire', () => {
+  it('shows and accepts the first entry of a type in list order, while a later recent one asks for it', () => {
     const state = PoliciesModalState.fromUser(
-      user([entry('privacy', 'p-old', 120), entry('privacy', 'p-recent', 2)]),
+      user([
+        entry('terms', 't-first', 3),
+        entry('privacy', 'p-old', 120),
+        entry('privacy', 'p-recent', 2),
+        entry('terms', 't-second', 1),
+      ]),
       NOW,
     );
     expect(state.showPrivacyModal).toBe(true);
-    expect(state.privacyContent).toBe('<p>p-recent</p>');
-    expect(state.privacyVersionId).toBe('p-recent');
+    expect(state.privacyContent).toBe('<p>p-old</p>');
+    expect(state.privacyVersionId).toBe('p-old');
+    expect(state.termsContent).toBe('<p>t-first</p>');
+    expect(state.termsVersionId).toBe('t-first');
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
-import { flavorSettings } from '@/core/config/flavorSettings';
-import { FlavorType } from '@/core/config/flavorType';
+import { AppConfig } from '@/core/config/appConfig';
 import type { DocumentFiles } from '@/platform/documentFiles/documentFiles';
 
 import { isCacheFresh } from '../domain/italianMunicipalities';
@@ -9,9 +8,12 @@ import { isCacheFresh } from '../domain/italianMunicipalities';
 export const MUNICIPALITIES_FILE = 'comuni_italiani.json';
 export const MUNICIPALITIES_METADATA_FILE = 'comuni_italiani_metadata.json';
 
-/** The file on the development CDN, which both flavours read. */
-export function municipalitiesUrl(): string {
-  return `${flavorSettings(FlavorType.dev).cdnHost.replace(/\/+$/, '')}/${MUNICIPALITIES_FILE}`;
+/**
+ * The file at the root of the running flavour's own CDN: the development host is the local
+ * stand-in, which a production build cannot reach.
+ */
+export function municipalitiesUrl(cdnUrl: string = AppConfig.cdnUrl): string {
+  return `${cdnUrl.replace(/\/+$/, '')}/${MUNICIPALITIES_FILE}`;
 }
 
 export abstract class ItalianMunicipalitiesRemoteDataSource {

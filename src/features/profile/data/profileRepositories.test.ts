@@ -3,9 +3,13 @@ import { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
 import { createInlineBackgroundRunner } from '@/platform/background/fakeBackgroundRunner';
 import { FakeDocumentFiles } from '@/platform/documentFiles/fakeDocumentFiles';
 
+import { AppConfig } from '@/core/config/appConfig';
+import { FlavorType } from '@/core/config/flavorType';
+
 import {
   ItalianMunicipalitiesLocalDataSourceImpl,
   ItalianMunicipalitiesRemoteDataSource,
+  municipalitiesUrl,
   MUNICIPALITIES_FILE,
   MUNICIPALITIES_METADATA_FILE,
 } from './italianMunicipalitiesDataSources';
@@ -42,6 +46,22 @@ function municipalities(cache: { text?: string; metadata?: string }) {
 }
 
 describe('ItalianMunicipalitiesRepositoryImpl', () => {
+  it.each([FlavorType.dev, FlavorType.prod])(
+    'the %s flavour reads the file at the root of its own CDN',
+    (flavor) => {
+      const saved = AppConfig.flavorType;
+      AppConfig.flavorType = flavor;
+      try {
+        expect(municipalitiesUrl()).toBe(`${AppConfig.cdnUrl}/comuni_italiani.json`);
+        expect(municipalitiesUrl('https://cdn.velk.test/')).toBe(
+          'https://cdn.velk.test/comuni_italiani.json',
+        );
+      } finally {
+        AppConfig.flavorType = saved;
+      }
+    },
+  );
+
   it.each([
     ['saved 89 days ago', { text: CACHED, metadata: String(NOW - 89 * DAY) }, 0, 'Roma'],
     ['saved 90 days ago', { text: CACHED, metadata: String(NOW - 90 * DAY) }, 1, 'Milano'],

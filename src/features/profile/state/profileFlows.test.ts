@@ -11,19 +11,20 @@ import { signInWithProfile, userFixture } from '@/features/user/testing/userFixt
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
 import { FakeErrorReportingClient } from '@/platform/errorReporting/fakeErrorReportingClient';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
-import { imagePickerProvider } from '@/platform/imagePicker/imagePicker';
+import { imagePickerProvider, NotAPictureError } from '@/platform/imagePicker/imagePicker';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncher';
 
 import { ProfileRepository } from '../domain/profileRepository';
 import { TWITCH_CONFLICT_TEXT, type TwitchLoginResponse } from '../domain/twitch';
-import { selectAndUploadImage } from '../ui/ChangeAvatarModal';
+import { AVATAR_FAILED_TEXT, selectAndUploadImage } from '../ui/ChangeAvatarModal';
 import { runTwitchLinkFlow, TWITCH_GENERIC_ERROR } from '../ui/TwitchLinkTile';
 import { ChangeAvatarNotifier } from './changeAvatarNotifier';
 import { DeleteAccountNotifier, USER_DELETION_FAILED } from './deleteAccountNotifier';
 import { LocalGemWallet, profileGemWalletProvider } from './gemWalletPort';
 import { ProfileNotifier } from './profileNotifier';
 import { getProfileRepositoryProvider } from './profileProviders';
+import { ProfileSettings } from './profileSettings';
 
 class Repo extends ProfileRepository {
   uploads: string[] = [];
@@ -85,13 +86,19 @@ describe('avatar upload', () => {
       1,
       true,
     ],
+    [
+      'a chosen file that is not a picture',
+      (_: Repo, p: FakeImagePicker) => (p.pickFailure = new NotAPictureError('text/plain')),
+      0,
+      true,
+    ],
   ])('%s keeps the avatar', async (_, breakIt, uploads, banner) => {
     const { store, repo, picker } = setUp(userFixture({ avatar: 'old' }));
     breakIt(repo, picker);
     await selectAndUploadImage(store, new ChangeAvatarNotifier(store, repo), () => true);
     expect(AsyncValue.valueOf(store.get(userStateAtom))?.avatar).toBe('old');
     expect(repo.uploads).toHaveLength(uploads);
-    expect(snackbar.mock.calls.length > 0).toBe(banner);
+    expect(snackbar.mock.calls.map((c) => c[0])).toEqual(banner ? [AVATAR_FAILED_TEXT] : []);
   });
 
   it('refuses a second upload while one runs', async () => {
@@ -183,12 +190,15 @@ describe('ProfileNotifier', () => {
     const { store } = setUp(userFixture({ id: 'id-7', email: 'm@velk.dev' }));
     const launcher = new FakeUrlLauncher();
     urlLauncherProvider.override(store, launcher);
-    const notifier = new ProfileNotifier(store);
+    const notifier = new ProfileNotifier(store, {
+      supportEmail: 'help@velk.test',
+      feedbackLink: 'https://chat.velk.test',
+    });
     notifier.openEmailSupport();
     await Promise.resolve();
     expect(launcher.opened).toHaveLength(1);
     expect(launcher.opened[0]).toMatch(
-      /^mailto:[^?]+\?subject=Segnalazione%20Problema%20Velk%20-%20Mario%20Rossi&body=/,
+      /^mailto:help@velk\.test\?subject=Segnalazione%20Problema%20Velk%20-%20Mario%20Rossi&body=/,
     );
     expect(decodeURIComponent(launcher.opened[0].split('&body=')[1])).toContain(
       '- 𝗜𝗗 𝘂𝘁𝗲𝗻𝘁𝗲: id-7 ',
@@ -196,5 +206,33 @@ describe('ProfileNotifier', () => {
     launcher.failure = new Error('no mail app');
     expect(() => notifier.openLinkFeedback()).not.toThrow();
     await Promise.resolve();
+  });
+
+  it('offers no support e-mail and no feedback link when the build names none', async () => {
+    const { store } = setUp(userFixture());
+    const launcher = new FakeUrlLauncher();
+    urlLauncherProvider.override(store, launcher);
+    const notifier = new ProfileNotifier(store, { supportEmail: null, feedbackLink: null });
+    expect([notifier.hasEmailSupport, notifier.hasLinkFeedback]).toEqual([false, false]);
+    notifier.openEmailSupport();
+    notifier.openLinkFeedback();
+    await Promise.resolve();
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it.each([
+    [undefined, null],
+    ['   ', null],
+    [' help@velk.test ', 'help@velk.test'],
+  ])('reads the support address setting %j as %j', (value, expected) => {
+    const saved = process.env.EXPO_PUBLIC_VELK_SUPPORT_EMAIL;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_VELK_SUPPORT_EMAIL;
+    else process.env.EXPO_PUBLIC_VELK_SUPPORT_EMAIL = value;
+    try {
+      expect(ProfileSettings.supportEmail).toBe(expected);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_VELK_SUPPORT_EMAIL;
+      else process.env.EXPO_PUBLIC_VELK_SUPPORT_EMAIL = saved;
+    }
   });
 });

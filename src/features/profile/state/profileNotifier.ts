@@ -5,17 +5,32 @@ import { urlLauncherProvider } from '@/platform/urlLauncher/urlLauncher';
 
 import { getLoggedTiles } from '../domain/profileRules';
 import { supportMailto } from '../domain/velkEmail';
-import { ProfileSettings } from './profileSettings';
+import { ProfileSettings, type SupportSettings } from './profileSettings';
 
 /** The profile page's fixed tile map, and the support e-mail and feedback link. */
 export class ProfileNotifier {
   readonly tiles = getLoggedTiles();
 
-  constructor(private readonly store: Store) {}
+  constructor(
+    private readonly store: Store,
+    private readonly settings: SupportSettings = ProfileSettings,
+  ) {}
+
+  /** Whether the build names a support address (the entries that write to it show only then). */
+  get hasEmailSupport(): boolean {
+    return this.settings.supportEmail !== null;
+  }
+
+  /** Whether the build names a feedback link. */
+  get hasLinkFeedback(): boolean {
+    return this.settings.feedbackLink !== null;
+  }
 
   openEmailSupport(): void {
+    const address = this.settings.supportEmail;
+    if (address === null) return;
     const user = currentUser(this.store);
-    const uri = supportMailto(ProfileSettings.supportEmail, {
+    const uri = supportMailto(address, {
       givenName: user?.givenName ?? '',
       familyName: user?.familyName ?? '',
       id: user?.id ?? '',
@@ -27,8 +42,10 @@ export class ProfileNotifier {
   }
 
   openLinkFeedback(): void {
+    const link = this.settings.feedbackLink;
+    if (link === null) return;
     urlLauncherProvider(this.store)
-      .open(ProfileSettings.feedbackLink)
+      .open(link)
       .catch((error: unknown) => logger.debug(`Error opening feedback link: ${String(error)}`));
   }
 }

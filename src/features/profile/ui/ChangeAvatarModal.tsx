@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
+import { logger } from '@/core/logging/logger';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
@@ -13,7 +14,7 @@ import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import type { Store } from '@/core/state';
 import { currentUser, resolveAvatar, userServiceProvider } from '@/features/user';
-import { imagePickerProvider } from '@/platform/imagePicker/imagePicker';
+import { imagePickerProvider, type PickedImage } from '@/platform/imagePicker/imagePicker';
 
 import { withTimestamp } from '../domain/profileRules';
 import {
@@ -35,7 +36,18 @@ export async function selectAndUploadImage(
   isMounted: () => boolean,
   now: () => number = Date.now,
 ): Promise<void> {
-  const image = await imagePickerProvider(store).pickImage();
+  let image: PickedImage | null;
+  try {
+    image = await imagePickerProvider(store).pickImage();
+  } catch (error) {
+    // A file that is not a picture, or a chooser that failed: refused like a failed upload.
+    logger.debug(`Error picking the avatar: ${String(error)}`);
+    if (isMounted()) {
+      VelkSnackbar.show(AVATAR_FAILED_TEXT, { type: VelkSnackbarType.error });
+      AppNavigation.pop();
+    }
+    return;
+  }
   if (!image) return;
   const key = await notifier.uploadAvatar(image);
   if (key) {

@@ -1,14 +1,18 @@
+import { Image } from 'expo-image';
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
 import { useStore } from 'jotai';
-import { memo, useMemo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { sentryBreadcrumb } from '@/core/errors';
+import { AppNavigation } from '@/core/routing/appNavigation';
 import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
 import { IconSize } from '@/design/atoms/iconSize';
 import { ImageNetworkWithErrorHandler } from '@/design/atoms/ImageNetworkWithErrorHandler';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { HeaderedSliverList } from '@/design/lists/HeaderedSliverList';
+import { PageAppBar } from '@/design/navigation/PageAppBar';
 import { SliverBox, type Sliver } from '@/design/lists/sliver';
 import { SliverScrollView } from '@/design/lists/SliverScrollView';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
@@ -22,15 +26,51 @@ import {
   type CreditsGroup,
 } from '../domain/creditModel';
 import { useCredits } from '../state/profileQueries';
-import { registerProfileIcons } from './profileIcons';
+import { CREDITS_ERROR_IMAGE, CREDITS_HEADER_IMAGE, registerProfileIcons } from './profileIcons';
 
 export const OTHERS_TITLE = 'Hanno collaborato anche con noi';
+
+interface RouteState {
+  readonly name: string;
+  readonly state?: { readonly index?: number; readonly routes: readonly RouteState[] };
+}
+
+/** Whether a route shows the profile page where it is focused. */
+function showsProfile(route: RouteState | undefined): boolean {
+  let focused = route;
+  while (focused?.state) {
+    const { index, routes } = focused.state;
+    focused = routes[index ?? routes.length - 1];
+  }
+  return focused !== undefined && /(^|\/)profile(\/index)?$/.test(focused.name);
+}
+
+/**
+ * "Indietro" leads to the profile: back to it when it is the page below, else (the page was
+ * opened by its path, from a link or a notification) to it through the dashboard branch.
+ */
+function useLeaveCredits(): () => void {
+  const navigation = useContext(NavigationContext);
+  return () => {
+    const state = navigation?.getState() as
+      | { index: number; routes: readonly RouteState[] }
+      | undefined;
+    const below = state && state.index > 0 ? state.routes[state.index - 1] : undefined;
+    if (navigation === undefined ? AppNavigation.canPop() : showsProfile(below)) {
+      AppNavigation.pop();
+      return;
+    }
+    AppNavigation.pop();
+    AppNavigation.goToProfile();
+  };
+}
 
 /** "Crediti": the team by area, then the past collaborators. */
 export function CreditsScreen() {
   registerProfileIcons();
   const c = useVelkColors();
   const { query, refreshCredits } = useCredits();
+  const leave = useLeaveCredits();
   let body: React.ReactNode;
   if (query.isPending || (query.isFetching && query.isError)) {
     body = <ActivityIndicator style={styles.fill} color={c.textPrimary} />;
@@ -40,6 +80,7 @@ export function CreditsScreen() {
         <CenterWarningMessage
           title="Ops, qualcosa è andato storto!"
           body="Non siamo riusciti a caricare le informazioni necessarie per questa pagina."
+          icon={CREDITS_ERROR_IMAGE}
           primaryLabel="Riprova"
           onPrimary={refreshCredits}
         />
@@ -50,9 +91,7 @@ export function CreditsScreen() {
   }
   return (
     <View style={[styles.fill, { backgroundColor: c.background }]} testID="credits-screen">
-      <View style={styles.appBar}>
-        <Text style={[CustomTextTheme.textLgSemibold, { color: c.textPrimary }]}>Crediti</Text>
-      </View>
+      <PageAppBar title="Crediti" onBack={leave} />
       {body}
     </View>
   );
@@ -106,20 +145,31 @@ function CreditsList({ group }: { group: CreditsGroup }) {
 function CreditHeader() {
   const c = useVelkColors();
   return (
-    <View style={{ paddingHorizontal: 24, paddingTop: 24, alignItems: 'center' }}>
-      <VelkIcon
-        asset="assets/icons/svg/velk_icon_full.svg"
-        size={IconSize.xxxxl}
-        color={c.textWhite}
+    <View>
+      <Image
+        source={CREDITS_HEADER_IMAGE}
+        contentFit="cover"
+        style={[StyleSheet.absoluteFill, { opacity: 0.3 }]}
+        testID="credits-header-image"
+        accessible={false}
       />
-      <View style={{ height: 24 }} />
-      <Text style={[CustomTextTheme.displayXsSemibold, { color: c.textPrimary }]}>
-        Il Team di Velk
-      </Text>
-      <View style={{ height: 8 }} />
-      <Text style={[CustomTextTheme.textSmRegular, { color: c.textPrimary, textAlign: 'center' }]}>
-        Velk è il risultato del lavoro di un team di appassionati di fantacalcio e tecnologia.
-      </Text>
+      <View style={{ paddingHorizontal: 24, paddingTop: 24, alignItems: 'center' }}>
+        <VelkIcon
+          asset="assets/icons/svg/velk_icon_full.svg"
+          size={IconSize.xxxxl}
+          color={c.textWhite}
+        />
+        <View style={{ height: 24 }} />
+        <Text style={[CustomTextTheme.displayXsSemibold, { color: c.textPrimary }]}>
+          Il Team di Velk
+        </Text>
+        <View style={{ height: 8 }} />
+        <Text
+          style={[CustomTextTheme.textSmRegular, { color: c.textPrimary, textAlign: 'center' }]}
+        >
+          Velk è il risultato del lavoro di un team di appassionati di fantacalcio e tecnologia.
+        </Text>
+      </View>
     </View>
   );
 }
@@ -186,7 +236,6 @@ const CreditListTile = memo(function CreditListTile({ credit }: { credit: Credit
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 64, height: 64, borderRadius: 16, overflow: 'hidden' },
 });

@@ -6,11 +6,7 @@ import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkModalHost } from '@/design/sheets/VelkModalHost';
 import { VelkModals } from '@/design/sheets/velkModalStack';
 import { authServiceProvider, authStateAtom, type AuthService } from '@/features/auth';
-import {
-  getUserRepositoryProvider,
-  UserRepository,
-  type UserModel,
-} from '@/features/user';
+import { getUserRepositoryProvider, UserRepository, type UserModel } from '@/features/user';
 import { signInWithProfile, userFixture } from '@/features/user/testing/userFixture';
 
 import { DELETE_FAILED_TEXT, DELETED_TEXT, DeleteAccountModal } from './DeleteAccountModal';

@@ -148,6 +148,31 @@ describe('the profile page', () => {
     expect(store.get(authStateAtom)).toEqual(AsyncValue.data(Auth.of('jwt')));
   });
 
+  it.each([
+    [SubscriptionType.free, 'Copertina Free'],
+    [SubscriptionType.weekly, 'Copertina Settimanale'],
+    [SubscriptionType.season, 'Copertina Premium'],
+    [SubscriptionType.finalRush, 'Copertina Premium'],
+  ])('a %s plan gets its cover under the shade, and frosted cards', async (type, cover) => {
+    await renderProfile({ type });
+    expect(screen.getByTestId('profile-cover').props.accessibilityLabel).toBe(cover);
+    expect(screen.getByTestId('profile-cover-shade')).toBeTruthy();
+    // The user box, the plan box and the gem box.
+    expect(screen.getAllByTestId('backdrop-blur')).toHaveLength(3);
+  });
+
+  it('shows no cover while the plan is not known', async () => {
+    const store = await renderProfile();
+    await act(async () => store.set(subscriptionStateAtom, AsyncValue.loading()));
+    expect(screen.queryByTestId('profile-cover')).toBeNull();
+  });
+
+  it('draws the design system avatar with its add badge on a user without a picture', async () => {
+    await renderProfile();
+    expect(screen.getByTestId('user-avatar')).toBeTruthy();
+    expect(screen.getByTestId('user-avatar-add')).toBeTruthy();
+  });
+
   it('opens the account sheet from its tile', async () => {
     await renderProfile();
     fireEvent.press(screen.getByText('Utente e Account'));

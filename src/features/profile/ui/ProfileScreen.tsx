@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { Fragment, memo, useEffect, useMemo, useRef } from 'react';
+import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MXOpenSubscriptionPurchasePage } from '@/core/analytics/events';
@@ -13,10 +14,12 @@ import { AppNavigation } from '@/core/routing/appNavigation';
 import { AsyncValue, type Store } from '@/core/state';
 import { ddMMyyyy } from '@/core/utils/dateTimeExt';
 import { NotificationModal } from '@/design/components/notices/NotificationModal';
+import { BackdropBlur } from '@/design/atoms/BackdropBlur';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { WarningTag } from '@/design/atoms/WarningTag';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
+import { UserAvatar } from '@/design/images/UserAvatar';
 import { HeaderedSliverList } from '@/design/lists/HeaderedSliverList';
 import { SecondaryTrailingText } from '@/design/lists/SecondaryTrailingText';
 import { SectionContainer } from '@/design/lists/SectionContainer';
@@ -41,10 +44,10 @@ import {
 } from '../domain/profileRules';
 import { profileGemWalletProvider } from '../state/gemWalletPort';
 import { profileNotifierProvider } from '../state/profileNotifier';
-import { ADMIN_SEND_ICON, registerProfileIcons } from './profileIcons';
+import { ADMIN_SEND_ICON, profileCoverOf, registerProfileIcons } from './profileIcons';
+import { ProfileCoverShade } from './ProfileCoverShade';
 import { ProfileListTile } from './ProfileListTile';
 import { TwitchLinkTile } from './TwitchLinkTile';
-import { UserAvatar } from './UserAvatar';
 
 const SCREEN = 'Profile';
 const crumb = (store: Store, text: string) => void sentryBreadcrumb(store, text, SCREEN);
@@ -56,8 +59,6 @@ const sheets = {
     (require('./UserAccountModal') as typeof import('./UserAccountModal')).UserAccountModal,
   editProfile: () =>
     (require('./EditProfileModal') as typeof import('./EditProfileModal')).EditProfileModal,
-  changeAvatar: () =>
-    (require('./ChangeAvatarModal') as typeof import('./ChangeAvatarModal')).ChangeAvatarModal,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -169,6 +170,7 @@ const SettingsTile = memo(function SettingsTile({ kind }: { kind: SettingsFeatur
         />
       );
     case SettingsFeatureFlags.emailSupport:
+      if (!profileNotifierProvider(store).hasEmailSupport) return null;
       return (
         <ProfileListTile
           title="Richiedi assistenza"
@@ -290,15 +292,7 @@ function Header() {
     ),
   );
   const subscription = useAtomValue(subscriptionStateAtom);
-  const type = AsyncValue.valueOf(subscription)?.type ?? null;
-  const cover =
-    type === null
-      ? null
-      : type === SubscriptionType.free
-        ? c.surface
-        : type === SubscriptionType.weekly
-          ? addOpacity(c.textWarning, 0.35)
-          : addOpacity(c.textWarning, 0.55);
+  const cover = profileCoverOf(AsyncValue.valueOf(subscription)?.type ?? null);
 
   const logout = async () => {
     crumb(store, 'Logout');
@@ -309,14 +303,21 @@ function Header() {
 
   return (
     <View style={{ height: h(262), width: '100%' }}>
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          styles.cover,
-          { backgroundColor: cover ?? 'transparent', shadowColor: '#B1BE68' },
-        ]}
-      />
-      <View style={[StyleSheet.absoluteFill, styles.cover, styles.shade]} />
+      <View style={[StyleSheet.absoluteFill, styles.cover, styles.coverShadow]}>
+        <View style={[StyleSheet.absoluteFill, styles.cover, styles.clip]}>
+          {cover ? (
+            <Image
+              source={cover.source}
+              contentFit="cover"
+              contentPosition={cover.position}
+              style={StyleSheet.absoluteFill}
+              testID="profile-cover"
+              accessibilityLabel={cover.label}
+            />
+          ) : null}
+          <ProfileCoverShade />
+        </View>
+      </View>
       <View>
         <View style={styles.appBar}>
           <Text style={[CustomTextTheme.textLgSemibold, { color: c.textPrimary, flex: 1 }]}>
@@ -360,8 +361,9 @@ function ProfileCardContainer({
 }) {
   const c = useVelkColors();
   return (
-    <View style={[styles.cardBox, { backgroundColor: addOpacity(c.onWarning, 0.4), padding }]}>
-      {children}
+    <View style={styles.cardBox}>
+      <BackdropBlur sigma={10} tint={addOpacity(c.onWarning, 0.4)} />
+      <View style={{ padding }}>{children}</View>
     </View>
   );
 }
@@ -464,18 +466,16 @@ function GemBox() {
 const givenNameAtom = selectAtom(userStateAtom, (s) => AsyncValue.valueOf(s)?.givenName ?? null);
 const familyNameAtom = selectAtom(userStateAtom, (s) => AsyncValue.valueOf(s)?.familyName ?? null);
 const usernameAtom = selectAtom(userStateAtom, (s) => AsyncValue.valueOf(s)?.username ?? null);
-const avatarAtom = selectAtom(userStateAtom, (s) => AsyncValue.valueOf(s)?.avatar ?? null);
 
 function UserInfoBox() {
   const c = useVelkColors();
   const givenName = useAtomValue(givenNameAtom);
   const familyName = useAtomValue(familyNameAtom);
   const username = useAtomValue(usernameAtom);
-  const avatar = useAtomValue(avatarAtom);
   const name = profileDisplayName(givenName, familyName);
   return (
     <ProfileCardContainer>
-      <UserAvatar url={avatar} onTap={() => void sheets.changeAvatar().open()} />
+      <UserAvatar />
       <View style={{ height: h(16) }} />
       <Text
         style={[CustomTextTheme.textMdSemibold, { color: c.textPrimary }]}
@@ -497,14 +497,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   sectionHeader: { paddingLeft: 16, paddingRight: 16, paddingBottom: 8 },
-  cover: {
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
+  cover: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  coverShadow: {
+    shadowColor: '#B1BE68',
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 10 },
     shadowRadius: 30,
   },
-  shade: { backgroundColor: 'rgba(0,0,0,0.32)' },
+  clip: { overflow: 'hidden' },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
   action: { padding: 8 },
   cardBox: { borderRadius: 8, overflow: 'hidden' },

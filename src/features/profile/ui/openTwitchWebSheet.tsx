@@ -24,6 +24,9 @@ function Sheet({ url, onUrl }: { url: string; onUrl: (url: string) => void }) {
       <WebView
         source={{ uri: url }}
         userAgent={TWITCH_USER_AGENT}
+        // Keeps no cookies or storage past the sheet: the next person on the phone does not
+        // inherit this user's Twitch sign-in.
+        incognito
         style={styles.web}
         onNavigationStateChange={(state) => onUrl(state.url)}
       />

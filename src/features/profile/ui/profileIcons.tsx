@@ -1,7 +1,9 @@
+import type { ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { registerAssets, svgAsset } from '@/design/assets/assetRegistry';
 import type { SvgIconProps } from '@/design/assets/svgIcon';
+import { SubscriptionType } from '@/features/subscription';
 
 const stroke = (color: string | undefined) => ({
   stroke: color ?? '#F5F5F6',
@@ -140,5 +142,50 @@ export function registerProfileIcons(): void {
     [ADMIN_SEND_ICON]: svgAsset(BellAddSvg, 24),
     [COPY_ICON]: svgAsset(CopySvg, 24),
     [ARROW_FORWARD_ICON]: svgAsset(ArrowSvg, 24),
+    // The credits page's pictures (our own drawings, scripts/assets/drawProfileImages.py).
+    [CREDITS_ERROR_IMAGE]: {
+      kind: 'raster',
+      source: require('../../../../assets/icons/credit_error.png') as ImageSourcePropType,
+      width: 160,
+      height: 160,
+    },
   });
+}
+
+export const CREDITS_ERROR_IMAGE = 'assets/icons/credit_error.png';
+export const CREDITS_HEADER_IMAGE =
+  require('../../../../assets/icons/credits_header.png') as ImageSourcePropType;
+
+/** A profile cover picture: the drawing, where it sits in the header, and what it shows. */
+export interface ProfileCover {
+  readonly source: ImageSourcePropType;
+  readonly position: { top: string; left: string } | 'center';
+  readonly label: string;
+}
+
+const COVERS = {
+  free: {
+    source: require('../../../../assets/icons/profile_cover_free.png') as ImageSourcePropType,
+    // Alignment (0, 0.85): centred across, near the bottom.
+    position: { left: '50%', top: '92.5%' },
+    label: 'Copertina Free',
+  },
+  weekly: {
+    source: require('../../../../assets/icons/profile_cover_weekly.png') as ImageSourcePropType,
+    position: 'center',
+    label: 'Copertina Settimanale',
+  },
+  premium: {
+    source: require('../../../../assets/icons/profile_cover_premium.png') as ImageSourcePropType,
+    position: 'center',
+    label: 'Copertina Premium',
+  },
+} as const satisfies Record<string, ProfileCover>;
+
+/** The header's cover for a plan; none while the plan is not known. */
+export function profileCoverOf(type: SubscriptionType | null): ProfileCover | null {
+  if (type === null) return null;
+  if (type === SubscriptionType.free) return COVERS.free;
+  if (type === SubscriptionType.weekly) return COVERS.weekly;
+  return COVERS.premium;
 }

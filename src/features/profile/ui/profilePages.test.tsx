@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
+import { AppNavigation } from '@/core/routing/appNavigation';
 import { AsyncValue, createStore } from '@/core/state';
 import { Auth, authStateAtom } from '@/features/auth';
 import { FakeClipboard } from '@/platform/clipboard/fakeClipboard';
@@ -58,8 +59,23 @@ describe('CreditsScreen', () => {
       if (calls === 1) throw new Error('500');
       return [credit(1, true, ['marketing'])];
     });
-    fireEvent.press(await screen.findByText('Riprova'));
+    expect(await screen.findByTestId('center-warning-icon')).toBeTruthy();
+    fireEvent.press(screen.getByText('Riprova'));
     expect(await screen.findByText('Persona 1')).toBeTruthy();
+    expect(screen.getByTestId('credits-header-image')).toBeTruthy();
+  });
+
+  it.each([
+    ['opened from a page, goes back to it', true],
+    ['opened by its path, goes to the profile', false],
+  ])('"Indietro" %s', async (_name, canPop) => {
+    jest.spyOn(AppNavigation, 'canPop').mockReturnValue(canPop);
+    const pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => undefined);
+    const profile = jest.spyOn(AppNavigation, 'goToProfile').mockImplementation(() => undefined);
+    withCredits(async () => []);
+    fireEvent.press(await screen.findByLabelText('Indietro'));
+    expect([pop.mock.calls.length, profile.mock.calls.length]).toEqual(canPop ? [1, 0] : [1, 1]);
+    jest.restoreAllMocks();
   });
 });
 

@@ -113,6 +113,9 @@ export function finishEntry(
 ): FantasettingsForm {
   const f = FIELDS[field];
   const value = parseCustomNumber(text);
+  // Text that is no number (letters, signs, a number too long to hold) keeps the entry open
+  // with its value unchanged, so "Applica" names the fault instead of applying another value.
+  if (value === 0 && !/^0*$/.test(text.trim())) return { ...form, [f.on]: true };
   return { ...form, [f.custom]: value, [f.on]: value > 0 };
 }
 

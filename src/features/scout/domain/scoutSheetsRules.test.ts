@@ -125,6 +125,23 @@ describe('the league settings sheet', () => {
       ],
       { on: false, applied: 500 },
     ],
+    [
+      'text that is no number keeps the entry open with the number in force',
+      [
+        ['other', 'credits'],
+        ['type', 'credits', '600'],
+        ['type', 'credits', '1😀5'],
+      ],
+      { on: true, applied: 600 },
+    ],
+    [
+      'a number too long to hold keeps the entry open',
+      [
+        ['other', 'credits'],
+        ['type', 'credits', '99999999999999999999'],
+      ],
+      { on: true, applied: 500 },
+    ],
   ])('credits: %s', (_name, steps, expected) => {
     const form = run(openFantasettingsForm(choices, stored), steps);
     expect({ on: form.customCreditsOn, applied: appliedLeague(form).credits }).toEqual(expected);

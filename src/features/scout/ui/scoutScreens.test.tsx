@@ -272,6 +272,24 @@ describe('the league settings sheet', () => {
     fireEvent.press(screen.getByText('Applica'));
     expect(AsyncValue.valueOf(controller.state)?.partecipants).toBe(20);
   });
+
+  it('never reports a value that is no number as applied: the field keeps it and names the fault', async () => {
+    const { store, view } = setup();
+    const controller = selectedListoneSettingsControllerProvider(store);
+    const settings = await controller.ready;
+    const banner = jest.spyOn(VelkSnackbar, 'show').mockImplementation(() => undefined);
+    view(<FantasettingsScreen fantasettings={choices} selectedSettings={settings} />);
+    fireEvent.press(screen.getAllByText('Altro')[0]);
+    const field = screen.getByLabelText('Numero di giocatori');
+    fireEvent.changeText(field, '1😀5');
+    // Leaving the field (the tap on "Applica" does so first in a browser).
+    fireEvent(field, 'blur');
+    fireEvent.press(screen.getByText('Applica'));
+    expect(screen.getByLabelText('Numero di giocatori').props.value).toBe('1😀5');
+    expect(screen.getByText('Inserisci un numero valido')).toBeTruthy();
+    expect(banner).not.toHaveBeenCalled();
+    expect(AsyncValue.valueOf(controller.state)?.partecipants).toBe(10);
+  });
 });
 
 describe('the indicator sheet', () => {

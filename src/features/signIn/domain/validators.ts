@@ -9,8 +9,10 @@ export const signupEmail = (text: string): string | null => {
   return null;
 };
 
+/** "Nome": required; blanks alone are no name. */
 export const givenNameRequired = (text: string): string | null =>
-  text.length === 0 ? 'Inserisci il tuo nome' : null;
+  text.trim().length === 0 ? 'Inserisci il tuo nome' : null;
 
+/** "Cognome": required; blanks alone are no name. */
 export const familyNameRequired = (text: string): string | null =>
-  text.length === 0 ? 'Inserisci il tuo cognome' : null;
+  text.trim().length === 0 ? 'Inserisci il tuo cognome' : null;

@@ -48,11 +48,17 @@ export interface SignUpFields {
   familyName: string;
 }
 
-/** "Registrati" of the sign-up form: signs up (the first code is sent), then the code page. */
+/**
+ * "Registrati" of the sign-up form: signs up (the first code is sent), then the code page. The
+ * names are sent trimmed; a blank one is refused before any request (the form says so).
+ */
 export async function requestSignUp(store: Store, fields: SignUpFields, isShown: IsShown) {
+  const givenName = fields.givenName.trim();
+  const familyName = fields.familyName.trim();
+  if (givenName === '' || familyName === '') return;
   const session = authServiceProvider(store);
   const before = session.state;
-  const user = await session.signUp(fields.email, fields.givenName, fields.familyName);
+  const user = await session.signUp(fields.email, givenName, familyName);
   if (user === null || !isShown()) return;
   track(store, new MXSignUp());
   // Not when an earlier session operation was still running at the press.

@@ -28,6 +28,7 @@ class FakePool extends CognitoRemoteDataSource {
   static codesSent = 0;
   static signInError: unknown = null;
   static signUpError: unknown = null;
+  static signUps: string[][] = [];
   readonly user = { name: 'pool-user' } as unknown as CognitoUser;
   async signIn(): Promise<CognitoUser> {
     if (FakePool.signInError) throw FakePool.signInError;
@@ -41,7 +42,8 @@ class FakePool extends CognitoRemoteDataSource {
       });
     return fakeSession(JWT, 'refresh');
   }
-  async signUp(): Promise<SignupCognitoUser> {
+  async signUp(email: string, givenName: string, familyName: string): Promise<SignupCognitoUser> {
+    FakePool.signUps.push([email, givenName, familyName]);
     if (FakePool.signUpError) throw FakePool.signUpError;
     return {};
   }
@@ -59,6 +61,7 @@ beforeEach(async () => {
   FakePool.codesSent = 0;
   FakePool.signInError = null;
   FakePool.signUpError = null;
+  FakePool.signUps = [];
   bed = await signInTestBed((store) =>
     getCognitoRemoteDataSourceProvider.override(store, () => new FakePool()),
   );
@@ -253,6 +256,35 @@ describe('the sign-in and sign-up forms', () => {
     await flush();
     expect(bed.signupOtp).toHaveBeenCalledWith('a@b.it');
     expect(bed.eventTexts()).toEqual(['Sign Up {"Service":"Email"}']);
+  });
+
+  it.each([
+    ['   ', 'Bianchi', 'Inserisci il tuo nome'],
+    ['Anna', ' \t ', 'Inserisci il tuo cognome'],
+  ])(
+    'refuses the blank names "%s" "%s" with "%s", before any request',
+    async (given, family, message) => {
+      renderIn(<SignupModal />);
+      fireEvent.changeText(screen.getByTestId('signup-email'), 'a@b.it');
+      fireEvent.changeText(screen.getByTestId('signup-given-name'), given);
+      fireEvent.changeText(screen.getByTestId('signup-family-name'), family);
+      fireEvent.press(screen.getByTestId('signup-submit'));
+      await flush();
+      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+      expect(FakePool.signUps).toEqual([]);
+      expect(bed.signupOtp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends the names trimmed', async () => {
+    renderIn(<SignupModal />);
+    fireEvent.changeText(screen.getByTestId('signup-email'), 'a@b.it');
+    fireEvent.changeText(screen.getByTestId('signup-given-name'), '  Anna ');
+    fireEvent.changeText(screen.getByTestId('signup-family-name'), ' Bianchi  ');
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    await flush();
+    expect(FakePool.signUps).toEqual([['a@b.it', 'Anna', 'Bianchi']]);
+    expect(bed.signupOtp).toHaveBeenCalledWith('a@b.it');
   });
 
   it("shows the pool's message for a sign-up it refused", async () => {

@@ -139,6 +139,8 @@ describe('the profile update body', () => {
   it('sends the editable fields in order, optional ones only when set, the birthday as a local date', () => {
     const body = fromDomainUpdate(user);
     expect(Object.keys(body)).toEqual([
+      'cognitoId',
+      'role',
       'email',
       'family_name',
       'given_name',
@@ -149,6 +151,8 @@ describe('the profile update body', () => {
       'marketingPreferences',
     ]);
     expect(body).toMatchObject({
+      cognitoId: user.id,
+      role: 'admin',
       avatar: 'https://cdn.velk.test/avatars/anna.png',
       birthday: '1990-05-17',
       marketingPreferences: { email: true, sms: null },
@@ -156,9 +160,9 @@ describe('the profile update body', () => {
     expect(body).not.toHaveProperty('city');
   });
 
-  it('never sends the user id, the role or the policy lists', () => {
+  it('never sends the policy lists', () => {
     const body = fromDomainUpdate(user) as unknown as Record<string, unknown>;
-    for (const key of ['cognitoId', 'role', 'policies', 'policiesToAccept']) {
+    for (const key of ['policies', 'policiesToAccept']) {
       expect(body).not.toHaveProperty(key);
     }
   });

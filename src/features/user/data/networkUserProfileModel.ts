@@ -126,12 +126,13 @@ export const NetworkUserProfileModel = {
 };
 
 /**
- * The body of a profile update: the fields the user edits, plus the e-mail and user name the
- * back end keys the profile by. The user id and the role are never sent (the back end takes them
- * from the session), nor are the policy lists. Optional fields appear only when set, in this
- * order; the birthday is the local date as "yyyy-MM-dd".
+ * The body of a profile update: the whole profile as the back end keeps it (the user id, the role,
+ * the e-mail and the user name first), without the policy lists. Optional fields appear only when
+ * set, in this order; the birthday is the local date as "yyyy-MM-dd".
  */
 export interface NetworkUserProfileUpdate {
+  cognitoId: string;
+  role: string;
   email: string;
   family_name: string;
   given_name: string;
@@ -146,6 +147,8 @@ export interface NetworkUserProfileUpdate {
 
 export function fromDomainUpdate(user: UserModel): NetworkUserProfileUpdate {
   const body: NetworkUserProfileUpdate = {
+    cognitoId: user.id,
+    role: user.role,
     email: user.email,
     family_name: user.familyName,
     given_name: user.givenName,

@@ -57,6 +57,8 @@ describe('the profile endpoints', () => {
     await repository.updateUser(user);
     expect(bodies).toEqual([
       {
+        cognitoId: 'u-1',
+        role: 'user',
         email: 'anna@velk.dev',
         family_name: 'Bianchi',
         given_name: 'Anna',
@@ -64,6 +66,17 @@ describe('the profile endpoints', () => {
         city: 'Asti',
         marketingPreferences: { email: null, sms: false },
       },
+    ]);
+    // The wire keeps the profile's key order.
+    expect(Object.keys(bodies[0] as object)).toEqual([
+      'cognitoId',
+      'role',
+      'email',
+      'family_name',
+      'given_name',
+      'username',
+      'city',
+      'marketingPreferences',
     ]);
   });
 
