@@ -158,6 +158,8 @@ module.exports = defineConfig([
       'src/design/images/ZoomableImage.tsx',
       'src/features/favoritePlayers/ui/AddPlayerToFavoritesModal.tsx',
       'src/features/favoritePlayers/ui/DraggablePlayerListView.tsx',
+      // The comment box rides on the keyboard; it loads with the thread page.
+      'src/features/threads/ui/ThreadCommentBox.tsx',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
