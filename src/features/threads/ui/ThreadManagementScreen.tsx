@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/design/keyboard/KeyboardAwareScrollView';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { dayTime } from '@/core/utils/dateTimeExt';
