@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useKeyboardHeight } from '../keyboard/useKeyboardHeight';
 
 import { useSafeInsets } from '../layout/useSafeInsets';
 import { OverlayEntry, velkOverlay } from '../overlay/velkOverlay';
@@ -15,22 +16,6 @@ export interface VelkDatePickerOptions {
 }
 
 const POPUP_HEIGHT = 216;
-
-/** The height of the on-screen keyboard while it is shown, else 0. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 function DatePopup({ options, onClose }: { options: VelkDatePickerOptions; onClose: () => void }) {
   const insets = useSafeInsets();

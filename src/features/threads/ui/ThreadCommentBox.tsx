@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardStickyView, useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import { KeyboardStickyView } from '@/design/keyboard/KeyboardStickyView';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -270,9 +270,3 @@ export function FloatingCommentBox(props: ThreadCommentBoxProps) {
   );
 }
 
-/** Empty space as tall as the open keyboard, so a list's end scrolls above it. */
-export function KeyboardSpace() {
-  const { height } = useReanimatedKeyboardAnimation();
-  const style = useAnimatedStyle(() => ({ height: Math.max(0, -height.value) }));
-  return <Animated.View style={style} />;
-}

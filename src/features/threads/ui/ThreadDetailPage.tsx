@@ -13,6 +13,7 @@ import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
+import { KeyboardSpace } from '@/design/keyboard/KeyboardSpace';
 import { useSafeInsets } from '@/design/layout/useSafeInsets';
 import { SliverBox, SliverList, type Sliver } from '@/design/lists/sliver';
 import { SliverScrollView } from '@/design/lists/SliverScrollView';
@@ -53,7 +54,7 @@ import { useCommentOrder } from '../state/commentOrder';
 import { threadClockProvider } from '../state/threadClock';
 
 import { threadBodyView } from './Thread';
-import { FloatingCommentBox, KeyboardSpace } from './ThreadCommentBox';
+import { FloatingCommentBox } from './ThreadCommentBox';
 import { ThreadEditContentModal } from './ThreadEditContentModal';
 import { MainActionThreadMoreActionButton, MoreHozOption } from './ThreadMoreActions';
 import { AuthorAvatar, ThreadCommentButton, ThreadHeader, ThreadLikeButton } from './ThreadParts';
