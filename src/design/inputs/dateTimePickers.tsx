@@ -30,7 +30,9 @@ export function pickDate({ initialDate, minimumDate, maximumDate }: DatePickOpti
         mode: 'date',
         minimumDate,
         maximumDate,
-        onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
+        onValueChange: (_event, date) => resolve(date),
+        onDismiss: () => resolve(null),
+        onNeutralButtonPress: () => resolve(null),
       });
     });
   }
@@ -45,9 +47,7 @@ export function pickDate({ initialDate, minimumDate, maximumDate }: DatePickOpti
         locale="it-IT"
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        onChange={(_event, date) => {
-          if (date) setConfirmable(date);
-        }}
+        onValueChange={(_event, date) => setConfirmable(date)}
       />
     );
   });
@@ -62,7 +62,9 @@ export function pickTime(initial: Date): Promise<TimeOfDay | null> {
         value: initial,
         mode: 'time',
         is24Hour: true,
-        onChange: (event, date) => resolve(event.type === 'set' && date ? read(date) : null),
+        onValueChange: (_event, date) => resolve(read(date)),
+        onDismiss: () => resolve(null),
+        onNeutralButtonPress: () => resolve(null),
       });
     });
   }
@@ -76,9 +78,7 @@ export function pickTime(initial: Date): Promise<TimeOfDay | null> {
         themeVariant="dark"
         locale="it-IT"
         is24Hour
-        onChange={(_event, date) => {
-          if (date) setConfirmable(read(date));
-        }}
+        onValueChange={(_event, date) => setConfirmable(read(date))}
       />
     );
   });

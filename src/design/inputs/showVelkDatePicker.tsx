@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useKeyboardHeight } from '../keyboard/useKeyboardHeight';
 
 import { useSafeInsets } from '../layout/useSafeInsets';
 import { OverlayEntry, velkOverlay } from '../overlay/velkOverlay';
 
+import { SystemSpinnerDatePicker } from './SystemSpinnerDatePicker';
 import { WheelDatePicker } from './WheelDatePicker';
 
 export interface VelkDatePickerOptions {
@@ -20,6 +21,8 @@ const POPUP_HEIGHT = 216;
 function DatePopup({ options, onClose }: { options: VelkDatePickerOptions; onClose: () => void }) {
   const insets = useSafeInsets();
   const keyboard = useKeyboardHeight();
+  // iOS draws its own date wheels; elsewhere the app's wheels stand in for them.
+  const Wheel = Platform.OS === 'ios' ? SystemSpinnerDatePicker : WheelDatePicker;
   return (
     <View style={StyleSheet.absoluteFill} testID="velk-date-picker">
       <Pressable
@@ -41,7 +44,7 @@ function DatePopup({ options, onClose }: { options: VelkDatePickerOptions; onClo
           backgroundColor: '#000000',
         }}
       >
-        <WheelDatePicker
+        <Wheel
           initialDate={options.initialDate}
           minimumDate={options.minimumDate}
           maximumDate={options.maximumDate}
