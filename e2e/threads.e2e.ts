@@ -52,6 +52,12 @@ test.describe('the threads feed', () => {
     await expect(lastOfSecondPage).toBeVisible();
     await expect(page.getByTestId('feed-loader')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/threads-feed-page-two.png' });
+    // The app bar went away while scrolling down, and a little scroll up brings it back.
+    const title = page.getByRole('heading', { name: 'Vibes' });
+    expect(await isTappable(page, title)).toBe(false);
+    await page.mouse.wheel(0, -150);
+    await expect.poll(() => isTappable(page, title)).toBe(true);
+    await page.screenshot({ path: 'test-results/threads-feed-bar-back.png' });
   });
 
   test('a user likes, votes, and edits and deletes their own thread', async ({ page }) => {
