@@ -158,6 +158,10 @@ module.exports = defineConfig([
       'src/design/images/ZoomableImage.tsx',
       'src/features/favoritePlayers/ui/AddPlayerToFavoritesModal.tsx',
       'src/features/favoritePlayers/ui/DraggablePlayerListView.tsx',
+      // The comment box's motions load with the thread page; the keyboard controller's views
+      // (none of them drawn in the browser) with the pages that show them.
+      'src/features/threads/ui/ThreadCommentBox.tsx',
+      'src/design/keyboard/**',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -178,6 +182,12 @@ module.exports = defineConfig([
             {
               name: 'react-native-reanimated',
               message: 'The sheet machinery loads with the first sheet (VelkModalLayer).',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-keyboard-controller',
+              message:
+                'Use the views of src/design/keyboard: the browser draws them without the library.',
               allowTypeImports: true,
             },
             {

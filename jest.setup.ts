@@ -5,6 +5,11 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
+// The keyboard controller's shipped mock: no keyboard, its views drawn as plain views.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // Bottom sheets draw their content directly; list layouts get a fixed measured size.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { stripedPng } from '../dev-backend/src/pictures';
 
@@ -8,6 +8,29 @@ import { signIn } from './support/session';
 /** The feed entry whose text is `text`. */
 const threadWith = (page: Page, text: string) =>
   page.getByTestId('thread').filter({ has: page.getByText(text, { exact: true }) });
+
+/** Whether a tap at the middle of `target` reaches it (nothing drawn over it). */
+async function isTappable(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  const handle = await target.elementHandle();
+  return page.evaluate(
+    ({ x, y, el }) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && !!el && (el === hit || el.contains(hit));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, el: handle },
+  );
+}
+
+/** Taps `target` where it is seen, after checking that nothing covers it there. */
+async function tapWhereSeen(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  expect(await isTappable(page, target)).toBe(true);
+  await target.click();
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
 
 test.describe('the threads feed', () => {
   test('a guest scrolls the feed through two pages and sees a sponsored post', async ({ page }) => {
@@ -29,6 +52,12 @@ test.describe('the threads feed', () => {
     await expect(lastOfSecondPage).toBeVisible();
     await expect(page.getByTestId('feed-loader')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/threads-feed-page-two.png' });
+    // The app bar went away while scrolling down, and a little scroll up brings it back.
+    const title = page.getByRole('heading', { name: 'Vibes' });
+    expect(await isTappable(page, title)).toBe(false);
+    await page.mouse.wheel(0, -150);
+    await expect.poll(() => isTappable(page, title)).toBe(true);
+    await page.screenshot({ path: 'test-results/threads-feed-bar-back.png' });
   });
 
   test('a user likes, votes, and edits and deletes their own thread', async ({ page }) => {
@@ -182,6 +211,65 @@ test.describe('thread detail and administration', () => {
     await expect(poll.getByLabel('Nord')).toBeVisible();
     await expect(poll.getByText(/^Termina entro \d+ ore e \d+ minuti$/)).toBeVisible();
     await page.screenshot({ path: 'test-results/thread-admin-published.png' });
+  });
+
+  test('the poll end picked with the date and time pickers is the one sent', async ({ page }) => {
+    await signIn(page, 'admin@velk.dev');
+    await page.goto('/vibes');
+    await page.getByTestId('add-thread').click();
+    await page.getByRole('tab', { name: 'Sondaggio' }).click();
+    await page.getByLabel('Domanda del sondaggio').fill('Quando finisce il mercato?');
+    await page.getByLabel('Inserisci opzione 1').fill('Presto');
+    await page.getByLabel('Inserisci opzione 2').fill('Tardi');
+    const row = page.getByTestId('poll-expiry');
+    const before = (await row.textContent()) ?? '';
+
+    // Cancelling the day, then cancelling the time after a day, changes nothing.
+    await tapWhereSeen(page, row);
+    await tapWhereSeen(page, page.getByText('Annulla'));
+    await expect(page.getByTestId('date-picker')).toHaveCount(0);
+    await tapWhereSeen(page, row);
+    await tapWhereSeen(page, page.getByText('Conferma'));
+    await expect(page.getByLabel('Ora')).toBeVisible();
+    await tapWhereSeen(page, page.getByText('Annulla'));
+    await expect(page.getByTestId('time-picker')).toHaveCount(0);
+    await expect(row).toHaveText(before);
+
+    // The day picker is bounded by now and a year ahead.
+    await tapWhereSeen(page, row);
+    const dayInput = page.getByLabel('Data');
+    await expect(dayInput).toBeVisible();
+    expect(await isTappable(page, dayInput)).toBe(true);
+    const today = new Date();
+    const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    await expect(dayInput).toHaveAttribute('min', dayText(today));
+    await expect(dayInput).toHaveAttribute(
+      'max',
+      dayText(new Date(today.getTime() + 365 * 86_400_000)),
+    );
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 40);
+    await dayInput.fill(dayText(day));
+    await page.screenshot({ path: 'test-results/thread-admin-poll-day.png' });
+    await tapWhereSeen(page, page.getByText('Conferma'));
+    const timeInput = page.getByLabel('Ora');
+    await expect(timeInput).toHaveValue('23:59');
+    await timeInput.fill('18:05');
+    await page.screenshot({ path: 'test-results/thread-admin-poll-time.png' });
+    await tapWhereSeen(page, page.getByText('Conferma'));
+    const shown = `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()} 18:05`;
+    await expect(row).toContainText(shown);
+
+    const sent = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/poll' && r.method() === 'POST',
+    );
+    await page.getByTestId('publish').click();
+    const body = (await sent).postDataJSON() as { expiresAt: string };
+    expect(body.expiresAt).toBe(`${dayText(day)}T18:05:00.000`);
+    await expect(page.getByText('Sondaggio creato con successo!')).toBeVisible();
+    // Forty days ahead: the countdown reads in days.
+    await expect(
+      threadWith(page, 'Quando finisce il mercato?').getByText(/^Termina entro/),
+    ).toBeVisible();
   });
 
   test('a free user opening the administration is sent away', async ({ page }) => {

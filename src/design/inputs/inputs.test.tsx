@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { Platform, StyleSheet, type TextInput, View } from 'react-native';
 
 import { VelkOverlayHost } from '../overlay/VelkOverlayHost';
 
@@ -215,7 +215,30 @@ describe('DecoratedInputBorder', () => {
 });
 
 describe('showVelkDatePicker', () => {
-  it('reports settled dates within the range and closes on a tap outside', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("on iOS draws the system's wheels within the range and reports the dates they settle on", () => {
+    const onChanged = jest.fn();
+    render(<VelkOverlayHost />);
+    const maximumDate = new Date(2025, 2, 10);
+    const minimumDate = new Date(1900, 0, 1);
+    act(() =>
+      showVelkDatePicker({ initialDate: new Date(2000, 0, 15), maximumDate, minimumDate, onChanged }),
+    );
+    const wheels = screen.getByTestId('system-date-picker');
+    expect(wheels.props).toMatchObject({ displayIOS: 'spinner', mode: 'date' });
+    expect(wheels.props.minimumDate).toBe(minimumDate.getTime());
+    expect(wheels.props.maximumDate).toBe(maximumDate.getTime());
+    act(() =>
+      fireEvent(wheels, 'change', { nativeEvent: { timestamp: new Date(2000, 5, 15).getTime() } }),
+    );
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2000, 5, 15));
+    fireEvent.press(screen.getByTestId('velk-date-picker-barrier'));
+    expect(screen.queryByTestId('velk-date-picker')).toBeNull();
+  });
+
+  it('elsewhere reports settled dates within the range and closes on a tap outside', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     const onChanged = jest.fn();
     render(<VelkOverlayHost />);
     const today = new Date(2025, 2, 10);

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useKeyboardHeight } from '../keyboard/useKeyboardHeight';
 
 import { useSafeInsets } from '../layout/useSafeInsets';
 import { OverlayEntry, velkOverlay } from '../overlay/velkOverlay';
 
+import { SystemSpinnerDatePicker } from './SystemSpinnerDatePicker';
 import { WheelDatePicker } from './WheelDatePicker';
 
 export interface VelkDatePickerOptions {
@@ -16,25 +18,11 @@ export interface VelkDatePickerOptions {
 
 const POPUP_HEIGHT = 216;
 
-/** The height of the on-screen keyboard while it is shown, else 0. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 function DatePopup({ options, onClose }: { options: VelkDatePickerOptions; onClose: () => void }) {
   const insets = useSafeInsets();
   const keyboard = useKeyboardHeight();
+  // iOS draws its own date wheels; elsewhere the app's wheels stand in for them.
+  const Wheel = Platform.OS === 'ios' ? SystemSpinnerDatePicker : WheelDatePicker;
   return (
     <View style={StyleSheet.absoluteFill} testID="velk-date-picker">
       <Pressable
@@ -56,7 +44,7 @@ function DatePopup({ options, onClose }: { options: VelkDatePickerOptions; onClo
           backgroundColor: '#000000',
         }}
       >
-        <WheelDatePicker
+        <Wheel
           initialDate={options.initialDate}
           minimumDate={options.minimumDate}
           maximumDate={options.maximumDate}

@@ -4,6 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { DesignHost } from '@/design/DesignHost';
 import { GestureRoot } from '@/design/GestureRoot';
+import { KeyboardRoot } from '@/design/keyboard/KeyboardRoot';
 import { configureScaling, ScalingContext } from '@/design/scaling';
 import { useStartupFonts } from '@/design/text/startupFonts';
 import { errorReportingClientProvider } from '@/platform/errorReporting/errorReporting';
@@ -59,13 +60,15 @@ export function RootView() {
 function AppTree({ result }: { result: StartupResult }) {
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <ScaledRoot>
-        <StoreProvider store={result.store}>
-          <DesignHost>
-            <MyApp initialTargetView={result.initialTargetView} />
-          </DesignHost>
-        </StoreProvider>
-      </ScaledRoot>
+      <KeyboardRoot>
+        <ScaledRoot>
+          <StoreProvider store={result.store}>
+            <DesignHost>
+              <MyApp initialTargetView={result.initialTargetView} />
+            </DesignHost>
+          </StoreProvider>
+        </ScaledRoot>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

@@ -11,7 +11,6 @@ import { useTextController } from '@/design/inputs/textController';
 import { errorText } from '../domain/sessionErrorText';
 import { emailRequired } from '../domain/validators';
 import { requestLoginCode } from '../state/signInFlows';
-import { KeyboardSpacer } from './KeyboardSpacer';
 import { SheetTitle } from './SheetTitle';
 import { ProviderSignInButtons, SessionButton, SignInSheet } from './SignInSheet';
 import { SIGN_IN_ASSETS } from './signInAssets';
@@ -57,7 +56,6 @@ export function LoginModal() {
         Accedi
       </SessionButton>
       <ProviderSignInButtons />
-      <KeyboardSpacer duration={100} />
     </SignInSheet>
   );
 }

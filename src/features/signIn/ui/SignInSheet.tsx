@@ -1,23 +1,28 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { VelkButton } from '@/design/atoms/VelkButton';
+import { KeyboardAwareScrollView } from '@/design/keyboard/KeyboardAwareScrollView';
 import { authServiceProvider } from '@/features/auth';
 
 import { LoginProviderButton } from './LoginProviderButton';
 import { OrDivider } from './OrDivider';
 
-/** The scrolling body of a sign-in sheet; taps reach its buttons while the keyboard is up. */
+/**
+ * The scrolling body of a sign-in sheet: the focused field stays above the keyboard, and taps
+ * reach its buttons while the keyboard is up.
+ */
 export function SignInSheet({ testID, children }: { testID: string; children: ReactNode }) {
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      bottomOffset={24}
       testID={testID}
     >
       {children}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

@@ -13,7 +13,6 @@ import { useTextController } from '@/design/inputs/textController';
 import { signUpErrorText } from '../domain/sessionErrorText';
 import { familyNameRequired, givenNameRequired, signupEmail } from '../domain/validators';
 import { requestSignUp, type SignUpFields } from '../state/signInFlows';
-import { KeyboardSpacer } from './KeyboardSpacer';
 import { SIGN_UP_SUBTITLE } from './PreSignupModal';
 import { SheetTitle } from './SheetTitle';
 import { SignUpImage } from './SignInImage';
@@ -113,7 +112,6 @@ export function SignupModal() {
       <SessionButton onPressed={submit} testID="signup-submit">
         Registrati
       </SessionButton>
-      <KeyboardSpacer duration={200} />
     </SignInSheet>
   );
 }

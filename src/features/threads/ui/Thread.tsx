@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type ViewStyle } from 'react-native';
 
 import { w } from '@/design/scaling';
 
@@ -10,6 +10,8 @@ import { threadClockProvider } from '../state/threadClock';
 import { PollWidget } from './poll/PollWidget';
 import { ThreadImageCarousel, ThreadSingleImage } from './ThreadImages';
 import { publishedLabel, ThreadCommentButton, ThreadHeader, ThreadLikeButton } from './ThreadParts';
+
+const PRESSED_TINT = '#FFFFFF14';
 
 /** Lines body views and the action row up under the text rather than the avatar. */
 export const BODY_INDENT: ViewStyle = { paddingLeft: w(52), paddingTop: 8 };
@@ -65,7 +67,16 @@ export function Thread({
 }: ThreadProps) {
   const now = threadClockProvider(useStore())();
   return (
-    <Pressable onPress={onTap} style={padding} testID="thread">
+    <Pressable
+      onPress={onTap}
+      // The whole entry answers a touch: a ripple on Android, a brief highlight elsewhere.
+      android_ripple={{ color: PRESSED_TINT }}
+      style={({ pressed }) => [
+        padding,
+        pressed && Platform.OS !== 'android' ? { backgroundColor: PRESSED_TINT } : null,
+      ]}
+      testID="thread"
+    >
       <ThreadHeader
         avatar={avatar}
         name={name}

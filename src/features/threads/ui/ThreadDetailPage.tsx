@@ -13,6 +13,7 @@ import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
+import { KeyboardSpace } from '@/design/keyboard/KeyboardSpace';
 import { useSafeInsets } from '@/design/layout/useSafeInsets';
 import { SliverBox, SliverList, type Sliver } from '@/design/lists/sliver';
 import { SliverScrollView } from '@/design/lists/SliverScrollView';
@@ -53,7 +54,7 @@ import { useCommentOrder } from '../state/commentOrder';
 import { threadClockProvider } from '../state/threadClock';
 
 import { threadBodyView } from './Thread';
-import { ThreadCommentBox } from './ThreadCommentBox';
+import { FloatingCommentBox } from './ThreadCommentBox';
 import { ThreadEditContentModal } from './ThreadEditContentModal';
 import { MainActionThreadMoreActionButton, MoreHozOption } from './ThreadMoreActions';
 import { AuthorAvatar, ThreadCommentButton, ThreadHeader, ThreadLikeButton } from './ThreadParts';
@@ -231,6 +232,7 @@ const ThreadCommentWithReplies = memo(function ThreadCommentWithReplies({
 }) {
   const c = entry.comment;
   const own = actions.isOwner(c.author);
+  const pending = entry.kind === 'approving' || isPendingComment(c);
   const menu = (target: ThreadCommentModel, isReply: boolean) => (
     <MainActionThreadMoreActionButton
       onEdit={() => actions.edit(target)}
@@ -241,10 +243,12 @@ const ThreadCommentWithReplies = memo(function ThreadCommentWithReplies({
     <View style={{ paddingHorizontal: 16 }}>
       <ThreadComment
         comment={c}
-        approving={entry.kind === 'approving' || isPendingComment(c)}
-        onLike={(wanted) => actions.like(c, wanted)}
-        moreActions={own && !isPendingComment(c) ? menu(c, false) : undefined}
-        onReply={isPendingComment(c) ? undefined : () => actions.reply(c)}
+        approving={pending}
+        // The user's own comments are not liked by their author; one still on its way to the
+        // server has nothing to like yet.
+        onLike={own || pending ? undefined : (wanted) => actions.like(c, wanted)}
+        moreActions={own && !pending ? menu(c, false) : undefined}
+        onReply={pending ? undefined : () => actions.reply(c)}
       />
       {c.replies.map((r) => {
         const ownReply = actions.isOwner(r.author);
@@ -254,7 +258,11 @@ const ThreadCommentWithReplies = memo(function ThreadCommentWithReplies({
             <ThreadComment
               comment={r}
               approving={isPendingComment(r)}
-              onLike={ownReply ? undefined : (wanted) => actions.likeReply(c, r, wanted)}
+              onLike={
+                ownReply || isPendingComment(r)
+                  ? undefined
+                  : (wanted) => actions.likeReply(c, r, wanted)
+              }
               moreActions={ownReply && !isPendingComment(r) ? menu(r, true) : undefined}
             />
           </View>
@@ -425,6 +433,8 @@ function ThreadDetailBody({
     <SliverScrollView
       slivers={slivers}
       contentContainerStyle={{ paddingBottom: 120 }}
+      // The last comment scrolls above the floating box and the open keyboard.
+      ListFooterComponent={<KeyboardSpace />}
       refreshControl={
         <RefreshControl
           refreshing={false}
@@ -590,18 +600,16 @@ export function ThreadDetailPage({ vibeId }: { vibeId: number }) {
       </View>
       <View style={{ flex: 1 }}>{body}</View>
       {thread ? (
-        <View style={{ paddingBottom: insets.bottom }}>
-          <ThreadCommentBox
-            text={text}
-            onChangeText={setText}
-            inputRef={input}
-            author={thread.author}
-            replyTo={replyTo}
-            onCancelReply={() => setReplyTo(null)}
-            onSend={send}
-            sendDisabled={comments.read.data === undefined}
-          />
-        </View>
+        <FloatingCommentBox
+          text={text}
+          onChangeText={setText}
+          inputRef={input}
+          author={thread.author}
+          replyTo={replyTo}
+          onCancelReply={() => setReplyTo(null)}
+          onSend={send}
+          sendDisabled={comments.read.data === undefined}
+        />
       ) : null}
     </View>
   );

@@ -1,20 +1,21 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from '@/design/keyboard/KeyboardAwareScrollView';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { dayTime } from '@/core/utils/dateTimeExt';
-import { VelkButton } from '@/design/atoms/VelkButton';
+import { IconSize } from '@/design/atoms/iconSize';
+import { VelkButton, VelkButtonLabel } from '@/design/atoms/VelkButton';
+import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import { ImageProviderType } from '@/design/images/imageProvider';
 import { showAppImageViewer } from '@/design/images/showAppImageViewer';
+import { pickDate, pickTime } from '@/design/inputs/dateTimePickers';
 import { MyTextFormField } from '@/design/inputs/MyTextFormField';
 import { VelkForm, type VelkFormHandle } from '@/design/inputs/VelkForm';
 import { useSafeInsets } from '@/design/layout/useSafeInsets';
-import { Modal } from '@/design/sheets/Modal';
-import { showVelkModal } from '@/design/sheets/showVelkModal';
-import { useSheetPop } from '@/design/sheets/velkModalContext';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { userStateAtom } from '@/features/user';
@@ -23,8 +24,10 @@ import { imagePickerProvider } from '@/platform/imagePicker/imagePicker';
 import { threadClockProvider } from '../state/threadClock';
 import { ThreadFormNotifier } from '../state/threadFormNotifier';
 
-type Tab = 'Post' | 'Sondaggio';
-const DAY_MS = 86_400_000;
+import { THREAD_ICONS } from './threadIcons';
+
+const TABS = ['Post', 'Sondaggio'] as const;
+type Tab = (typeof TABS)[number];
 
 function SendNotificationToggle({
   value,
@@ -43,6 +46,16 @@ function SendNotificationToggle({
         thumbColor="#FFFFFF"
         accessibilityLabel="Invia notifica"
       />
+    </View>
+  );
+}
+
+/** A button's icon followed by its label. */
+function IconLabel({ icon, label }: { icon: string; label: string }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <VelkIcon asset={icon} size={IconSize.md} color="#FFFFFF" />
+      <VelkButtonLabel>{label}</VelkButtonLabel>
     </View>
   );
 }
@@ -75,7 +88,7 @@ function PostForm({ form }: { form: ThreadFormNotifier }) {
         onChanged={(v) => form.updateSendNotification(v)}
       />
       <VelkButton type="accent" onPressed={() => void pick()} testID="add-images">
-        Aggiungi immagini
+        <IconLabel icon={THREAD_ICONS.addPhoto} label="Aggiungi immagini" />
       </VelkButton>
       {state.images.length > 0 ? (
         <ScrollView horizontal style={{ marginTop: 12 }} testID="picked-images">
@@ -122,56 +135,28 @@ function PostForm({ form }: { form: ThreadFormNotifier }) {
   );
 }
 
-/** A small sheet that moves the poll end by days, hours and minutes, within the next year. */
-function ExpirySheet({ initial, now }: { initial: Date; now: Date }) {
-  const pop = useSheetPop();
-  const [value, setValue] = useState(initial);
-  const min = now.getTime();
-  const max = now.getTime() + 365 * DAY_MS;
-  const shift = (ms: number) => {
-    const next = value.getTime() + ms;
-    if (next >= min && next <= max) setValue(new Date(next));
-  };
-  const row = (label: string, step: number) => (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingVertical: 6,
-      }}
-    >
-      <VelkButton type="grey" fixedWidth={false} onPressed={() => shift(-step)}>
-        {`− ${label}`}
-      </VelkButton>
-      <VelkButton type="grey" fixedWidth={false} onPressed={() => shift(step)}>
-        {`+ ${label}`}
-      </VelkButton>
-    </View>
-  );
-  return (
-    <Modal
-      showHandle
-      footer={
-        <VelkButton type="accent" onPressed={() => pop(value)} testID="expiry-confirm">
-          Conferma
-        </VelkButton>
-      }
-    >
-      <Text style={[CustomTextTheme.textLgSemibold, { textAlign: 'center' }]}>
-        Data di scadenza
-      </Text>
-      <Text
-        style={[CustomTextTheme.textMdMedium, { textAlign: 'center', marginVertical: 12 }]}
-        testID="expiry-value"
-      >
-        {dayTime(value)}
-      </Text>
-      {row('1 giorno', DAY_MS)}
-      {row('1 ora', 3_600_000)}
-      {row('5 minuti', 300_000)}
-    </Modal>
-  );
+/** The last day a poll may end on: a year (365 days) from now. */
+const POLL_EXPIRY_RANGE_MS = 31_536_000 * 1000;
+
+/**
+ * The poll end picked in two steps: a day between now and a year from now, then a time of that
+ * day. Answers the day at that hour and minute (local time, zero seconds), or null when either
+ * picker was cancelled or the screen was left in between.
+ */
+export async function pickPollExpiry(
+  shown: Date,
+  now: Date,
+  stillShown: () => boolean,
+): Promise<Date | null> {
+  const day = await pickDate({
+    initialDate: shown,
+    minimumDate: now,
+    maximumDate: new Date(now.getTime() + POLL_EXPIRY_RANGE_MS),
+  });
+  if (!day || !stillShown()) return null;
+  const time = await pickTime(shown);
+  if (!time) return null;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
 }
 
 function PollForm({ form }: { form: ThreadFormNotifier }) {
@@ -190,9 +175,16 @@ function PollForm({ form }: { form: ThreadFormNotifier }) {
     form.updatePollOptions(next.map((o) => o.text));
   };
   const shown = form.shownExpiry();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const chooseExpiry = async () => {
     const now = threadClockProvider(store)();
-    const chosen = await showVelkModal<Date>(() => <ExpirySheet initial={shown} now={now} />);
+    const chosen = await pickPollExpiry(form.shownExpiry(), now, () => mounted.current);
     if (chosen) form.updateExpiresAt(chosen);
   };
   return (
@@ -242,7 +234,7 @@ function PollForm({ form }: { form: ThreadFormNotifier }) {
         type="accent"
         onPressed={() => send([...options, { key: nextKey.current++, text: '' }])}
       >
-        Aggiungi opzione
+        <IconLabel icon={THREAD_ICONS.add} label="Aggiungi opzione" />
       </VelkButton>
       <Pressable
         onPress={() => void chooseExpiry()}
@@ -278,7 +270,23 @@ export function ThreadManagementScreen() {
   const [form] = useState(() => new ThreadFormNotifier(store));
   const state = useFormState(form);
   const [tab, setTab] = useState<Tab>('Post');
-  const formRef = useRef<VelkFormHandle>(null);
+  const postForm = useRef<VelkFormHandle>(null);
+  const pollForm = useRef<VelkFormHandle>(null);
+  const formRefs = { Post: postForm, Sondaggio: pollForm };
+  const pager = useRef<ScrollView>(null);
+  const [pageWidth, setPageWidth] = useState(0);
+  const [swiping, setSwiping] = useState(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+  const showTab = (t: Tab) => {
+    setTab(t);
+    pager.current?.scrollTo({ x: TABS.indexOf(t) * pageWidth, animated: true });
+  };
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -288,7 +296,7 @@ export function ThreadManagementScreen() {
   );
 
   const publish = async () => {
-    if (!formRef.current?.validate()) return;
+    if (!formRefs[tab].current?.validate()) return;
     const which = tab;
     const ok = which === 'Post' ? await form.createPost() : await form.createPoll();
     if (!mounted.current) return;
@@ -325,10 +333,10 @@ export function ThreadManagementScreen() {
         <View style={{ width: 16 }} />
       </View>
       <View style={{ flexDirection: 'row' }} accessibilityRole="tablist">
-        {(['Post', 'Sondaggio'] as const).map((t) => (
+        {TABS.map((t) => (
           <Pressable
             key={t}
-            onPress={() => setTab(t)}
+            onPress={() => showTab(t)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === t }}
             style={{
@@ -351,13 +359,46 @@ export function ThreadManagementScreen() {
         ))}
       </View>
       <ScrollView
-        style={{ flex: 1 }}
-        contentContainerStyle={{ padding: 16 }}
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        style={{ flex: 1 }}
+        onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+        // While a swipe runs both pages are drawn; once it settles only the chosen one is.
+        onScrollBeginDrag={() => setSwiping(true)}
+        scrollEventThrottle={32}
+        // The page shown once the pager comes to rest (a browser sends no momentum events).
+        onScroll={(e) => {
+          const x = e.nativeEvent.contentOffset.x;
+          if (settle.current) clearTimeout(settle.current);
+          settle.current = setTimeout(() => {
+            settle.current = null;
+            setSwiping(false);
+            if (pageWidth <= 0) return;
+            const index = Math.round(x / pageWidth);
+            setTab(TABS[Math.min(TABS.length - 1, Math.max(0, index))]);
+          }, 120);
+        }}
+        testID="thread-admin-pages"
       >
-        <VelkForm key={tab} ref={formRef}>
-          {tab === 'Post' ? <PostForm form={form} /> : <PollForm form={form} />}
-        </VelkForm>
+        {TABS.map((t) => (
+          <View key={t} style={{ width: pageWidth || undefined, flex: pageWidth ? undefined : 1 }}>
+            {t === tab || swiping ? (
+              <KeyboardAwareScrollView
+                style={{ flex: 1 }}
+                contentContainerStyle={{ padding: 16 }}
+                keyboardShouldPersistTaps="handled"
+                bottomOffset={16}
+              >
+                <VelkForm ref={formRefs[t]}>
+                  {t === 'Post' ? <PostForm form={form} /> : <PollForm form={form} />}
+                </VelkForm>
+              </KeyboardAwareScrollView>
+            ) : null}
+          </View>
+        ))}
       </ScrollView>
       <View style={{ padding: 16, paddingBottom: 16 + insets.bottom }}>
         <VelkButton

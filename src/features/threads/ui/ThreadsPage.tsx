@@ -1,6 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { mixpanelService } from '@/core/analytics';
 import { MXLikeVibe, MXOpenVibe } from '@/core/analytics/events';
@@ -36,6 +46,7 @@ import './threadIcons';
 export const LIKE_LOST_TEXT = 'Il tuo like si è perso per strada. Riproviamo?';
 export const FEED_ERROR_TEXT = 'Qualcosa è andato storto mentre\ncaricavamo le Vibes';
 export const FEED_EMPTY_TEXT = 'Nessun thread ancora pubblicato';
+const APP_BAR_HEIGHT = 56;
 
 /** The guest refusal of a vote: the poll keeps its state. */
 class SignInNeededError extends Error {}
@@ -186,24 +197,63 @@ export function ThreadsPage() {
     ];
   }, [list, hasNextPage, fetchNextPage, ownerId]);
 
+  // The app bar floats over the feed: it slides away while scrolling down and comes back on
+  // the way up (its travel clamped to its own height).
+  const [barHeight, setBarHeight] = useState(APP_BAR_HEIGHT);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const barShift = useMemo(
+    () =>
+      Animated.diffClamp(
+        scrollY.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, 1],
+          extrapolateLeft: 'clamp',
+        }),
+        0,
+        barHeight,
+      ).interpolate({ inputRange: [0, barHeight], outputRange: [0, -barHeight] }),
+    [scrollY, barHeight],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(e.nativeEvent.contentOffset.y),
+    [scrollY],
+  );
+
   let body;
   if (feed.isPending || (feed.isRefetching && !feed.isFetchingNextPage))
-    body = <ThreadLoadingSkeleton />;
+    body = (
+      <View style={{ flex: 1, paddingTop: barHeight }}>
+        <ThreadLoadingSkeleton />
+      </View>
+    );
   else if ((feed.isError && !feed.isFetchNextPageError) || !list)
     body = (
-      <CenterWarningMessage
-        icon="assets/icons/roster_error.png"
-        title="Ops!"
-        body={FEED_ERROR_TEXT}
-        primaryLabel="Riprova"
-        onPrimary={refresh}
-      />
+      <View style={{ flex: 1, paddingTop: barHeight }}>
+        <CenterWarningMessage
+          icon="assets/icons/roster_error.png"
+          title="Ops!"
+          body={FEED_ERROR_TEXT}
+          primaryLabel="Riprova"
+          onPrimary={refresh}
+        />
+      </View>
     );
   else if (list.length === 0)
+    // Inside the pull-to-refresh area, so an empty feed can be loaded again.
     body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={CustomTextTheme.textMdMedium}>{FEED_EMPTY_TEXT}</Text>
-      </View>
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ flexGrow: 1, paddingTop: barHeight }}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={refresh} tintColor="#FFFFFF" />
+        }
+        testID="feed-empty"
+      >
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Text style={CustomTextTheme.textMdMedium}>{FEED_EMPTY_TEXT}</Text>
+        </View>
+      </ScrollView>
     );
 
   return (
@@ -211,24 +261,48 @@ export function ThreadsPage() {
       style={{ flex: 1, backgroundColor: c.background, paddingTop: insets.top }}
       testID="threads-page"
     >
-      <View
-        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 }}
-      >
-        <Text style={[CustomTextTheme.displayXsBold, { flex: 1 }]} accessibilityRole="header">
-          Vibes
-        </Text>
-        <AddThreadIcon />
+      <View style={{ flex: 1, overflow: 'hidden' }}>
+        {body ?? (
+          <SliverScrollView
+            slivers={slivers}
+            drawDistance={500}
+            contentContainerStyle={{ paddingTop: barHeight, paddingBottom: 96 }}
+            // Always scrolls, also when short, so a pull can reload it.
+            alwaysBounceVertical
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={refresh}
+                tintColor="#FFFFFF"
+                progressViewOffset={barHeight}
+              />
+            }
+          />
+        )}
+        <Animated.View
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingHorizontal: 16,
+            minHeight: APP_BAR_HEIGHT,
+            backgroundColor: c.background,
+            transform: [{ translateY: body ? 0 : barShift }],
+          }}
+          onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+          testID="threads-app-bar"
+        >
+          <Text style={[CustomTextTheme.displayXsBold, { flex: 1 }]} accessibilityRole="header">
+            Vibes
+          </Text>
+          <AddThreadIcon />
+        </Animated.View>
       </View>
-      {body ?? (
-        <SliverScrollView
-          slivers={slivers}
-          drawDistance={500}
-          contentContainerStyle={{ paddingBottom: 96 }}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={refresh} tintColor="#FFFFFF" />
-          }
-        />
-      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
@@ -43,7 +43,68 @@ function draw(props: Partial<React.ComponentProps<typeof ThreadCommentBox>> = {}
   return { onSend };
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** The box with the page's text holder: what the box hands back is what it shows next. */
+function drawTyping() {
+  const store = createStore();
+  store.set(authStateAtom, AsyncValue.data(Auth.of('id-token')));
+  const onSend = jest.fn();
+  function Page() {
+    const [text, setText] = useState('');
+    return (
+      <ThreadCommentBox
+        text={text}
+        onChangeText={setText}
+        inputRef={createRef<TextInput>()}
+        author={author('a', 'mario')}
+        replyTo={null}
+        onCancelReply={() => undefined}
+        onSend={onSend}
+        sendDisabled={false}
+      />
+    );
+  }
+  render(
+    <Provider store={store}>
+      <Page />
+    </Provider>,
+  );
+  return { onSend, field: () => screen.getByTestId('comment-field') };
+}
+
+// The box's fades and slides run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('the comment box', () => {
+  it('keeps an emoji whole at the limit and never sends half of one', () => {
+    const family = '👨‍👩‍👧‍👦';
+    const { onSend, field } = drawTyping();
+    // 499 letters and two emoji: one more character fits, and it is the whole first emoji.
+    fireEvent.changeText(field(), `${'a'.repeat(499)}${family}${family}`);
+    expect(field().props.value).toBe(`${'a'.repeat(499)}${family}`);
+    expect(screen.getByTestId('comment-counter').props.children).toBe('500/500');
+    // At the limit nothing more is taken, not even a part of an emoji.
+    fireEvent.changeText(field(), `${field().props.value}😀`);
+    expect(field().props.value).toBe(`${'a'.repeat(499)}${family}`);
+    // An emoji takes one place of the limit however many code units it has.
+    fireEvent.changeText(field(), '😀'.repeat(501));
+    expect(field().props.value).toBe('😀'.repeat(500));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    const sent = onSend.mock.calls[0][0] as string;
+    expect(sent).toBe('😀'.repeat(500));
+    expect(sent).not.toMatch(LONE_SURROGATE);
+  });
+
+  it("shows a guest the sign-in icon in the field", () => {
+    draw({}, false);
+    expect(screen.getByTestId('comment-login-icon')).toBeTruthy();
+  });
+
   it.each([
     [{ replying: false, guest: false }, 'Rispondi a mario'],
     [{ replying: true, guest: false }, 'Inserisci qui il commento'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { mixpanelServiceProvider, type MixpanelService } from '@/core/analytics';
@@ -15,7 +15,7 @@ import { userFixture } from '@/features/user/testing/userFixture';
 
 import { getThreadsRepositoryProvider } from '../state/queries';
 import { FakeThreadsRepository } from '../testing/fakeThreadsRepository';
-import { thread } from '../testing/threadFixtures';
+import { comment, thread } from '../testing/threadFixtures';
 
 import { ThreadDetailPage } from './ThreadDetailPage';
 
@@ -68,5 +68,23 @@ describe('the thread detail page', () => {
     await act(async () => repo.release('getThreadComments'));
     expect(await screen.findByText('Ancora nessun commento. Sii il primo.')).toBeTruthy();
     expect(screen.getByTestId('comment-send')).toBeEnabled();
+  });
+
+  it("offers a like on others' comments only, and none on the user's own until it is stored", async () => {
+    const { store, repo } = setUp(SubscriptionType.season);
+    repo.comments = [comment(7, { content: 'Di un altro' })];
+    draw(store);
+    await screen.findByText('Di un altro');
+    // The thread's like and the other user's comment's like.
+    expect(screen.getAllByTestId('thread-like')).toHaveLength(2);
+    repo.holding.add('createComment');
+    fireEvent.changeText(screen.getByTestId('comment-field'), 'Il mio');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(await screen.findByText('In approvazione...')).toBeTruthy();
+    expect(screen.getAllByTestId('thread-like')).toHaveLength(2);
+    await act(async () => repo.release('createComment'));
+    await waitFor(() => expect(screen.queryByText('In approvazione...')).toBeNull());
+    expect(screen.getByText('Il mio')).toBeTruthy();
+    expect(screen.getAllByTestId('thread-like')).toHaveLength(2);
   });
 });

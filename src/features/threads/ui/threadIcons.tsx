@@ -97,7 +97,54 @@ function AlertSvg({ width, height, color }: SvgIconProps) {
   );
 }
 
+function LoginSvg({ width, height, color }: SvgIconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M14 4h4a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-4M10 16l4-4-4-4M14 12H4"
+        stroke={color ?? '#CECFD2'}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function SendArrowSvg({ width, height, color }: SvgIconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M5 12h14M13 6l6 6-6 6"
+        stroke={color ?? '#FFFFFF'}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function AddPhotoSvg({ width, height, color }: SvgIconProps) {
+  const ink = color ?? '#FFFFFF';
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M14 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-7M4 16l4.5-4.5 3.5 3.5 2.5-2.5L20 18M19 2v6M16 5h6"
+        stroke={ink}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 export const THREAD_ICONS = {
+  login: 'assets/icons/svg/login_icon.svg',
+  send: 'assets/icons/svg/arrow_forward_thread.svg',
+  addPhoto: 'assets/icons/svg/add_photo.svg',
+  add: 'assets/icons/svg/plus.svg',
   alert: 'assets/icons/svg/alert.svg',
   liked: 'assets/icons/svg/thread_vibe_gradient.svg',
   like: 'assets/icons/svg/thread_vibe.svg',
@@ -109,6 +156,9 @@ export const THREAD_ICONS = {
 } as const;
 
 registerAssets({
+  [THREAD_ICONS.login]: svgAsset(LoginSvg, 24),
+  [THREAD_ICONS.send]: svgAsset(SendArrowSvg, 24),
+  [THREAD_ICONS.addPhoto]: svgAsset(AddPhotoSvg, 24),
   [THREAD_ICONS.alert]: svgAsset(AlertSvg, 24),
   [THREAD_ICONS.liked]: svgAsset(ThreadVibeGradientSvg, 24),
   [THREAD_ICONS.like]: svgAsset(ThreadVibeSvg, 24),
