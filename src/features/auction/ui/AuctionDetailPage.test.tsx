@@ -76,7 +76,7 @@ function setup(
 
 const box = (id: string) => screen.getByTestId(`status-${id}`);
 const hold = (target: ReturnType<typeof screen.getByTestId>) => {
-  fireEvent(target, 'pointerDown');
+  fireEvent(target, 'pressIn');
   act(() => jest.advanceTimersByTime(1000));
 };
 
