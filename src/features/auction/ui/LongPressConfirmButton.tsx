@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { LoadingIndicator } from '@/design/atoms/LoadingIndicator';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
