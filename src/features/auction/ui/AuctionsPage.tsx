@@ -2,7 +2,6 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 // A tile inside a slidable row takes taps through the gesture system, which lets the slide start.
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { IconSize } from '@/design/atoms/iconSize';
@@ -10,6 +9,7 @@ import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { BaseListTile } from '@/design/lists/BaseListTile';
 import {
   CustomSlidableContainer,
+  SlidablePressable,
   SlidableScrollGroup,
   SlidableScrollGroupContext,
 } from '@/design/lists/CustomSlidableContainer';
@@ -46,7 +46,7 @@ function AuctionRow({ auction }: { auction: AuctionModel }) {
         />,
       ]}
     >
-      <GesturePressable
+      <SlidablePressable
         onPress={() => AppNavigation.goToAuctionDetail(auction.auctionId, auction.name)}
         accessibilityRole="button"
         accessibilityLabel={auction.name}
@@ -74,7 +74,7 @@ function AuctionRow({ auction }: { auction: AuctionModel }) {
             </View>
           }
         />
-      </GesturePressable>
+      </SlidablePressable>
     </CustomSlidableContainer>
   );
 }

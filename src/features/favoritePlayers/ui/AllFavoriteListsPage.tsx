@@ -3,7 +3,6 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 // A card inside a slidable row takes taps through the gesture system, which lets the slide start.
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { mixpanelService } from '@/core/analytics';
 import { AppPages, MXDeleteScoutingList, MXOpenScoutingListsPage } from '@/core/analytics/events';
@@ -17,6 +16,7 @@ import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import {
   CustomSlidableContainer,
+  SlidablePressable,
   SlidableScrollGroup,
   SlidableScrollGroupContext,
 } from '@/design/lists/CustomSlidableContainer';
@@ -45,7 +45,7 @@ export function FavoriteListTile({
 }) {
   const c = useVelkColors();
   return (
-    <GesturePressable
+    <SlidablePressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={list.name}
@@ -68,7 +68,7 @@ export function FavoriteListTile({
         </View>
       </View>
       <VelkIcon asset={ARROW_RIGHT_ICON} size={IconSize.md} />
-    </GesturePressable>
+    </SlidablePressable>
   );
 }
 

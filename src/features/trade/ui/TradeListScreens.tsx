@@ -26,6 +26,7 @@ import { TradeCardVisualMode } from '@/core/models/tradeCardVisualMode';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { logger } from '@/core/logging/logger';
 import { AsyncValue, type Store } from '@/core/state';
+import { SlidableScrollView } from '@/design/lists/SlidableScrollView';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
@@ -404,7 +405,7 @@ export function TradeAnalysisBaseScreen(props: TradeAnalysisBaseScreenProps) {
   return (
     <View style={{ flex: 1, backgroundColor: c.background }} testID="trade-list-screen">
       <TradeListAppBar showSettings />
-      <ScrollView
+      <SlidableScrollView
         ref={scroller}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -413,7 +414,7 @@ export function TradeAnalysisBaseScreen(props: TradeAnalysisBaseScreenProps) {
       >
         {props.chips}
         {body}
-      </ScrollView>
+      </SlidableScrollView>
       {hasList ? (
         <GradientBox
           colors={['transparent', c.background]}
