@@ -158,6 +158,7 @@ module.exports = defineConfig([
       'src/design/images/ZoomableImage.tsx',
       'src/features/favoritePlayers/ui/AddPlayerToFavoritesModal.tsx',
       'src/features/favoritePlayers/ui/DraggablePlayerListView.tsx',
+      'src/features/auction/ui/auctionTransitions.tsx',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -51,6 +51,8 @@ test('a favourite list: a partial swipe shows its actions, a full one deletes, n
   // A partial swipe: "Modifica" and "Elimina" are where a finger would tap, and nothing opened.
   await dragLeft(page, (await first.boundingBox())!, 160);
   await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/swipe-favorite-partial.png' });
+  console.log('pane', await first.getByTestId(`${firstId}-pane`).boundingBox(), await first.getByTestId('slidable-edit').boundingBox());
   expect(page.url()).toBe(listsUrl);
   await expect(page.getByRole('heading', { name: 'Osservati' })).toBeVisible();
   expect(await onTopAtCentre(page, first.getByTestId('slidable-edit'))).toBe(true);
@@ -92,23 +94,23 @@ test('trade rows: opening a second row’s actions closes the first, and nothing
   await signIn(page, 'admin@velk.dev');
   await page.goto('/dashboard/trade');
   await expect(page.getByText('Analizza Scambi')).toBeVisible();
-  const first = page.getByTestId('trade-card-trade-3');
-  const second = page.getByTestId('trade-card-trade-4');
+  const first = page.getByTestId('trade-card-trade-1');
+  const second = page.getByTestId('trade-card-trade-2');
   await expect(first).toBeVisible();
   await expect(second).toBeVisible();
 
   await dragLeft(page, (await first.boundingBox())!, 100);
-  await expect.poll(() => paneWidth(first, 'trade-card-trade-3')).toBeGreaterThan(40);
+  await expect.poll(() => paneWidth(first, 'trade-card-trade-1')).toBeGreaterThan(40);
   expect(await onTopAtCentre(page, first.getByTestId('slidable-delete'))).toBe(true);
 
   await dragLeft(page, (await second.boundingBox())!, 100);
-  await expect.poll(() => paneWidth(second, 'trade-card-trade-4')).toBeGreaterThan(40);
-  await expect.poll(() => paneWidth(first, 'trade-card-trade-3')).toBeLessThan(1);
+  await expect.poll(() => paneWidth(second, 'trade-card-trade-2')).toBeGreaterThan(40);
+  await expect.poll(() => paneWidth(first, 'trade-card-trade-1')).toBeLessThan(1);
   await page.screenshot({ path: 'test-results/swipe-trade-one-open.png' });
   await expect(page.getByText('Analisi Scambio')).toHaveCount(0); // a swipe is no tap
 
   // A scroll closes the open row.
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, 200);
-  await expect.poll(() => paneWidth(second, 'trade-card-trade-4')).toBeLessThan(1);
+  await expect.poll(() => paneWidth(second, 'trade-card-trade-2')).toBeLessThan(1);
 });
