@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
 import { mixpanelService } from '@/core/analytics';
@@ -132,7 +132,7 @@ export function TradeAnalysisRosterSelection({
     <FullBackgroundModal title="Scegli una delle tue rose" showHandle backgroundColor="#F9FAFB">
       <View style={{ padding: 16, gap: 12 }}>
         {teams === 'loading' ? (
-          <Text style={CustomTextTheme.textSmRegular}>…</Text>
+          <ActivityIndicator color="#475467" testID="team-chooser-loading" />
         ) : teams === 'failed' ? null : (
           teams.map((t) => (
             <RosterCard

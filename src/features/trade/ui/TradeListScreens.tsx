@@ -4,10 +4,12 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -36,6 +38,8 @@ import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import { PageAppBar } from '@/design/navigation/PageAppBar';
 import { UserSubscriptionGate } from '@/design/navigation/UserSubscriptionGate';
 import { useSafeInsets } from '@/design/layout/useSafeInsets';
+import { circularRadius } from '@/design/lists/QuaternaryContainer';
+import { ShimmerContainer } from '@/design/lists/ShimmerContainer';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { ComingSoonContent, MaintenanceAwareBody, MaintenanceContent } from '@/features/appDown';
@@ -219,10 +223,19 @@ export function TradeTeamChoiceChips() {
   );
 }
 
+/** A full-width grey placeholder with a sweeping highlight. */
 function Placeholder({ height }: { height: number }) {
   const c = useVelkColors();
+  const [width, setWidth] = useState(0);
   return (
-    <View style={{ height, borderRadius: 8, backgroundColor: c.fillQuaternary, opacity: 0.6 }} />
+    <View
+      style={{ height, borderRadius: 8, overflow: 'hidden', backgroundColor: c.fillQuaternary }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <ShimmerContainer height={height} width={width} borderRadius={circularRadius(8)} />
+      ) : null}
+    </View>
   );
 }
 
@@ -276,6 +289,7 @@ const TradeAnalysisList = memo(function TradeAnalysisList({
   hasMore: boolean;
 }) {
   const store = useStore();
+  const c = useVelkColors();
   const settings = useAtomValue(tradeAnalysisStandaloneSettingsServiceProvider(store).atom);
   const { recent, archived } = useFilteredTrades(data);
   const compact =
@@ -311,9 +325,12 @@ const TradeAnalysisList = memo(function TradeAnalysisList({
         </>
       ) : null}
       {hasMore ? (
-        <Text style={[CustomTextTheme.textSmRegular, styles.more]} testID="trade-list-more">
-          …
-        </Text>
+        <ActivityIndicator
+          color={c.textPrimary}
+          style={styles.more}
+          accessibilityLabel="Caricamento"
+          testID="trade-list-more"
+        />
       ) : null}
       <View style={{ height: 96 }} />
     </View>
@@ -599,7 +616,7 @@ export function TradeAnalysisTeamScreen({ teamId }: { teamId: number }) {
 const styles = StyleSheet.create({
   chips: { gap: 8, paddingVertical: 12 },
   chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  more: { textAlign: 'center', paddingVertical: 12 },
+  more: { paddingVertical: 12 },
   floating: {
     position: 'absolute',
     left: 0,
