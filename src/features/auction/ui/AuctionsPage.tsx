@@ -6,6 +6,8 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
+import { VelkSnackbar } from '@/design/components/VelkSnackbar';
+import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import { BaseListTile } from '@/design/lists/BaseListTile';
 import {
   CustomSlidableContainer,
@@ -27,11 +29,17 @@ import { openAuctionFormModal } from './openAuctionSheets';
 
 const SERVICE_PATH = '/auctions';
 
+/** Shown when the back end refuses to delete an auction (its row is back in the list). */
+export const DELETE_FAILED = "Non è stato possibile eliminare l'asta. Riproviamo?";
+
 function AuctionRow({ auction }: { auction: AuctionModel }) {
   const c = useVelkColors();
   const store = useStore();
-  // A refused deletion puts the row back; the list says nothing more.
-  const remove = () => void deleteAuction(store, auction.auctionId);
+  // A refused deletion puts the row back and says so.
+  const remove = () =>
+    void deleteAuction(store, auction.auctionId).then((deleted) => {
+      if (!deleted) VelkSnackbar.show(DELETE_FAILED, { type: VelkSnackbarType.error });
+    });
   return (
     <CustomSlidableContainer
       testID={`dismissible_auction_${auction.auctionId}`}
