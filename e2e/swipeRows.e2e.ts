@@ -29,6 +29,8 @@ async function createList(page: Page, name: string): Promise<void> {
   await page.getByLabel('Nome della lista').fill(name);
   await page.getByText('Crea', { exact: true }).click();
   await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  // The sheet has gone: nothing lies over the page.
+  await expect(page.getByTestId('velk-modal-barrier')).toHaveCount(0);
 }
 
 test('a favourite list: a partial swipe shows its actions, a full one deletes, neither opens it', async ({
@@ -51,8 +53,6 @@ test('a favourite list: a partial swipe shows its actions, a full one deletes, n
   // A partial swipe: "Modifica" and "Elimina" are where a finger would tap, and nothing opened.
   await dragLeft(page, (await first.boundingBox())!, 160);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/swipe-favorite-partial.png' });
-  console.log('pane', await first.getByTestId(`${firstId}-pane`).boundingBox(), await first.getByTestId('slidable-edit').boundingBox());
   expect(page.url()).toBe(listsUrl);
   await expect(page.getByRole('heading', { name: 'Osservati' })).toBeVisible();
   expect(await onTopAtCentre(page, first.getByTestId('slidable-edit'))).toBe(true);

@@ -58,27 +58,30 @@ class SlideController {
   private onDismissing: () => void = () => undefined;
   /** The pane rests open (the row's state between drags). */
   private open = false;
-  /** The finger went down and the row slid since, or it went down on an open row: no tap. */
-  private noTapSinceTouchDown = false;
+  /** The row slid since the finger went down: the press (or click) that ends it is no tap. */
+  private slidSinceTouchDown = false;
+  /** The finger went down on an open row: a press of its content only closes it. */
+  private touchedOpen = false;
 
   /** A finger touched the row (the slide gesture began). */
   touchDown(): void {
-    this.noTapSinceTouchDown = this.open;
+    this.slidSinceTouchDown = false;
+    this.touchedOpen = this.open;
   }
 
   slideStarted(): void {
-    this.noTapSinceTouchDown = true;
+    this.slidSinceTouchDown = true;
   }
 
   /** Whether the press now ending is a tap on the row's content (not the end of a slide). */
   isTap(): boolean {
-    return !this.noTapSinceTouchDown;
+    return !this.slidSinceTouchDown && !this.touchedOpen;
   }
 
   /** Whether the click now arriving ends a slide (asked once per click). */
   takeSlideClick(): boolean {
-    const slid = this.noTapSinceTouchDown;
-    this.noTapSinceTouchDown = false;
+    const slid = this.slidSinceTouchDown;
+    this.slidSinceTouchDown = false;
     return slid;
   }
   private width = 0;

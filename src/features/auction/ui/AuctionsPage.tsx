@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+
+import { ActivityIndicator, Pressable, View } from 'react-native';
 // A tile inside a slidable row takes taps through the gesture system, which lets the slide start.
 
 import { AppNavigation } from '@/core/routing/appNavigation';
@@ -9,13 +9,9 @@ import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import { BaseListTile } from '@/design/lists/BaseListTile';
-import {
-  CustomSlidableContainer,
-  SlidablePressable,
-  SlidableScrollGroup,
-  SlidableScrollGroupContext,
-} from '@/design/lists/CustomSlidableContainer';
+import { CustomSlidableContainer, SlidablePressable } from '@/design/lists/CustomSlidableContainer';
 import { InfoActionMessage } from '@/design/lists/InfoActionMessage';
+import { SlidableScrollView } from '@/design/lists/SlidableScrollView';
 import { DeleteSlidableAction } from '@/design/lists/slidableActions';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { MaintenanceAwareBody } from '@/features/appDown';
@@ -91,7 +87,6 @@ function AuctionRow({ auction }: { auction: AuctionModel }) {
 export function AuctionsPage() {
   const c = useVelkColors();
   const auctions = useAuctions();
-  const [scrollGroup] = useState(() => new SlidableScrollGroup());
   const list = auctions.data;
   const open = () => void openAuctionFormModal();
 
@@ -126,16 +121,11 @@ export function AuctionsPage() {
     );
   } else {
     body = (
-      <SlidableScrollGroupContext.Provider value={scrollGroup}>
-        <ScrollView
-          contentContainerStyle={{ padding: 16, gap: 8 }}
-          onScrollBeginDrag={() => scrollGroup.scrolled()}
-        >
-          {list.map((auction) => (
-            <AuctionRow key={auction.auctionId} auction={auction} />
-          ))}
-        </ScrollView>
-      </SlidableScrollGroupContext.Provider>
+      <SlidableScrollView contentContainerStyle={{ padding: 16, gap: 8 }}>
+        {list.map((auction) => (
+          <AuctionRow key={auction.auctionId} auction={auction} />
+        ))}
+      </SlidableScrollView>
     );
   }
 
