@@ -48,6 +48,9 @@ test('a favourite list: a partial swipe shows its actions, a full one deletes, n
   const second = rows.nth(1);
   const firstId = (await first.getAttribute('data-testid'))!;
   const secondId = (await second.getAttribute('data-testid'))!;
+  const firstName = (await first
+    .getByRole('button', { name: /^(Portieri|Attaccanti)$/ })
+    .getAttribute('aria-label'))!;
   const listsUrl = page.url();
 
   // A partial swipe: "Modifica" and "Elimina" are where a finger would tap, and nothing opened.
@@ -83,7 +86,7 @@ test('a favourite list: a partial swipe shows its actions, a full one deletes, n
   await page.screenshot({ path: 'test-results/swipe-favorite-deleted.png' });
 
   // A plain tap still opens a list.
-  await page.getByTestId(firstId).getByRole('button').first().click();
+  await page.getByRole('button', { name: firstName, exact: true }).click();
   await expect(page).toHaveURL(/\/dashboard\/scoutLists\/detail\/\d+(\?|$)/);
 });
 
