@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { memo, useCallback, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { mixpanelService } from '@/core/analytics';
 import { MXOpenPlayer } from '@/core/analytics/events';
@@ -10,7 +10,6 @@ import { PlayerRoles } from '@/core/models/playerRoles';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import type { Store } from '@/core/state';
 
-import { SlidablePressable } from '../../lists/CustomSlidableContainer';
 import { ImageNetworkWithErrorHandler } from '../../atoms/ImageNetworkWithErrorHandler';
 import { GradientBorderOverlay, type GradientBoxBorder } from '../../images/GradientBoxBorder';
 import { h, w } from '../../scaling';
@@ -137,7 +136,7 @@ export const PlayerCard = memo(function PlayerCard({
   );
   return (
     <View style={s.card}>
-      <SlidablePressable
+      <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={player.name}
@@ -149,7 +148,7 @@ export const PlayerCard = memo(function PlayerCard({
         </View>
         {trailing ? <View style={s.trailing}>{trailing}</View> : null}
         {border ? <GradientBorderOverlay border={border} radius={8} /> : null}
-      </SlidablePressable>
+      </Pressable>
       <View pointerEvents="none" testID="player-card-role-strip" style={s.stripFrame}>
         <View style={[s.strip, s[player.role]]} />
       </View>
