@@ -58,9 +58,12 @@ export function FadeSwitcher<K extends string>({
 }) {
   const [leaving, setLeaving] = useState<K | null>(null);
   const [last, setLast] = useState<K | null>(current);
+  // What is shown at first is shown at once; every later change fades.
+  const [changed, setChanged] = useState(false);
   if (current !== last) {
     setLeaving(last);
     setLast(current);
+    setChanged(true);
   }
   useEffect(() => {
     if (leaving === null) return;
@@ -77,7 +80,7 @@ export function FadeSwitcher<K extends string>({
       {current !== null ? (
         <Fading
           key={`in-${current}`}
-          from={leaving ? 0 : 1}
+          from={changed ? 0 : 1}
           to={1}
           duration={duration}
           style={style}
