@@ -158,6 +158,7 @@ module.exports = defineConfig([
       'src/design/images/ZoomableImage.tsx',
       'src/features/favoritePlayers/ui/AddPlayerToFavoritesModal.tsx',
       'src/features/favoritePlayers/ui/DraggablePlayerListView.tsx',
+      'src/features/auction/ui/auctionTransitions.tsx',
       // The comment box's motions load with the thread page; the keyboard controller's views
       // (none of them drawn in the browser) with the pages that show them.
       'src/features/threads/ui/ThreadCommentBox.tsx',

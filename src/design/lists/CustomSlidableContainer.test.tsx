@@ -6,7 +6,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CustomSlidableContainer, SlidableScrollGroup } from './CustomSlidableContainer';
+import {
+  CustomSlidableContainer,
+  SlidablePressable,
+  SlidableScrollGroup,
+} from './CustomSlidableContainer';
 import { SliverBox } from './sliver';
 import { SliverScrollView } from './SliverScrollView';
 import { AddSlidableAction, DeleteSlidableAction, EditSlidableAction } from './slidableActions';
@@ -258,6 +262,35 @@ describe('sliding a row', () => {
     expect(getAnimatedStyle(screen.getByTestId('row')).height).toBe(0);
   });
 
+  it('takes no press of its content that ends a slide as a tap', () => {
+    const onPress = jest.fn();
+    render(
+      <CustomSlidableContainer
+        testID="row"
+        enabled
+        backgroundColor={AddSlidableAction.backgroundColor}
+        actions={[<AddSlidableAction key="a" onPressed={jest.fn()} />]}
+      >
+        <SlidablePressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Apri">
+          <Text>Riga</Text>
+        </SlidablePressable>
+      </CustomSlidableContainer>,
+    );
+    laidOut();
+    const content = screen.getByRole('button', { name: 'Apri' });
+    fireEvent.press(content);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    // The press that ends a slide (here one that springs back closed, then one that opens).
+    drag(-14);
+    expect(slidOpen()).toBeCloseTo(0);
+    fireEvent.press(content);
+    drag(-120);
+    expect(slidOpen()).toBeCloseTo(0.17 * WIDTH);
+    fireEvent.press(content);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('closes when its list scrolls', () => {
     render(<SliverScrollView testID="list" slivers={[new SliverBox(container({}))]} />);
     laidOut();
@@ -276,7 +309,7 @@ describe('sliding a row', () => {
 });
 
 describe('the slidable rows of one list', () => {
-  it('close all on a scroll, and all but the opening one when a row opens', () => {
+  it('close all on a scroll, and all but the touched or opening one', () => {
     const group = new SlidableScrollGroup();
     const closed: string[] = [];
     const rows = ['a', 'b', 'c'].map((name) => () => void closed.push(name));

@@ -10,7 +10,12 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  Gesture,
+  GestureDetector,
+  Pressable as GesturePressable,
+  type PressableProps as GesturePressableProps,
+} from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -53,21 +58,30 @@ class SlideController {
   private onDismissing: () => void = () => undefined;
   /** The pane rests open (the row's state between drags). */
   private open = false;
-  /** The pointer went down and the row slid since: the click that ends it is no tap. */
-  private slidSincePointerDown = false;
+  /** The row slid since the finger went down: the press (or click) that ends it is no tap. */
+  private slidSinceTouchDown = false;
+  /** The finger went down on an open row: a press of its content only closes it. */
+  private touchedOpen = false;
 
-  pointerDown(): void {
-    this.slidSincePointerDown = false;
+  /** A finger touched the row (the slide gesture began). */
+  touchDown(): void {
+    this.slidSinceTouchDown = false;
+    this.touchedOpen = this.open;
   }
 
   slideStarted(): void {
-    this.slidSincePointerDown = true;
+    this.slidSinceTouchDown = true;
+  }
+
+  /** Whether the press now ending is a tap on the row's content (not the end of a slide). */
+  isTap(): boolean {
+    return !this.slidSinceTouchDown && !this.touchedOpen;
   }
 
   /** Whether the click now arriving ends a slide (asked once per click). */
   takeSlideClick(): boolean {
-    const slid = this.slidSincePointerDown;
-    this.slidSincePointerDown = false;
+    const slid = this.slidSinceTouchDown;
+    this.slidSinceTouchDown = false;
     return slid;
   }
   private width = 0;
@@ -152,8 +166,8 @@ class SlideController {
 }
 
 /**
- * The slidable rows of one scroll view: when it scrolls, every slid row closes; when one row
- * opens, the others close.
+ * The slidable rows of one list: when it scrolls, every slid row closes; when a finger touches
+ * one row or one row opens, the others close.
  */
 export class SlidableScrollGroup {
   private readonly rows = new Set<() => void>();
@@ -169,7 +183,7 @@ export class SlidableScrollGroup {
     for (const close of [...this.rows]) close();
   }
 
-  /** One row (its `add`ed close) opens its actions: every other open row closes. */
+  /** One row (its `add`ed close) is touched or opens its actions: every other open row closes. */
   opening(row: () => void): void {
     for (const close of [...this.rows]) if (close !== row) close();
   }
@@ -178,7 +192,7 @@ export class SlidableScrollGroup {
 /** Provided by a scroll view whose slidable rows close when it scrolls. */
 export const SlidableScrollGroupContext = createContext<SlidableScrollGroup | null>(null);
 
-const SlidableContext = createContext<{ close(): void } | null>(null);
+const SlidableContext = createContext<{ close(): void; isTap(): boolean } | null>(null);
 
 /** The row an action sits in (to close its pane after a press). */
 export const useSlidable = () => useContext(SlidableContext);
@@ -242,23 +256,19 @@ export function CustomSlidableContainer({
     slide.configure({ extent, onDismissed, onDismissing: () => setDismissing(true) });
   });
   // In the browser a drag ends with a click on whatever is under the pointer: a slide is no tap.
-  // The click is stopped on its way down, before the pressable under the pointer sees it.
+  // The click is stopped on its way down, before a plain pressable under the pointer sees it
+  // (content pressed through `SlidablePressable` asks the row instead).
   const clickGuard = useRef<View>(null);
   useEffect(() => {
     const node = clickGuard.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node?.addEventListener) return;
-    const down = () => slide.pointerDown();
     const click = (e: Event) => {
       if (!slide.takeSlideClick()) return;
       e.stopPropagation();
       e.preventDefault();
     };
-    node.addEventListener('pointerdown', down, true);
     node.addEventListener('click', click, true);
-    return () => {
-      node.removeEventListener('pointerdown', down, true);
-      node.removeEventListener('click', click, true);
-    };
+    return () => node.removeEventListener('click', click, true);
   }, [slide]);
   const scrollGroup = useContext(SlidableScrollGroupContext);
   const closeForGroup = useCallback(() => slide.closeForScroll(), [slide]);
@@ -270,10 +280,14 @@ export function CustomSlidableContainer({
         .runOnJS(true)
         .enabled(paneEnabled)
         .activeOffsetX([-SLIDE_START, SLIDE_START])
+        .onBegin(() => {
+          slide.touchDown();
+          scrollGroup?.opening(closeForGroup);
+        })
         .onStart(() => slide.slideStarted())
         .onEnd((e, success) => slide.release(e.translationX, e.velocityX, success))
         .withTestId(testID ? `${testID}-slide` : 'slidable-slide'),
-    [slide, paneEnabled, testID],
+    [slide, paneEnabled, testID, scrollGroup, closeForGroup],
   );
 
   const attach = useCallback((methods: SwipeableMethods | null) => slide.attach(methods), [slide]);
@@ -356,3 +370,21 @@ const styles = StyleSheet.create({
   },
   slot: { flex: 1 },
 });
+
+/**
+ * The press of a slidable row's content, in the same gesture system as the slide: a press that
+ * ends a slide, or that lands on an open row (which closes it), is no tap. Outside a slidable row
+ * it is a plain pressable.
+ */
+export function SlidablePressable({ onPress, ...props }: GesturePressableProps) {
+  const row = useSlidable();
+  return (
+    <GesturePressable
+      {...props}
+      onPress={(e) => {
+        if (row && !row.isTap()) return;
+        onPress?.(e);
+      }}
+    />
+  );
+}

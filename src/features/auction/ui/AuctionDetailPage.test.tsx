@@ -7,6 +7,7 @@ import { DesignHost } from '@/design/DesignHost';
 import { VelkModals } from '@/design/sheets/velkModalStack';
 import { settle as settleQueries } from '@/core/testing/settle';
 
+import type { AuctionDetailModel } from '../domain/auctionModels';
 import { auctionPlayerJson, detailWithPlayers, playersJson } from '../testing/auctionJson';
 import {
   deferred,
@@ -76,7 +77,7 @@ function setup(
 
 const box = (id: string) => screen.getByTestId(`status-${id}`);
 const hold = (target: ReturnType<typeof screen.getByTestId>) => {
-  fireEvent(target, 'pointerDown');
+  fireEvent(target, 'pressIn');
   act(() => jest.advanceTimersByTime(1000));
 };
 
@@ -134,12 +135,21 @@ describe('AuctionDetailPage', () => {
     hold(within(sheet).getByTestId('auction-pass'));
     expect(repository.callsOf('assignPlayerToAuction')).toHaveLength(1);
 
+    // The detail read again after the assignment is slow: the totals stay meanwhile.
+    const held = repository.detail as AuctionDetailModel;
+    const reload = deferred<void>();
+    repository.detail = () => reload.promise.then(() => held);
     answer.resolve();
     await settle();
     act(() => jest.advanceTimersByTime(1000));
     await settle();
     expect(screen.queryByTestId('auction-player-modal')).toBeNull();
     expect(repository.callsOf('getAuction').length).toBeGreaterThanOrEqual(2);
+    expect(within(box('credits')).getByText('/500')).toBeTruthy();
+    expect(within(box('signed')).getByText('/25')).toBeTruthy();
+    reload.resolve();
+    await settle();
+    expect(within(box('credits')).getByText('/500')).toBeTruthy();
   });
 
   it('keeps the sheet open with the error banner when the back end refuses "Lascia"', async () => {

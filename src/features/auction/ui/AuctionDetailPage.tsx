@@ -25,6 +25,7 @@ import { AUCTION_ASSETS, EyeIcon } from './auctionAssets';
 import { AuctionAppBar } from './AuctionAppBar';
 import { AuctionStatusData } from './AuctionStatusData';
 import { openAuctionCreateRosterModal, openAuctionPlayerDetailModal } from './openAuctionSheets';
+import { CrossFade, FadeSwitcher } from './auctionTransitions';
 import { useFade } from './useFade';
 import { useUiField } from './useUiField';
 
@@ -81,24 +82,29 @@ function FinalizeButton({
 }) {
   const status = useUiField(ui, 'finalizeButtonStatus');
   const insets = useSafeInsets();
-  const opacity = useFade(status === FinalizeButtonStatus.hidden ? 0 : 1, 300);
-  if (status === FinalizeButtonStatus.hidden) return null;
-  const active = status === FinalizeButtonStatus.visible;
   return (
-    <Animated.View
-      style={[styles.finalize, { paddingBottom: insets.bottom + 16, opacity }]}
-      testID="finalize-button"
-      pointerEvents="box-none"
-    >
-      <BackdropBlur sigma={8} tint="rgba(12, 17, 29, 0.6)" />
-      <VelkButton
-        type={active ? VelkButtonType.accent : VelkButtonType.disabled}
-        disabled={!active}
-        onPressed={active ? () => void openAuctionCreateRosterModal(auctionId, name) : undefined}
-      >
-        {active ? 'Finalizza' : 'Asta finalizzata'}
-      </VelkButton>
-    </Animated.View>
+    <FadeSwitcher
+      current={status === FinalizeButtonStatus.hidden ? null : status}
+      duration={300}
+      style={[styles.finalize, { paddingBottom: insets.bottom + 16 }]}
+      render={(shown) => {
+        const active = shown === FinalizeButtonStatus.visible;
+        return (
+          <View testID="finalize-button" pointerEvents="box-none">
+            <BackdropBlur sigma={8} tint="rgba(12, 17, 29, 0.6)" />
+            <VelkButton
+              type={active ? VelkButtonType.accent : VelkButtonType.disabled}
+              disabled={!active}
+              onPressed={
+                active ? () => void openAuctionCreateRosterModal(auctionId, name) : undefined
+              }
+            >
+              {active ? 'Finalizza' : 'Asta finalizzata'}
+            </VelkButton>
+          </View>
+        );
+      }}
+    />
   );
 }
 
@@ -162,7 +168,12 @@ function VisibilityButton({ auctionId, ui }: { auctionId: string; ui: AuctionUiN
       testID={show ? 'auction_visibility_outlined' : 'auction_visibility_off_outlined'}
       hitSlop={8}
     >
-      <EyeIcon open={show} color={c.icon} />
+      <CrossFade
+        showFirst={show}
+        duration={250}
+        first={<EyeIcon open color={c.icon} />}
+        second={<EyeIcon open={false} color={c.icon} />}
+      />
     </Pressable>
   );
 }

@@ -29,7 +29,7 @@ import { useAuctionDetailPlayer } from '../state/auctionDetailPlayer';
 import { useAuction } from '../state/queries';
 import { useAuctionUiNotifier } from '../state/auctionUiNotifier';
 import { AUCTION_ASSETS } from './auctionAssets';
-import { LongPressConfirmButton } from './LongPressConfirmButton';
+import { ConfirmGroupScope, LongPressConfirmButton } from './LongPressConfirmButton';
 import { StepCounter } from './StepCounter';
 import { useUiField } from './useUiField';
 
@@ -172,7 +172,7 @@ export function AuctionPlayerDetailModal({
           borderColor="#84ADFF"
           loading={state.isSignedButtonLoading}
           disabled={buttons.signDisabled}
-          onConfirm={() => void act(() => notifier.signPlayer(player, stepValue))}
+          onConfirm={() => act(() => notifier.signPlayer(player, stepValue))}
           testID="auction-sign"
         />
         <LongPressConfirmButton
@@ -181,7 +181,7 @@ export function AuctionPlayerDetailModal({
           fillEnd="#1F242F"
           loading={state.isPassedButtonLoading}
           disabled={buttons.passDisabled}
-          onConfirm={() => void act(() => notifier.passPlayer(player, stepValue))}
+          onConfirm={() => act(() => notifier.passPlayer(player, stepValue))}
           testID="auction-pass"
         />
       </View>
@@ -194,7 +194,7 @@ export function AuctionPlayerDetailModal({
         fillEnd="#1F242F"
         loading={state.isDiscardButtonLoading}
         disabled={buttons.discardDisabled}
-        onConfirm={() => void act(() => notifier.discardPlayer(player))}
+        onConfirm={() => act(() => notifier.discardPlayer(player))}
         testID="auction-discard"
       />
     );
@@ -206,7 +206,7 @@ export function AuctionPlayerDetailModal({
       showHandle={false}
       dividerAboveFooter={false}
       testID="auction-player-modal"
-      footer={footer ?? undefined}
+      footer={footer ? <ConfirmGroupScope>{footer}</ConfirmGroupScope> : undefined}
       backgroundLayers={[
         card.teamLogo ? (
           <Image

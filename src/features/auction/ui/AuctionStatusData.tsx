@@ -22,8 +22,14 @@ import {
 } from '../domain/auctionUiState';
 import { useAuction } from '../state/queries';
 import type { AuctionUiNotifier } from '../state/auctionUiNotifier';
+import { AnimatedSize, DecoratedBox } from './auctionTransitions';
 import { HorizontalGradient } from './HorizontalGradient';
 import { useUiField } from './useUiField';
+
+/** How long a box takes to change its decoration. */
+const DECORATION_MS = 300;
+/** Transparent as a colour the fill can ease from and to. */
+const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
 const PLURAL: Record<PlayerRoles, string> = {
   goalkeeper: 'Portieri',
@@ -58,10 +64,9 @@ export function AuctionStatusBox({
   label?: string;
 }) {
   const c = useVelkColors();
-  const decoration =
-    selected && selectedDecoration
-      ? { backgroundColor: selectedDecoration.fill, borderColor: selectedDecoration.border }
-      : { backgroundColor: onTap ? c.surface : 'transparent', borderColor: c.divider };
+  const decorated = selected && !!selectedDecoration;
+  const fill = decorated ? selectedDecoration.fill : onTap ? c.surface : TRANSPARENT;
+  const border = decorated ? selectedDecoration.border : c.divider;
   return (
     <Pressable
       onPress={onTap}
@@ -70,9 +75,16 @@ export function AuctionStatusBox({
       accessibilityLabel={label}
       accessibilityState={onTap ? { selected } : undefined}
       testID={testID}
-      style={[styles.box, { padding, flex }, decoration]}
+      style={{ flex }}
     >
-      {children}
+      <DecoratedBox
+        fill={fill}
+        border={border}
+        duration={DECORATION_MS}
+        style={[styles.box, { padding }]}
+      >
+        {children}
+      </DecoratedBox>
     </Pressable>
   );
 }
@@ -311,11 +323,11 @@ export function AuctionStatusData({
   }, [shown, ui]);
   const section = useUiField(ui, 'sectionSelected', AuctionSection.equals);
   const showRoleUnits = useUiField(ui, 'showRoleUnits');
-  // The totals wait for a settled read; the role boxes keep showing the detail held before.
-  const detail = detailRead.isSuccess && !detailRead.isFetching ? shown : undefined;
+  // The totals stay while the detail reloads; a failed read shows none.
+  const detail = detailRead.isError ? undefined : shown;
 
   return (
-    <View style={{ paddingHorizontal: 16, paddingBottom: 16, gap: 8 }} testID="auction-status">
+    <View style={{ paddingHorizontal: 16, paddingBottom: 16 }} testID="auction-status">
       <View style={{ flexDirection: 'row', gap: 8 }}>
         <AuctionStatusBox flex={3} selected={false} testID="status-credits">
           <AuctionTextDataBox
@@ -352,19 +364,29 @@ export function AuctionStatusData({
           <AuctionTextDataBox value={players.passedPlayers.length} label="LASCIATI" />
         </AuctionStatusBox>
       </View>
-      {showRoleUnits ? (
-        shown ? (
-          <RoleDistrbutionList detail={shown} ui={ui} />
-        ) : detailRead.isPending ? (
-          <ActivityIndicator color={c.textPrimary} />
-        ) : null
-      ) : null}
+      <AnimatedSize duration={300} testID="role-units">
+        {showRoleUnits ? (
+          shown ? (
+            <View style={{ marginTop: 8 }}>
+              <RoleDistrbutionList detail={shown} ui={ui} />
+            </View>
+          ) : detailRead.isPending ? (
+            <ActivityIndicator color={c.textPrimary} style={{ marginTop: 8 }} />
+          ) : null
+        ) : null}
+      </AnimatedSize>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 8, overflow: 'hidden', justifyContent: 'center' },
+  box: {
+    flexGrow: 1,
+    borderWidth: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   fractionRow: { flexDirection: 'row', alignItems: 'center' },
   roleHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   highlight: { position: 'absolute', left: 0, top: 0, bottom: 0 },

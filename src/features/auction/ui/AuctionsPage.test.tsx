@@ -25,7 +25,7 @@ import {
 } from '../testing/fakeAuctionRemoteDataSource';
 import { getAuctionRemoteDataSourceProvider } from '../state/queries';
 import { AuctionCreateRosterModal } from './AuctionCreateRosterModal';
-import { AuctionsPage } from './AuctionsPage';
+import { AuctionsPage, DELETE_FAILED } from './AuctionsPage';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -167,6 +167,25 @@ describe('AuctionsPage', () => {
     expect(screen.queryByText('Asta del lunedì')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Asta del martedì' }));
     expect(open).toHaveBeenCalledWith('a-2', 'Asta del martedì');
+  });
+
+  it('puts a row whose deletion is refused back, and says why', async () => {
+    const { repository, show } = setup();
+    repository.auctions = [auctionOf(auctionJson())];
+    repository.change = new Error('refused');
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) =>
+        buttons?.find((b) => b.text === 'Elimina')?.onPress?.(),
+      );
+    show();
+    await settle();
+    const row = () => within(screen.getByTestId('dismissible_auction_a-1'));
+    await act(async () => fireEvent.press(row().getByTestId('slidable-delete')));
+    await settle();
+    expect(repository.callsOf('deleteAuction')).toEqual([['a-1']]);
+    expect(screen.getByText('Asta del lunedì')).toBeTruthy();
+    expect(screen.getByText(DELETE_FAILED)).toBeTruthy();
   });
 
   it('has no "+" and shows the maintenance content while the auctions are in maintenance', async () => {

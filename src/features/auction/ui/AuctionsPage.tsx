@@ -1,19 +1,17 @@
 import { useStore } from 'jotai';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+
+import { ActivityIndicator, Pressable, View } from 'react-native';
 // A tile inside a slidable row takes taps through the gesture system, which lets the slide start.
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
+import { VelkSnackbar } from '@/design/components/VelkSnackbar';
+import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import { BaseListTile } from '@/design/lists/BaseListTile';
-import {
-  CustomSlidableContainer,
-  SlidableScrollGroup,
-  SlidableScrollGroupContext,
-} from '@/design/lists/CustomSlidableContainer';
+import { CustomSlidableContainer, SlidablePressable } from '@/design/lists/CustomSlidableContainer';
 import { InfoActionMessage } from '@/design/lists/InfoActionMessage';
+import { SlidableScrollView } from '@/design/lists/SlidableScrollView';
 import { DeleteSlidableAction } from '@/design/lists/slidableActions';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { MaintenanceAwareBody } from '@/features/appDown';
@@ -27,11 +25,17 @@ import { openAuctionFormModal } from './openAuctionSheets';
 
 const SERVICE_PATH = '/auctions';
 
+/** Shown when the back end refuses to delete an auction (its row is back in the list). */
+export const DELETE_FAILED = "Non è stato possibile eliminare l'asta. Riproviamo?";
+
 function AuctionRow({ auction }: { auction: AuctionModel }) {
   const c = useVelkColors();
   const store = useStore();
-  // A refused deletion puts the row back; the list says nothing more.
-  const remove = () => void deleteAuction(store, auction.auctionId);
+  // A refused deletion puts the row back and says so.
+  const remove = () =>
+    void deleteAuction(store, auction.auctionId).then((deleted) => {
+      if (!deleted) VelkSnackbar.show(DELETE_FAILED, { type: VelkSnackbarType.error });
+    });
   return (
     <CustomSlidableContainer
       testID={`dismissible_auction_${auction.auctionId}`}
@@ -46,7 +50,7 @@ function AuctionRow({ auction }: { auction: AuctionModel }) {
         />,
       ]}
     >
-      <GesturePressable
+      <SlidablePressable
         onPress={() => AppNavigation.goToAuctionDetail(auction.auctionId, auction.name)}
         accessibilityRole="button"
         accessibilityLabel={auction.name}
@@ -74,7 +78,7 @@ function AuctionRow({ auction }: { auction: AuctionModel }) {
             </View>
           }
         />
-      </GesturePressable>
+      </SlidablePressable>
     </CustomSlidableContainer>
   );
 }
@@ -83,7 +87,6 @@ function AuctionRow({ auction }: { auction: AuctionModel }) {
 export function AuctionsPage() {
   const c = useVelkColors();
   const auctions = useAuctions();
-  const [scrollGroup] = useState(() => new SlidableScrollGroup());
   const list = auctions.data;
   const open = () => void openAuctionFormModal();
 
@@ -118,16 +121,11 @@ export function AuctionsPage() {
     );
   } else {
     body = (
-      <SlidableScrollGroupContext.Provider value={scrollGroup}>
-        <ScrollView
-          contentContainerStyle={{ padding: 16, gap: 8 }}
-          onScrollBeginDrag={() => scrollGroup.scrolled()}
-        >
-          {list.map((auction) => (
-            <AuctionRow key={auction.auctionId} auction={auction} />
-          ))}
-        </ScrollView>
-      </SlidableScrollGroupContext.Provider>
+      <SlidableScrollView contentContainerStyle={{ padding: 16, gap: 8 }}>
+        {list.map((auction) => (
+          <AuctionRow key={auction.auctionId} auction={auction} />
+        ))}
+      </SlidableScrollView>
     );
   }
 

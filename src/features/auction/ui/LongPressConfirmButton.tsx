@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { LoadingIndicator } from '@/design/atoms/LoadingIndicator';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
@@ -10,12 +10,67 @@ import { HorizontalGradient } from './HorizontalGradient';
 /** How long the button must be held before its action runs. */
 export const CONFIRM_HOLD_MS = 1000;
 
+/**
+ * The hold-to-confirm buttons of one sheet: one action at a time. A hold that completes while
+ * another button's action is still running, or that began while another button was already
+ * held (a second finger), sends nothing.
+ */
+export class ConfirmGroup {
+  private readonly holding = new Set<object>();
+  private running = false;
+
+  /** A hold starts; returns whether it is the only one. */
+  holdStarted(button: object): boolean {
+    const alone = this.holding.size === 0 && !this.running;
+    this.holding.add(button);
+    return alone;
+  }
+
+  holdEnded(button: object): void {
+    this.holding.delete(button);
+  }
+
+  /** A hold that began alone completed: runs `action` unless another one runs. */
+  run(action: () => unknown): void {
+    if (this.running) return;
+    this.running = true;
+    let result: unknown;
+    try {
+      result = action();
+    } catch (e) {
+      this.running = false;
+      throw e;
+    }
+    if (result instanceof Promise) {
+      void result.then(
+        () => {
+          this.running = false;
+        },
+        () => {
+          this.running = false;
+        },
+      );
+    } else {
+      this.running = false;
+    }
+  }
+}
+
+const ConfirmGroupContext = createContext<ConfirmGroup | null>(null);
+
+/** Gives the hold-to-confirm buttons inside it one shared action slot. */
+export function ConfirmGroupScope({ children }: { children: ReactNode }) {
+  const [group] = useState(() => new ConfirmGroup());
+  return <ConfirmGroupContext.Provider value={group}>{children}</ConfirmGroupContext.Provider>;
+}
+
 export interface LongPressConfirmButtonProps {
   label: string;
   fillStart: string;
   fillEnd: string;
   borderColor?: string;
-  onConfirm: () => void;
+  /** Its returned promise, if any, holds the sheet's other buttons until it settles. */
+  onConfirm: () => void | Promise<unknown>;
   loading: boolean;
   disabled: boolean;
   testID?: string;
@@ -23,8 +78,8 @@ export interface LongPressConfirmButtonProps {
 
 /**
  * A button that confirms only when held: the fill grows from the left for 1000 ms, and the action
- * runs once the hold is complete. Lifting earlier, or a pointer that is cancelled, snaps the fill
- * back and runs nothing.
+ * runs once the hold is complete. Lifting earlier, or a press the system takes away (a scroll, a
+ * sheet's drag), snaps the fill back and runs nothing.
  */
 export function LongPressConfirmButton({
   label,
@@ -37,13 +92,18 @@ export function LongPressConfirmButton({
   testID,
 }: LongPressConfirmButtonProps) {
   const c = useVelkColors();
+  const shared = useContext(ConfirmGroupContext);
+  // Outside a sheet's scope the button is a group of its own.
+  const [own] = useState(() => new ConfirmGroup());
+  const group = shared ?? own;
+  const [self] = useState(() => ({}));
   const [pressing, setPressing] = useState(false);
   const [fill] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
-  const confirm = useRef(onConfirm);
+  const latest = useRef({ onConfirm, loading, disabled });
   useEffect(() => {
-    confirm.current = onConfirm;
+    latest.current = { onConfirm, loading, disabled };
   });
   const [opacity] = useState(() => new Animated.Value(disabled ? 0.3 : 1));
 
@@ -60,25 +120,19 @@ export function LongPressConfirmButton({
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-      released.current?.();
+      timer.current = null;
+      group.holdEnded(self);
     };
-  }, []);
-
-  // In the browser a sheet's gestures may capture the pointer, so its release is heard on the
-  // window as well.
-  const released = useRef<(() => void) | null>(null);
-  const stopListening = () => {
-    released.current?.();
-    released.current = null;
-  };
+  }, [group, self]);
 
   const reset = () => {
     fill.stopAnimation();
     fill.setValue(0);
   };
 
-  const down = () => {
-    if (loading || disabled || pressing || timer.current) return;
+  const pressIn = () => {
+    if (loading || disabled || timer.current) return;
+    const alone = group.holdStarted(self);
     setPressing(true);
     Animated.timing(fill, {
       toValue: 1,
@@ -86,53 +140,39 @@ export function LongPressConfirmButton({
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
-    const target = globalThis as unknown as Partial<
-      Pick<EventTarget, 'addEventListener' | 'removeEventListener'>
-    >;
-    if (
-      typeof target.addEventListener === 'function' &&
-      typeof target.removeEventListener === 'function'
-    ) {
-      const remove = target.removeEventListener.bind(target);
-      target.addEventListener('pointerup', up);
-      target.addEventListener('pointercancel', up);
-      released.current = () => {
-        remove('pointerup', up);
-        remove('pointercancel', up);
-      };
-    }
     timer.current = setTimeout(() => {
       timer.current = null;
-      stopListening();
+      group.holdEnded(self);
       reset();
       if (mounted.current) setPressing(false);
-      confirm.current();
+      // What holds at the end of the hold decides, not what held at its start.
+      const now = latest.current;
+      if (!alone || now.loading || now.disabled) return;
+      group.run(now.onConfirm);
     }, CONFIRM_HOLD_MS);
   };
 
-  function up() {
-    stopListening();
+  const pressOut = () => {
     if (!timer.current) return;
     clearTimeout(timer.current);
     timer.current = null;
+    group.holdEnded(self);
     reset();
     setPressing(false);
-  }
+  };
 
   return (
-    <Animated.View
-      style={{ opacity, flex: 1 }}
-      pointerEvents={disabled ? 'none' : 'auto'}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: loading }}
-      aria-disabled={disabled}
-      testID={testID}
-      onPointerDown={down}
-      onPointerUp={up}
-      onPointerCancel={up}
-    >
-      <View style={[styles.box, { borderColor: borderColor ?? c.border }]}>
+    <Animated.View style={{ opacity, flex: 1 }} pointerEvents={disabled ? 'none' : 'auto'}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled, busy: loading }}
+        aria-disabled={disabled}
+        testID={testID}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        style={[styles.box, { borderColor: borderColor ?? c.border }]}
+      >
         {pressing && !loading ? (
           <Animated.View
             style={[
@@ -156,7 +196,7 @@ export function LongPressConfirmButton({
             {label}
           </Text>
         )}
-      </View>
+      </Pressable>
     </Animated.View>
   );
 }

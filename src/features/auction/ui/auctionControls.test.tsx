@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DEFAULT_ROLE_BUDGET, type AuctionRoleBudget } from '../domain/auctionFormState';
-import { LongPressConfirmButton } from './LongPressConfirmButton';
+import { ConfirmGroupScope, LongPressConfirmButton } from './LongPressConfirmButton';
 import { BUDGET_SUM_MESSAGE, RoleBudgetSection } from './RoleBudgetSection';
 import { StepCounter } from './StepCounter';
 
@@ -27,34 +27,104 @@ describe('LongPressConfirmButton', () => {
     return { onConfirm, target: screen.getByTestId('hold') };
   }
 
+  // Press events only: the phone sends no pointer events to a view that does not ask for them.
   it('does nothing when released after 999 ms, and confirms once after 1000 ms', () => {
     const { onConfirm, target } = button();
-    fireEvent(target, 'pointerDown');
+    fireEvent(target, 'pressIn');
     expect(screen.getByTestId('hold-fill')).toBeTruthy();
     advance(999);
-    fireEvent(target, 'pointerUp');
+    fireEvent(target, 'pressOut');
     expect(screen.queryByTestId('hold-fill')).toBeNull();
     advance(5000);
     expect(onConfirm).not.toHaveBeenCalled();
 
-    fireEvent(target, 'pointerDown');
-    fireEvent(target, 'pointerDown'); // a second finger does not start another hold
+    fireEvent(target, 'pressIn');
+    fireEvent(target, 'pressIn'); // a second finger does not start another hold
     advance(1000);
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    fireEvent(target, 'pointerUp');
+    expect(screen.queryByTestId('hold-fill')).toBeNull();
+    fireEvent(target, 'pressOut');
     advance(2000);
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores a cancelled pointer, and any hold while loading or disabled', () => {
-    for (const props of [{}, { loading: true }, { disabled: true }]) {
+  it('ignores any hold while loading or disabled', () => {
+    for (const props of [{ loading: true }, { disabled: true }]) {
       const { onConfirm, target } = button(props);
-      fireEvent(target, 'pointerDown');
-      if (Object.keys(props).length === 0) fireEvent(target, 'pointerCancel');
+      fireEvent(target, 'pressIn');
       advance(1500);
       expect(onConfirm).not.toHaveBeenCalled();
       screen.unmount();
     }
+  });
+
+  it('sends nothing when it becomes disabled during the hold', () => {
+    const onConfirm = jest.fn();
+    const view = (disabled: boolean) => (
+      <LongPressConfirmButton
+        label="Prendi"
+        fillStart="#84ADFF"
+        fillEnd="#155EEF"
+        onConfirm={onConfirm}
+        loading={false}
+        disabled={disabled}
+        testID="hold"
+      />
+    );
+    render(view(false));
+    fireEvent(screen.getByTestId('hold'), 'pressIn');
+    advance(500);
+    screen.rerender(view(true));
+    advance(600);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  describe('two buttons of one sheet', () => {
+    function sheet() {
+      let finish: () => void = () => undefined;
+      const take = jest.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            finish = resolve;
+          }),
+      );
+      const leave = jest.fn();
+      const props = { fillStart: '#333741', fillEnd: '#1F242F', loading: false, disabled: false };
+      render(
+        <ConfirmGroupScope>
+          <LongPressConfirmButton {...props} label="Prendi" onConfirm={take} testID="take" />
+          <LongPressConfirmButton {...props} label="Lascia" onConfirm={leave} testID="leave" />
+        </ConfirmGroupScope>,
+      );
+      return { take, leave, finish: () => act(async () => finish()) };
+    }
+
+    it('a second hold begun while the first is held sends nothing', () => {
+      const { take, leave } = sheet();
+      fireEvent(screen.getByTestId('take'), 'pressIn');
+      advance(300);
+      fireEvent(screen.getByTestId('leave'), 'pressIn');
+      advance(700);
+      expect(take).toHaveBeenCalledTimes(1);
+      advance(300);
+      expect(leave).not.toHaveBeenCalled();
+    });
+
+    it('a hold completed while the first action runs sends nothing, and one after it does', async () => {
+      const { take, leave, finish } = sheet();
+      fireEvent(screen.getByTestId('take'), 'pressIn');
+      advance(1000);
+      fireEvent(screen.getByTestId('take'), 'pressOut');
+      expect(take).toHaveBeenCalledTimes(1);
+      fireEvent(screen.getByTestId('leave'), 'pressIn');
+      advance(1000);
+      expect(leave).not.toHaveBeenCalled();
+
+      await finish(); // the first action failed and the sheet stays
+      fireEvent(screen.getByTestId('leave'), 'pressIn');
+      advance(1000);
+      expect(leave).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -1,9 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 // A card inside a slidable row takes taps through the gesture system, which lets the slide start.
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { mixpanelService } from '@/core/analytics';
 import { AppPages, MXDeleteScoutingList, MXOpenScoutingListsPage } from '@/core/analytics/events';
@@ -15,12 +14,9 @@ import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
-import {
-  CustomSlidableContainer,
-  SlidableScrollGroup,
-  SlidableScrollGroupContext,
-} from '@/design/lists/CustomSlidableContainer';
+import { CustomSlidableContainer, SlidablePressable } from '@/design/lists/CustomSlidableContainer';
 import { InfoActionMessage } from '@/design/lists/InfoActionMessage';
+import { SlidableScrollView } from '@/design/lists/SlidableScrollView';
 import { DeleteSlidableAction, EditSlidableAction } from '@/design/lists/slidableActions';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
@@ -45,7 +41,7 @@ export function FavoriteListTile({
 }) {
   const c = useVelkColors();
   return (
-    <GesturePressable
+    <SlidablePressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={list.name}
@@ -68,7 +64,7 @@ export function FavoriteListTile({
         </View>
       </View>
       <VelkIcon asset={ARROW_RIGHT_ICON} size={IconSize.md} />
-    </GesturePressable>
+    </SlidablePressable>
   );
 }
 
@@ -80,7 +76,6 @@ export function AllFavoriteListsPage() {
   const client = useUserQueryClient();
   const query = useUserQuery(favoriteListsQuery(store, userId));
   const mounted = useRef(true);
-  const [scrollGroup] = useState(() => new SlidableScrollGroup());
   // Read from the box again (a read on its way is joined); a failure shows with "Riprova".
   const reread = useCallback(() => {
     client
@@ -151,35 +146,30 @@ export function AllFavoriteListsPage() {
     );
   } else {
     body = (
-      <SlidableScrollGroupContext.Provider value={scrollGroup}>
-        <ScrollView
-          contentContainerStyle={{ padding: 16, gap: 8 }}
-          onScrollBeginDrag={() => scrollGroup.scrolled()}
-        >
-          {lists.map((list) => (
-            <CustomSlidableContainer
-              key={`favorite_list_${list.id}`}
-              testID={`favorite_list_${list.id}`}
-              enabled
-              backgroundColor={DeleteSlidableAction.backgroundColor}
-              onDismissed={() => void remove(list)}
-              actions={[
-                <EditSlidableAction
-                  key="edit"
-                  onPressed={() => void RenameFavoriteListModal.open(list)}
-                />,
-                <DeleteSlidableAction
-                  key="delete"
-                  confirmationText={`Sei sicuro di voler eliminare ${list.name}?`}
-                  onPressed={() => void remove(list)}
-                />,
-              ]}
-            >
-              <FavoriteListTile list={list} onTap={() => open(list)} />
-            </CustomSlidableContainer>
-          ))}
-        </ScrollView>
-      </SlidableScrollGroupContext.Provider>
+      <SlidableScrollView contentContainerStyle={{ padding: 16, gap: 8 }}>
+        {lists.map((list) => (
+          <CustomSlidableContainer
+            key={`favorite_list_${list.id}`}
+            testID={`favorite_list_${list.id}`}
+            enabled
+            backgroundColor={DeleteSlidableAction.backgroundColor}
+            onDismissed={() => void remove(list)}
+            actions={[
+              <EditSlidableAction
+                key="edit"
+                onPressed={() => void RenameFavoriteListModal.open(list)}
+              />,
+              <DeleteSlidableAction
+                key="delete"
+                confirmationText={`Sei sicuro di voler eliminare ${list.name}?`}
+                onPressed={() => void remove(list)}
+              />,
+            ]}
+          >
+            <FavoriteListTile list={list} onTap={() => open(list)} />
+          </CustomSlidableContainer>
+        ))}
+      </SlidableScrollView>
     );
   }
 

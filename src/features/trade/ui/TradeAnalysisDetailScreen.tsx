@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
 import { mixpanelService } from '@/core/analytics';
@@ -8,6 +8,7 @@ import { LeagueProvider } from '@/core/config/leagueProvider';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import type { RouteTrade } from '@/core/routing/routeExtras';
 import { initials } from '@/core/utils/stringExt';
+import { SlidableScrollView } from '@/design/lists/SlidableScrollView';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton, VelkButtonLabel } from '@/design/atoms/VelkButton';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
@@ -131,7 +132,7 @@ export function TradeAnalysisRosterSelection({
     <FullBackgroundModal title="Scegli una delle tue rose" showHandle backgroundColor="#F9FAFB">
       <View style={{ padding: 16, gap: 12 }}>
         {teams === 'loading' ? (
-          <Text style={CustomTextTheme.textSmRegular}>…</Text>
+          <ActivityIndicator color="#475467" testID="team-chooser-loading" />
         ) : teams === 'failed' ? null : (
           teams.map((t) => (
             <RosterCard
@@ -314,12 +315,12 @@ export function TradeAnalysisDetailScreen(props: TradeAnalysisDetailScreenProps)
     <VelkThemeProvider theme={AppTheme.lightTheme}>
       <LightPage>
         <TradeDetailAppBar onBack={leave} />
-        <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 140 }}>
+        <SlidableScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 140 }}>
           <TradeDetailRosterSection roster={roster} canChangeRoster={props.canChangeRoster} />
           <TradeDetailTitle title="Elenco giocatori" />
           <TradeSlotsList service={rows} platform={platform} />
           <TradeDetailImpactSection result={result} />
-        </ScrollView>
+        </SlidableScrollView>
         <TradeDetailFooter
           teamId={actualTeamId}
           service={rows}

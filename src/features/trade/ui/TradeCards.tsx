@@ -1,12 +1,12 @@
-import { memo, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import type { PlayerRoles } from '@/core/models/playerRoles';
 import { IconSize } from '@/design/atoms/iconSize';
 import { ImageNetworkWithErrorHandler } from '@/design/atoms/ImageNetworkWithErrorHandler';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
-import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
+import { CustomSlidableContainer, SlidablePressable } from '@/design/lists/CustomSlidableContainer';
 import { DeleteSlidableAction } from '@/design/lists/slidableActions';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 
@@ -14,9 +14,6 @@ import type { TradeModel } from '../domain/tradeModel';
 import { overallOf } from '../domain/tradeScore';
 import { TradeScore } from './TradeScoreViews';
 import './tradeAssets';
-
-/** How far a press may move and still count as a tap. */
-const TAP_SLOP = 10;
 
 export const DELETE_TRADE_TEXT = 'Sei sicuro di voler eliminare questo scambio?';
 
@@ -240,23 +237,9 @@ export function BaseTradeCard({
   body: ReactNode;
   onTap: () => void;
 }) {
-  // A drag that slides the card (to delete it) ends where it did not start: that is no tap.
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const pointOf = (e: GestureResponderEvent) => ({
-    x: e.nativeEvent.pageX,
-    y: e.nativeEvent.pageY,
-  });
   return (
-    <Pressable
-      onPressIn={(e) => {
-        start.current = pointOf(e);
-      }}
-      onPress={(e) => {
-        const from = start.current;
-        const to = pointOf(e);
-        if (from && Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP) return;
-        onTap();
-      }}
+    <SlidablePressable
+      onPress={onTap}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={`Scambio ${title}`}
@@ -273,7 +256,7 @@ export function BaseTradeCard({
         </Text>
       </View>
       <View style={styles.cardBody}>{body}</View>
-    </Pressable>
+    </SlidablePressable>
   );
 }
 

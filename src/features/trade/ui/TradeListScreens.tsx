@@ -4,10 +4,12 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +28,7 @@ import { TradeCardVisualMode } from '@/core/models/tradeCardVisualMode';
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { logger } from '@/core/logging/logger';
 import { AsyncValue, type Store } from '@/core/state';
+import { SlidableScrollView } from '@/design/lists/SlidableScrollView';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
@@ -35,6 +38,8 @@ import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import { PageAppBar } from '@/design/navigation/PageAppBar';
 import { UserSubscriptionGate } from '@/design/navigation/UserSubscriptionGate';
 import { useSafeInsets } from '@/design/layout/useSafeInsets';
+import { circularRadius } from '@/design/lists/QuaternaryContainer';
+import { ShimmerContainer } from '@/design/lists/ShimmerContainer';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import { ComingSoonContent, MaintenanceAwareBody, MaintenanceContent } from '@/features/appDown';
@@ -218,10 +223,19 @@ export function TradeTeamChoiceChips() {
   );
 }
 
+/** A full-width grey placeholder with a sweeping highlight. */
 function Placeholder({ height }: { height: number }) {
   const c = useVelkColors();
+  const [width, setWidth] = useState(0);
   return (
-    <View style={{ height, borderRadius: 8, backgroundColor: c.fillQuaternary, opacity: 0.6 }} />
+    <View
+      style={{ height, borderRadius: 8, overflow: 'hidden', backgroundColor: c.fillQuaternary }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <ShimmerContainer height={height} width={width} borderRadius={circularRadius(8)} />
+      ) : null}
+    </View>
   );
 }
 
@@ -275,6 +289,7 @@ const TradeAnalysisList = memo(function TradeAnalysisList({
   hasMore: boolean;
 }) {
   const store = useStore();
+  const c = useVelkColors();
   const settings = useAtomValue(tradeAnalysisStandaloneSettingsServiceProvider(store).atom);
   const { recent, archived } = useFilteredTrades(data);
   const compact =
@@ -310,9 +325,12 @@ const TradeAnalysisList = memo(function TradeAnalysisList({
         </>
       ) : null}
       {hasMore ? (
-        <Text style={[CustomTextTheme.textSmRegular, styles.more]} testID="trade-list-more">
-          …
-        </Text>
+        <ActivityIndicator
+          color={c.textPrimary}
+          style={styles.more}
+          accessibilityLabel="Caricamento"
+          testID="trade-list-more"
+        />
       ) : null}
       <View style={{ height: 96 }} />
     </View>
@@ -404,7 +422,7 @@ export function TradeAnalysisBaseScreen(props: TradeAnalysisBaseScreenProps) {
   return (
     <View style={{ flex: 1, backgroundColor: c.background }} testID="trade-list-screen">
       <TradeListAppBar showSettings />
-      <ScrollView
+      <SlidableScrollView
         ref={scroller}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -413,7 +431,7 @@ export function TradeAnalysisBaseScreen(props: TradeAnalysisBaseScreenProps) {
       >
         {props.chips}
         {body}
-      </ScrollView>
+      </SlidableScrollView>
       {hasList ? (
         <GradientBox
           colors={['transparent', c.background]}
@@ -598,7 +616,7 @@ export function TradeAnalysisTeamScreen({ teamId }: { teamId: number }) {
 const styles = StyleSheet.create({
   chips: { gap: 8, paddingVertical: 12 },
   chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  more: { textAlign: 'center', paddingVertical: 12 },
+  more: { paddingVertical: 12 },
   floating: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
 import { mixpanelService } from '@/core/analytics';
@@ -10,7 +10,7 @@ import { TradeCardVisualMode } from '@/core/models/tradeCardVisualMode';
 import { IconSize } from '@/design/atoms/iconSize';
 import { ImageNetworkWithErrorHandler } from '@/design/atoms/ImageNetworkWithErrorHandler';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
-import { CustomSlidableContainer } from '@/design/lists/CustomSlidableContainer';
+import { CustomSlidableContainer, SlidablePressable } from '@/design/lists/CustomSlidableContainer';
 import { DeleteSlidableAction } from '@/design/lists/slidableActions';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
 
@@ -212,9 +212,9 @@ function PressableSide({
   children: ReactNode;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <SlidablePressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       {children}
-    </Pressable>
+    </SlidablePressable>
   );
 }
 
