@@ -149,7 +149,8 @@ module.exports = defineConfig([
     // What start-up must not evaluate: these load on first use, or per function.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     // Views that animate on the UI thread (the swipe row, the zoomable image, the favourites'
-    // drag and tick): the screens that show them load them with them.
+    // drag and tick, the plan rows, the purchase confetti): the screens that show them load them
+    // with them.
     ignores: [
       '**/*.test.{ts,tsx}',
       'src/**/testing/**',
@@ -158,6 +159,8 @@ module.exports = defineConfig([
       'src/design/images/ZoomableImage.tsx',
       'src/features/favoritePlayers/ui/AddPlayerToFavoritesModal.tsx',
       'src/features/favoritePlayers/ui/DraggablePlayerListView.tsx',
+      'src/features/subscription/ui/BuySubscriptionModal.tsx',
+      'src/features/wallet/ui/ConfettiBlast.tsx',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
