@@ -30,7 +30,8 @@ test('the gallery draws the player cards, notices and pictures', async ({
   await notices.scrollIntoViewIfNeeded();
   await expect(notices.getByText('Benvenuto su VELK')).toBeVisible();
   await expect(notices.getByText('lista', { exact: true })).toBeVisible();
-  await expect(notices.getByText("Un testo ricevuto {così com'è}")).toBeVisible();
+  await expect(notices.getByText('in grassetto', { exact: true })).toBeVisible();
+  expect(await notices.innerText()).not.toMatch(/[{}]/);
   await page.screenshot({ path: 'test-results/gallery-notices.png' });
 
   const images = page.getByTestId('gallery-Immagini');
