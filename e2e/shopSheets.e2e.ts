@@ -19,7 +19,9 @@ async function isTappable(page: Page, target: Locator): Promise<boolean> {
   );
 }
 
-const fontWeight = (target: Locator) => target.evaluate((el) => getComputedStyle(el).fontWeight);
+/** Bold is Inter's 700 face (its own family), not a synthesised weight. */
+const isBold = (target: Locator) =>
+  target.evaluate((el) => getComputedStyle(el).fontFamily.includes('Inter_700Bold'));
 
 test('the plans sheet shows bold descriptions without braces, the cover and the terms', async ({
   page,
@@ -32,7 +34,8 @@ test('the plans sheet shows bold descriptions without braces, the cover and the 
 
   const weekly = sheet.getByTestId('subscription-description-2');
   await expect(weekly).toHaveText('Tutto Velk per 7 giorni');
-  await expect(fontWeight(weekly.getByText('7 giorni', { exact: true }))).resolves.toBe('700');
+  await expect(isBold(weekly.getByText('7 giorni', { exact: true }))).resolves.toBe(true);
+  await expect(isBold(weekly.getByText('Tutto Velk per', { exact: false }))).resolves.toBe(false);
   await expect(sheet.getByText('Tutto Velk per tutta la stagione')).toBeVisible();
   expect(await sheet.innerText()).not.toMatch(/[{}]/);
   const terms = sheet.getByTestId('accept-terms-text');
@@ -41,13 +44,20 @@ test('the plans sheet shows bold descriptions without braces, the cover and the 
   await page.screenshot({ path: 'test-results/shop-sheets-plans.png' });
 
   // Another plan: the row under the finger takes the selection and the button follows.
+  const frameColour = (row: Locator) =>
+    row.evaluate((el) => getComputedStyle(el.firstElementChild as Element).borderTopColor);
+  const highlighted = await frameColour(sheet.getByTestId('subscription-row-2'));
   const season = sheet.getByTestId('subscription-row-3');
   await season.scrollIntoViewIfNeeded();
+  expect(await frameColour(season)).not.toBe(highlighted);
   expect(await isTappable(page, season)).toBe(true);
   await season.click();
   await expect(sheet.getByText('Attiva Stagionale')).toBeVisible();
-  await expect(season).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(300); // the row's 250 ms change has ended
+  // The frame takes the highlight over 250 ms, and the weekly row lets it go.
+  await expect.poll(() => frameColour(season), { timeout: 2000 }).toBe(highlighted);
+  await expect
+    .poll(() => frameColour(sheet.getByTestId('subscription-row-2')), { timeout: 2000 })
+    .not.toBe(highlighted);
   await page.screenshot({ path: 'test-results/shop-sheets-plan-selected.png' });
 
   await sheet.getByText('Attiva Stagionale').click();
@@ -107,6 +117,6 @@ test('a free user’s lineup notice shows "Premium" bold, without braces', async
     'Solo gli utenti Premium possono vedere la formazione completa.',
   );
   expect(await card.innerText()).not.toMatch(/[{}]/);
-  await expect(fontWeight(card.getByText('Premium', { exact: true }))).resolves.toBe('700');
+  await expect(isBold(card.getByText('Premium', { exact: true }))).resolves.toBe(true);
   await page.screenshot({ path: 'test-results/shop-sheets-free-lineup.png' });
 });

@@ -103,29 +103,24 @@ function TranslucentBox({ product, amountSize }: { product: StoreProduct; amount
 }
 
 /**
- * First-row tile: the pack picture as tall as the tile's inside on the left (as tall as the price
- * block beside it), the price on the right.
+ * First-row tile: the pack picture on the left, as tall as the tile's inside (the price block's
+ * height) and no wider than the room the price leaves it; the price on the right.
  */
 function FirstRowContent({ product, image }: { product: StoreProduct; image: string }) {
   const [height, setHeight] = useState(0);
+  const [room, setRoom] = useState(0);
+  const width = Math.min((height * PACK_WIDTH) / PACK_HEIGHT, room);
   return (
     <View style={styles.firstRow} testID={`gem-pack-first-row-${product.id}`}>
       <View
-        style={{
-          height,
-          width: (height * PACK_WIDTH) / PACK_HEIGHT,
-          flexShrink: 1,
-          overflow: 'hidden',
-        }}
+        style={styles.firstRowPicture}
+        onLayout={(e) => setRoom(Math.floor(e.nativeEvent.layout.width))}
       >
-        {height > 0 ? (
-          <SvgAsset asset={image} width={(height * PACK_WIDTH) / PACK_HEIGHT} height={height} />
+        {height > 0 && width > 0 ? (
+          <SvgAsset asset={image} width={width} height={(width * PACK_HEIGHT) / PACK_WIDTH} />
         ) : null}
       </View>
-      <View
-        style={styles.firstRowText}
-        onLayout={(e) => setHeight(Math.round(e.nativeEvent.layout.height))}
-      >
+      <View onLayout={(e) => setHeight(Math.round(e.nativeEvent.layout.height))}>
         <PriceBlock product={product} />
       </View>
     </View>
@@ -324,5 +319,5 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingRight: 8,
   },
-  firstRowText: { flexShrink: 1 },
+  firstRowPicture: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });
