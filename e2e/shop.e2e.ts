@@ -48,7 +48,7 @@ test('buys gems in the store, sees the credit arrive, then buys a plan with gems
   await expect(confetti).toBeAttached();
   const onScreen = () =>
     confetti.evaluate((el) => {
-      const inView = [...el.querySelectorAll('div')].filter((piece) => {
+      const inView = Array.from(el.querySelectorAll('div')).filter((piece) => {
         const r = piece.getBoundingClientRect();
         return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth;
       });
