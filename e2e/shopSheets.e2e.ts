@@ -120,3 +120,23 @@ test('a free user’s lineup notice shows "Premium" bold, without braces', async
   await expect(isBold(card.getByText('Premium', { exact: true }))).resolves.toBe(true);
   await page.screenshot({ path: 'test-results/shop-sheets-free-lineup.png' });
 });
+
+test('a Twitch reward credits the gems and shows the purchase overlay', async ({ page }) => {
+  await signIn(page, 'free@velk.dev');
+  await page.goto('/dashboard/profile');
+  const tile = page.getByTestId('twitch-tile');
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile.getByText('Riscatta Gemme Twitch')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await tile.click();
+  const twitch = await popup;
+  await twitch.getByText('Abbonato: ricevi 50 gemme').click();
+
+  const overlay = page.getByTestId('successful-purchase-overlay');
+  await expect(overlay.getByText('Hai ottenuto con successo 50 gemme!')).toBeVisible();
+  await expect(page.getByText(/^Account di Twitch collegato con successo!/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/shop-sheets-twitch-reward.png' });
+  await overlay.getByText('Continua').click();
+  await expect(overlay).toHaveCount(0);
+  await expect(tile.getByText('Gemme Gratis riscattate')).toBeVisible();
+});
