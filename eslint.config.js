@@ -149,7 +149,8 @@ module.exports = defineConfig([
     // What start-up must not evaluate: these load on first use, or per function.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     // Views that animate on the UI thread (the swipe row, the zoomable image, the favourites'
-    // drag and tick): the screens that show them load them with them.
+    // drag and tick, the plan rows, the purchase confetti): the screens that show them load them
+    // with them.
     ignores: [
       '**/*.test.{ts,tsx}',
       'src/**/testing/**',
@@ -163,6 +164,8 @@ module.exports = defineConfig([
       // (none of them drawn in the browser) with the pages that show them.
       'src/features/threads/ui/ThreadCommentBox.tsx',
       'src/design/keyboard/**',
+      'src/features/subscription/ui/BuySubscriptionModal.tsx',
+      'src/features/wallet/ui/ConfettiBlast.tsx',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -40,6 +40,24 @@ test('buys gems in the store, sees the credit arrive, then buys a plan with gems
   await expect(page.getByText('Hai ottenuto con successo 80 gemme!')).toBeVisible();
   await expect(page.getByText('Acquisto confermato')).toBeVisible();
   await expect(page.getByTestId('successful-purchase-overlay').getByText('Hai 130')).toBeVisible();
+  // Behind the message: the page blurred (σ 10) and confetti flying from the top.
+  await expect(
+    page.getByTestId('successful-purchase-overlay').getByTestId('backdrop-blur'),
+  ).toHaveCSS('backdrop-filter', 'blur(10px)');
+  const confetti = page.getByTestId('confetti-blast');
+  await expect(confetti).toBeAttached();
+  const onScreen = () =>
+    confetti.evaluate((el) => {
+      const inView = Array.from(el.querySelectorAll('div')).filter((piece) => {
+        const r = piece.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth;
+      });
+      return inView.map((piece) => Math.round(piece.getBoundingClientRect().top)).join(',');
+    });
+  const first = await onScreen();
+  expect(first).not.toBe('');
+  await page.waitForTimeout(300);
+  expect(await onScreen()).not.toBe(first); // the pieces move
   await page.screenshot({ path: 'test-results/shop-gems-credited.png' });
   await page.getByText('Continua').click();
   await expect(page.getByTestId('successful-purchase-overlay')).toHaveCount(0);

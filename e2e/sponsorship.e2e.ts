@@ -30,7 +30,8 @@ test('the gallery draws the player cards, notices and pictures', async ({
   await notices.scrollIntoViewIfNeeded();
   await expect(notices.getByText('Benvenuto su VELK')).toBeVisible();
   await expect(notices.getByText('lista', { exact: true })).toBeVisible();
-  await expect(notices.getByText("Un testo ricevuto {così com'è}")).toBeVisible();
+  await expect(notices.getByText('in grassetto', { exact: true })).toBeVisible();
+  expect(await notices.innerText()).not.toMatch(/[{}]/);
   await page.screenshot({ path: 'test-results/gallery-notices.png' });
 
   const images = page.getByTestId('gallery-Immagini');
@@ -64,7 +65,7 @@ test('sponsored views show only the ads that may run, and open their targets', a
   await sponsor.getByTestId('sponsorship-banner').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/gallery-sponsorship.png' });
 
-  // A web link opens with the campaign parameters (the platform is the browser's).
+  // A web link opens with the campaign parameters (the medium is "android" on every platform).
   await context.route('https://shop.example.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>Negozio</p>' }),
   );
@@ -76,7 +77,7 @@ test('sponsored views show only the ads that may run, and open their targets', a
   expect(Object.fromEntries(url.searchParams)).toEqual({
     utm_source: 'velk',
     ref: 'velk',
-    utm_medium: 'web',
+    utm_medium: 'android',
     utm_campaign: 'Primavera in campo',
     utm_content: 'Scarpini nuovi',
   });

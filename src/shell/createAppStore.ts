@@ -40,7 +40,7 @@ import { getSponsorshipAdsByTypes } from '@/features/sponsorship';
 import { hasPaidSubscription, subscriptionStateAtom } from '@/features/subscription';
 import { getCognitoId, userAccessStatusProvider, userStateAtom } from '@/features/user';
 import { openChangeAvatar, profileGemWalletProvider } from '@/features/profile';
-import { gemCounterServiceProvider, useGems } from '@/features/wallet';
+import { gemCounterServiceProvider, successfulPurchaseProvider, useGems } from '@/features/wallet';
 import { webAuthProvider } from '@/platform/webAuth/webAuth';
 
 import { websocketMessageHandler } from './websocketMessageHandler';
@@ -67,6 +67,7 @@ function bindPorts(store: Store): void {
   bind(profileGemWalletProvider, {
     useBalance: useGems,
     addGems: (amount) => gemCounterServiceProvider(store).addGems(amount),
+    successGems: (amount) => successfulPurchaseProvider(store).successGems(amount),
     refresh: () =>
       void gemCounterServiceProvider(store)
         .invalidate()
@@ -97,7 +98,19 @@ function bindPorts(store: Store): void {
   });
   bind(
     websocketMessagePortProvider,
-    websocketMessageHandler(store, () => getCognitoId(store)),
+    websocketMessageHandler(store, {
+      current: () => getCognitoId(store),
+      profileLoading: () =>
+        store.get(loggedInProvider) === true && store.get(userStateAtom).kind === 'loading',
+      onChange: (listener) => {
+        const stopProfile = store.sub(userStateAtom, listener);
+        const stopSession = store.sub(loggedInProvider, listener);
+        return () => {
+          stopProfile();
+          stopSession();
+        };
+      },
+    }),
   );
   // The design system's views that read a feature: the player cards' settings and plan, the avatar.
   // Read on first use: the league settings load when a card first shows; the indicator sheet's

@@ -113,6 +113,55 @@ it('hands the signed-in user’s gem credit to the wallet, the overlay and analy
   expect(t.gemReads()).toBe(1);
 });
 
+describe('a gem credit that arrives before the profile', () => {
+  async function beforeProfile() {
+    const t = setUp();
+    t.store.set(userStateAtom, AsyncValue.loading());
+    await authServiceProvider(t.store).ready;
+    await websocketServiceProvider(t.store).ready;
+    await settle();
+    t.transport.last.open();
+    const wallet = gemCounterServiceProvider(t.store);
+    await wallet.ready;
+    t.transport.last.receive(
+      frame('GemsRechargedSuccess', { cognitoId: 'user-1', totalGems: 120, amount: 100 }),
+    );
+    t.transport.last.receive(
+      frame('GemsRechargedSuccess', { cognitoId: 'someone-else', totalGems: 999, amount: 999 }),
+    );
+    await settle();
+    // Held: nothing applied while the profile is unknown.
+    expect(wallet.state).toEqual(AsyncValue.data(10));
+    expect(t.events).toEqual([]);
+    return { ...t, wallet };
+  }
+
+  it('is applied once the profile shows it is this user’s; another user’s is dropped', async () => {
+    const t = await beforeProfile();
+    t.store.set(userStateAtom, AsyncValue.data({ id: 'user-1' } as UserModel));
+    await settle();
+    expect(t.wallet.state).toEqual(AsyncValue.data(120));
+    expect(t.events).toEqual([expect.objectContaining({ amount: 100 })]);
+    expect(t.tracked.map((e) => e.name)).toEqual(['Purchase Gems']);
+  });
+
+  it.each([
+    [
+      'the profile fails to load',
+      (s: Store) => s.set(userStateAtom, AsyncValue.error(new Error('500'))),
+    ],
+    ['the session ends', (s: Store) => authServiceProvider(s).logout()],
+  ])('is dropped when %s', async (_, end) => {
+    const t = await beforeProfile();
+    await end(t.store);
+    await settle();
+    t.store.set(userStateAtom, AsyncValue.data({ id: 'user-1' } as UserModel));
+    await settle();
+    expect(t.events).toEqual([]);
+    expect(t.tracked).toEqual([]);
+  });
+});
+
 it('reloads the auction player lists only when an auction turns active', async () => {
   const t = setUp();
   await authServiceProvider(t.store).ready;

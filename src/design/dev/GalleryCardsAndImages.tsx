@@ -154,7 +154,7 @@ export function GalleryCardsAndImages({
           onSecondary={() => undefined}
         />
         <Block>
-          <DynamicBoldText text="Un testo ricevuto {così com'è}" />
+          <DynamicBoldText text="Un testo con una parte {in grassetto}" />
         </Block>
         <Block>
           <SignInBox />

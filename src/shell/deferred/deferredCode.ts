@@ -59,3 +59,4 @@ export * from '@/features/threads/ui/ThreadsPage';
 export * from '@/features/trade/ui/TradeAnalysisDetailScreen';
 export * from '@/features/trade/ui/TradeListScreens';
 export * from '@/features/trade/ui/TradeScreenshotListScreen';
+export * from '@/features/wallet/ui/ConfettiBlast';

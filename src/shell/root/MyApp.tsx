@@ -4,8 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import { websocketServiceProvider } from '@/core/websocket';
-import { VelkSnackbar } from '@/design/components/VelkSnackbar';
-import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import { subscriptionServiceProvider } from '@/features/subscription';
 import { RootStack } from '@/shell/routing/RootStack';
 import { AppTheme } from '@/design/theme/appTheme';
@@ -18,8 +16,6 @@ import { onAppConfigStatus } from '@/shell/startup/appConfigRedirect';
 import { initialTargetViewAtom } from '@/shell/startup/initialLocation';
 
 export const APP_TITLE = 'Velk';
-export const SUBSCRIPTION_LOAD_ERROR_TEXT =
-  "Non è stato possibile caricare i dati dell'abbonamento. Riprova più tardi";
 
 export interface MyAppProps {
   initialTargetView: string | null;
@@ -50,15 +46,10 @@ export function MyApp({ initialTargetView }: MyAppProps) {
     websocketServiceProvider(store).ready.catch(() => undefined);
   }, [store]);
 
-  // The subscription lives as long as the app; a failure to load it is said once per failure.
+  // The subscription lives as long as the app. It never fails (an unreadable one is the free
+  // fallback), so the root says nothing about it.
   useEffect(() => {
-    const service = subscriptionServiceProvider(store);
-    service.ready.catch(() => undefined);
-    return service.listen((state) => {
-      if (state.kind === 'error') {
-        VelkSnackbar.show(SUBSCRIPTION_LOAD_ERROR_TEXT, { type: VelkSnackbarType.error });
-      }
-    });
+    subscriptionServiceProvider(store).ready.catch(() => undefined);
   }, [store]);
 
   // The push notifier lives for the app's run (the main page asks for the permission with it).

@@ -11,7 +11,7 @@ import { DynamicBoldText } from './DynamicBoldText';
 
 export interface CenterWarningMessageProps {
   title: string;
-  /** A marked text of the app shows its braced parts bold; a plain string shows as it is. */
+  /** Its braced parts are drawn bold, without the braces. */
   body: BoldMarkup | string;
   icon?: string;
   primaryLabel?: string;

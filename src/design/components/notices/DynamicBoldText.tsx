@@ -7,7 +7,7 @@ import { interFamily } from '../../text/interFonts';
 import { boldOf, spansOf, type BoldMarkup } from './boldMarkup';
 
 export interface DynamicBoldTextProps {
-  /** A marked text of the app (`boldMarkup`); a plain string is shown as it is. */
+  /** Parts between braces are drawn bold and the braces are not shown. */
   text: BoldMarkup | string;
   baseStyle?: TextStyle;
   textAlign?: TextStyle['textAlign'];

@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 /**
- * A text the app itself builds, in which braced parts are shown bold ("Hai {3} giocatori").
- * Only texts of the app are marked: text from the back end or from other users stays a plain
- * string, which `DynamicBoldText` shows as it is, braces included.
+ * A text in which braced parts are shown bold ("Hai {3} giocatori"). Every text that
+ * `DynamicBoldText` draws is read this way, a plain string as much as a marked one; the mark only
+ * names, where a constant is built, that its braces are meant as bold.
  */
 export interface BoldMarkup {
   readonly kind: 'boldMarkup';
@@ -14,10 +14,9 @@ export function boldMarkup(text: string): BoldMarkup {
   return { kind: 'boldMarkup', text };
 }
 
-/** The runs of a text to show: a marked one split at its braces, a plain one whole. */
+/** The runs of a text to show, split at its braces. */
 export function spansOf(text: BoldMarkup | string): BoldSpan[] {
-  if (typeof text !== 'string') return boldSpans(text.text);
-  return text === '' ? [] : [{ text, bold: false, trailing: true }];
+  return boldSpans(typeof text === 'string' ? text : text.text);
 }
 
 /** One run of a marked text. */

@@ -77,10 +77,20 @@ describe('bold parts', () => {
     expect(bold).not.toHaveProperty('letterSpacing', 3);
   });
 
-  it('shows a plain string (text from outside the app) as it is, braces included', () => {
-    render(<DynamicBoldText text="Ciao {tutti}" />);
-    expect(screen.getByText('Ciao {tutti}')).toBeTruthy();
-    expect(screen.queryByText('tutti')).toBeNull();
+  it('draws a plain string, such as a text from the back end, bold without its braces', () => {
+    render(<DynamicBoldText text="Tutto per {7 giorni}, poi {basta}" testID="t" />);
+    const shown = screen.getByTestId('t');
+    expect(shown).toHaveTextContent('Tutto per 7 giorni, poi basta');
+    expect(StyleSheet.flatten(screen.getByText('7 giorni').props.style)).toMatchObject({
+      fontFamily: CustomTextTheme.textMdBold.fontFamily,
+    });
+  });
+
+  it('draws a text without braces as one regular run in white', () => {
+    render(<DynamicBoldText text="Solo testo" testID="t" />);
+    expect(StyleSheet.flatten(screen.getByText('Solo testo').props.style)).toMatchObject({
+      color: '#FFFFFF',
+    });
   });
 });
 

@@ -1,14 +1,23 @@
 import { useStore } from 'jotai';
-import { memo, useEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { mixpanelServiceProvider } from '@/core/analytics';
 import type { AppPages } from '@/core/analytics/events/appPages';
 import { MXInitiatePurchaseGems, MXOpenGemsPurchasePage } from '@/core/analytics/events/shopEvents';
 import { IconSize } from '@/design/atoms/iconSize';
+import { SvgAsset } from '@/design/atoms/SvgAsset';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { WarningTag } from '@/design/atoms/WarningTag';
-import { InfoActionMessage } from '@/design/lists/InfoActionMessage';
+import { AcceptTermsText } from '@/design/components/notices/AcceptTermsText';
+import { CenterWarningMessage } from '@/design/components/notices/CenterWarningMessage';
 import { h, sp, w } from '@/design/scaling';
 import { FullBackgroundModal } from '@/design/sheets/FullBackgroundModal';
 import { CustomTextTheme, withFontSize, withHeight } from '@/design/text/customTextTheme';
@@ -18,7 +27,8 @@ import type { StoreProduct } from '@/platform/inAppStore/inAppStore';
 
 import { generateRows, StoreProductExt, type GemsRow } from '../domain/productPrices';
 import { iAPurchaseServiceProvider, useGemProductsDetail } from '../state/iapPurchaseService';
-import { gemPackImage } from './gemPackAssets';
+import { BuyGemsBackground } from './BuyGemsBackground';
+import { gemPackImage, PACK_HEIGHT, PACK_WIDTH } from './gemPackAssets';
 
 const GEM_ICON = 'assets/icons/gem.png';
 
@@ -92,6 +102,31 @@ function TranslucentBox({ product, amountSize }: { product: StoreProduct; amount
   );
 }
 
+/**
+ * First-row tile: the pack picture on the left, as tall as the tile's inside (the price block's
+ * height) and no wider than the room the price leaves it; the price on the right.
+ */
+function FirstRowContent({ product, image }: { product: StoreProduct; image: string }) {
+  const [height, setHeight] = useState(0);
+  const [room, setRoom] = useState(0);
+  const width = Math.min((height * PACK_WIDTH) / PACK_HEIGHT, room);
+  return (
+    <View style={styles.firstRow} testID={`gem-pack-first-row-${product.id}`}>
+      <View
+        style={styles.firstRowPicture}
+        onLayout={(e) => setRoom(Math.floor(e.nativeEvent.layout.width))}
+      >
+        {height > 0 && width > 0 ? (
+          <SvgAsset asset={image} width={width} height={(width * PACK_HEIGHT) / PACK_WIDTH} />
+        ) : null}
+      </View>
+      <View onLayout={(e) => setHeight(Math.round(e.nativeEvent.layout.height))}>
+        <PriceBlock product={product} />
+      </View>
+    </View>
+  );
+}
+
 interface TileProps {
   product: StoreProduct;
   image: string;
@@ -120,12 +155,7 @@ const GemProductWidget = memo(function GemProductWidget({
   let content;
   let shadow: ShadowType = 'none';
   if (rowNumber === 1) {
-    content = (
-      <View style={{ paddingVertical: 16, paddingRight: 8, paddingLeft: 4 }}>
-        <VelkIcon asset={image} size={IconSize.xxl} fit="contain" />
-        <PriceBlock product={product} />
-      </View>
-    );
+    content = <FirstRowContent product={product} image={image} />;
   } else if (rowNumber === 2) {
     shadow = position === 1 ? 'light' : 'none';
     content = (
@@ -228,7 +258,8 @@ export function BuyGemsModal({ source }: { source: AppPages | null }) {
   };
 
   let body;
-  if (products.isFetching && !products.isError) {
+  // Every read of the products, the one after "Riprova" included, shows the spinner.
+  if (products.isFetching) {
     body = (
       <View style={{ paddingTop: height / 2.2 - 48, alignItems: 'center' }}>
         <ActivityIndicator color="#FFFFFF" testID="gems-loading" />
@@ -237,12 +268,13 @@ export function BuyGemsModal({ source }: { source: AppPages | null }) {
   } else if (products.isError) {
     body = (
       <View style={{ paddingTop: height / 4.5 }}>
-        <InfoActionMessage
+        <CenterWarningMessage
           title={'Ops, qualcosa\nè andato storto!'}
           body={'Non siamo riusciti a caricare\ni prodotti del negozio'}
           icon={GEM_ICON}
-          actionLabel="Riprova"
-          onAction={() => void products.refetch()}
+          primaryLabel="Riprova"
+          titleStyle={{ ...CustomTextTheme.textMdSemibold, color: '#94969C' }}
+          onPrimary={() => void products.refetch()}
         />
       </View>
     );
@@ -262,13 +294,30 @@ export function BuyGemsModal({ source }: { source: AppPages | null }) {
         <View style={{ height: 24 }} />
         <GemsList products={products.data} onTap={onTap} />
         <View style={{ height: 14 }} />
+        <AcceptTermsText />
       </View>
     );
   }
 
   return (
-    <FullBackgroundModal showHandle backgroundColor={c.background} testID="buy-gems-modal">
+    <FullBackgroundModal
+      showHandle
+      backgroundColor={c.background}
+      topLayer={<BuyGemsBackground />}
+      testID="buy-gems-modal"
+    >
       <View style={{ paddingHorizontal: 24 }}>{body}</View>
     </FullBackgroundModal>
   );
 }
+
+const styles = StyleSheet.create({
+  firstRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+    paddingRight: 8,
+  },
+  firstRowPicture: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+});

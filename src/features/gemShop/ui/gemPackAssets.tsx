@@ -29,11 +29,15 @@ function gemPile(stones: number) {
   return GemPackSvg;
 }
 
+/** The pack pictures' own size. */
+export const PACK_WIDTH = 100;
+export const PACK_HEIGHT = 90;
+
 registerAssets(
   Object.fromEntries(
     Array.from({ length: 8 }, (_, n) => [
       `assets/icons/svg/gem_pack_${n}.svg`,
-      svgAsset(gemPile(Math.min(n + 1, 9)), 100, 90),
+      svgAsset(gemPile(Math.min(n + 1, 9)), PACK_WIDTH, PACK_HEIGHT),
     ]),
   ),
 );

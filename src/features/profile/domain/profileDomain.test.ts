@@ -16,7 +16,7 @@ import {
 } from './profileRules';
 import {
   decideTwitchOutcome,
-  isTwitchReturnAddress,
+  isBackEndPage,
   TWITCH_ALREADY_REDEEMED_TEXT,
   TWITCH_CONFLICT_TEXT,
   TWITCH_FAILED_TEXT,
@@ -237,11 +237,13 @@ describe('Twitch outcome', () => {
 
   it.each([
     ['http://127.0.0.1:8787/twitch-connect/return?success=true', true],
-    ['http://127.0.0.1:8787/twitch-connect/returned', false],
+    ['http://127.0.0.1:8787/twitch/done?success=true', true],
+    ['http://127.0.0.1:8787/?success=true', true],
     ['http://evil.example/twitch-connect/return?success=true', false],
-    ['http://127.0.0.1:8787/elsewhere?success=true', false],
+    ['https://127.0.0.1:8787/twitch-connect/return?success=true', false],
+    ['http://127.0.0.1:8788/twitch-connect/return?success=true', false],
     ['not a url', false],
-  ])('%s is the return address: %s', (url, ok) => {
-    expect(isTwitchReturnAddress(url, 'http://127.0.0.1:8787/twitch-connect/return')).toBe(ok);
+  ])('%s is a page of the back end: %s', (url, ok) => {
+    expect(isBackEndPage(url, 'http://127.0.0.1:8787')).toBe(ok);
   });
 });

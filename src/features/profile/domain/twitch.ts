@@ -55,15 +55,12 @@ export function decideTwitchOutcome(outcome: TwitchLoginResponse | null): Twitch
 }
 
 /**
- * Whether `url` is on the back end's Twitch return address (same origin, that path or below it): only
- * a page there may state an outcome.
+ * Whether `url` is a page of the back end (the origin of `backEndUrl`): the outcome is read from
+ * the query of whichever back-end page the link ends on, never from another site's page.
  */
-export function isTwitchReturnAddress(url: string, returnAddress: string): boolean {
+export function isBackEndPage(url: string, backEndUrl: string): boolean {
   try {
-    const u = new URL(url);
-    const r = new URL(returnAddress);
-    const base = r.pathname.replace(/\/+$/, '');
-    return u.origin === r.origin && (u.pathname === base || u.pathname.startsWith(`${base}/`));
+    return new URL(url).origin === new URL(backEndUrl).origin;
   } catch {
     return false;
   }

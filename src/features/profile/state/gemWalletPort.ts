@@ -3,7 +3,8 @@ import { atom, useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
 import { AsyncValue, provider, type Store } from '@/core/state';
 
 /**
- * What the profile needs of the gem wallet: the balance and a local credit. The wallet feature
+ * What the profile needs of the gem wallet: the balance, a local credit and its announcement
+ * with the purchase overlay. The wallet feature
  * binds its `GemCounterService` here in `createAppStore`; until then this stand-in holds a
  * local balance that starts at 0.
  */
@@ -11,6 +12,8 @@ export interface ProfileGemWallet {
   /** The balance in a view (a hook). */
   useBalance(): AsyncValue<number>;
   addGems(amount: number): void;
+  /** Announces gems received on the successful-purchase stream (the overlay shows them). */
+  successGems(amount: number): void;
   /** Reads the balance from the server again. */
   refresh(): void;
 }
@@ -27,6 +30,11 @@ export class LocalGemWallet implements ProfileGemWallet {
   addGems(amount: number): void {
     const current = AsyncValue.valueOf(this.store.get(this.balance)) ?? 0;
     this.store.set(this.balance, AsyncValue.data(current + amount));
+  }
+  /** The announced amounts, in order (nothing shows them here). */
+  readonly announced: number[] = [];
+  successGems(amount: number): void {
+    this.announced.push(amount);
   }
   refresh(): void {}
 }

@@ -156,13 +156,14 @@ describe('Twitch link flow', () => {
   const run = (store: Store, outcome: TwitchLoginResponse | null) =>
     runTwitchLinkFlow(store, { openSheet: async () => outcome });
 
-  it('a reward credits the gems locally, reads the balance again and says so', async () => {
+  it('a reward credits the gems locally, announces them, reads the balance again and says so', async () => {
     const { store } = setUp();
     const wallet = new LocalGemWallet(store);
     const refresh = jest.spyOn(wallet, 'refresh');
     profileGemWalletProvider.override(store, wallet);
     await run(store, { success: true, subscribed: true, reward: true, rewardAmount: 50 });
     expect(AsyncValue.valueOf(store.get(wallet.balance))).toBe(50);
+    expect(wallet.announced).toEqual([50]);
     expect(refresh).toHaveBeenCalled();
     expect(snackbar.mock.calls[0][0]).toMatch(/^Account di Twitch collegato con successo!/);
     expect(snackbar.mock.calls[0][1]).toEqual({ duration: 7000 });

@@ -22,8 +22,3 @@ export const ProfileSettings = {
     return process.env.EXPO_PUBLIC_VELK_TWITCH_CHANNEL || 'VelkLive';
   },
 };
-
-/** The back end's last page of the Twitch link: only its address may state an outcome. */
-export function twitchReturnAddress(apiUrl: string): string {
-  return `${apiUrl}/twitch-connect/return`;
-}

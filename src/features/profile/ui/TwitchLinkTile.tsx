@@ -12,7 +12,7 @@ import { decideTwitchOutcome, type TwitchLoginResponse, type TwitchStatus } from
 import { profileGemWalletProvider } from '../state/gemWalletPort';
 import { getProfileRepositoryProvider } from '../state/profileProviders';
 import { reloadTwitchStatus, useTwitchStatus } from '../state/profileQueries';
-import { ProfileSettings, twitchReturnAddress } from '../state/profileSettings';
+import { ProfileSettings } from '../state/profileSettings';
 import { ProfileListTile } from './ProfileListTile';
 
 export const TWITCH_GENERIC_ERROR = 'Ops! Qualcosa è andato storto. Riprova più tardi.';
@@ -55,6 +55,7 @@ export async function runTwitchLinkFlow(store: Store, deps: TwitchFlowDeps): Pro
     } else if (decision.kind === 'reward') {
       const wallet = profileGemWalletProvider(store);
       wallet.addGems(decision.amount);
+      wallet.successGems(decision.amount);
       // The server keeps the balance: it is read again after the local credit.
       wallet.refresh();
       VelkSnackbar.show(
@@ -101,7 +102,7 @@ export function TwitchLinkTile() {
     busy.current = true;
     try {
       await runTwitchLinkFlow(store, {
-        openSheet: (url) => loadTwitchWebSheet()(url, twitchReturnAddress(AppConfig.apiUrl)),
+        openSheet: (url) => loadTwitchWebSheet()(url, AppConfig.apiUrl),
       });
     } finally {
       busy.current = false;

@@ -6,7 +6,7 @@ import { ModalHandle } from '@/design/sheets/ModalHandle';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
-import { isTwitchReturnAddress, twitchOutcomeOf, type TwitchLoginResponse } from '../domain/twitch';
+import { isBackEndPage, twitchOutcomeOf, type TwitchLoginResponse } from '../domain/twitch';
 
 export const TWITCH_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 6.0; Nexus 5 Build/MRA58N) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Mobile Safari/537.36';
@@ -34,15 +34,18 @@ function Sheet({ url, onUrl }: { url: string; onUrl: (url: string) => void }) {
   );
 }
 
-/** The Twitch link in an in-app web view; null when it is closed before an outcome. */
+/**
+ * The Twitch link in an in-app web view: the first page of the back end whose query states an
+ * outcome ends it; null when it is closed before an outcome.
+ */
 export function openTwitchWebSheet(
   url: string,
-  returnAddress: string,
+  backEndUrl: string,
 ): Promise<TwitchLoginResponse | null> {
   return new Promise((resolve) => {
     let outcome: TwitchLoginResponse | null = null;
     const onUrl = (next: string) => {
-      if (outcome || !next || !isTwitchReturnAddress(next, returnAddress)) return;
+      if (outcome || !next || !isBackEndPage(next, backEndUrl)) return;
       outcome = twitchOutcomeOf(new URL(next).searchParams);
       if (outcome) {
         resolve(outcome);

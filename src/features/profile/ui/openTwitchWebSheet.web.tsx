@@ -1,19 +1,19 @@
-import { isTwitchReturnAddress, twitchOutcomeOf, type TwitchLoginResponse } from '../domain/twitch';
+import { isBackEndPage, twitchOutcomeOf, type TwitchLoginResponse } from '../domain/twitch';
 
 export const TWITCH_RETURN_MESSAGE = 'velk-twitch-return';
 
 /**
  * The browser cannot follow another site's pages in a frame: the link opens in a window, and the
  * back end's last page posts its own address back. Only a message from the back end's origin
- * naming its return address counts; a closed window ends the flow with nothing.
+ * naming one of its pages counts, whatever the page; a closed window ends the flow with nothing.
  */
 export function openTwitchWebSheet(
   url: string,
-  returnAddress: string,
+  backEndUrl: string,
 ): Promise<TwitchLoginResponse | null> {
   return new Promise((resolve) => {
     const popup = window.open(url, 'velk-twitch', 'popup,width=480,height=720');
-    const origin = new URL(returnAddress).origin;
+    const origin = new URL(backEndUrl).origin;
     let finished = false;
     const finish = (outcome: TwitchLoginResponse | null) => {
       if (finished) return;
@@ -26,7 +26,7 @@ export function openTwitchWebSheet(
     const onMessage = (event: MessageEvent) => {
       const data = event.data as { type?: unknown; url?: unknown } | null;
       if (event.origin !== origin || data?.type !== TWITCH_RETURN_MESSAGE) return;
-      if (typeof data.url !== 'string' || !isTwitchReturnAddress(data.url, returnAddress)) return;
+      if (typeof data.url !== 'string' || !isBackEndPage(data.url, backEndUrl)) return;
       const outcome = twitchOutcomeOf(new URL(data.url).searchParams);
       if (outcome) finish(outcome);
     };

@@ -80,7 +80,10 @@ describe('the recommended lineup screen', () => {
     ['a plan still loading', 'loading' as const],
   ])('shows %s the "Free" card, no figures and only locked bench tiles', async (_, plan) => {
     await open({ plan }, lineup({ players: roster(1, 5, 3, 3, { fva: 6.5, pav: 90 }) }));
-    expect(screen.getByTestId('lineup-complete-premium')).toBeTruthy();
+    expect(screen.getByTestId('lineup-complete-premium')).toHaveTextContent(
+      /Solo gli utenti Premium possono vedere la formazione completa\./,
+    );
+    expect(screen.getByText('Premium')).toBeTruthy(); // its own bold run, no braces
     expect(screen.getByText('Free')).toBeTruthy();
     expect(screen.queryAllByTestId('player-box-stats')).toHaveLength(0);
     const push = jest

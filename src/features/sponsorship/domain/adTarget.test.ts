@@ -25,7 +25,7 @@ const params = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 describe('ad targets', () => {
   it('overwrites an existing utm_source and keeps the other parameters', () => {
-    const target = adTarget(agg({}), 'android');
+    const target = adTarget(agg({}));
     expect(target.kind).toBe('web');
     expect(params((target as { url: string }).url)).toEqual({
       utm_source: 'velk',
@@ -36,27 +36,23 @@ describe('ad targets', () => {
     });
   });
 
-  it.each([
-    ['ios', 'apps.apple.com'],
-    ['android', 'play.google.com'],
-    ['web', 'play.google.com'],
-  ])('a download on %s goes to %s with the platform as utm_medium', (platform, host) => {
-    const target = adTarget(agg({ linkType: 'download' }), platform);
+  it('sends a download to the Android link with "utm_medium" "android", whatever the phone', () => {
+    const target = adTarget(agg({ linkType: 'download' }));
     expect(target.kind).toBe('store');
     const url = new URL((target as { url: string }).url);
-    expect(url.hostname).toBe(host);
-    expect(url.searchParams.get('utm_medium')).toBe(platform);
+    expect(url.hostname).toBe('play.google.com');
+    expect(url.searchParams.get('utm_medium')).toBe('android');
   });
 
   it('pushes a route as it is, without a campaign', () => {
-    expect(adTarget(agg({ linkType: 'route', link: '/dashboard' }, false), 'ios')).toEqual({
+    expect(adTarget(agg({ linkType: 'route', link: '/dashboard' }, false))).toEqual({
       kind: 'route',
       path: '/dashboard',
     });
   });
 
   it('opens a link without utm_campaign when the ad has no campaign', () => {
-    const target = adTarget(agg({}, false), 'ios') as { url: string };
+    const target = adTarget(agg({}, false)) as { url: string };
     expect(params(target.url)).not.toHaveProperty('utm_campaign');
   });
 
@@ -72,11 +68,19 @@ describe('ad targets', () => {
       { linkType: 'download', androidDownloadLink: 'https://files.example.com/app.apk' },
     ],
     [
+      'a download with only an Apple link',
+      {
+        linkType: 'download',
+        androidDownloadLink: null,
+        appleDownloadLink: 'https://apps.apple.com/app/x',
+      },
+    ],
+    [
       'a download without links',
       { linkType: 'download', androidDownloadLink: null, appleDownloadLink: null },
     ],
   ])('drops %s', (_, ad) => {
-    expect(adTarget(agg(ad), 'android').kind).toBe('none');
+    expect(adTarget(agg(ad)).kind).toBe('none');
   });
 
   it.each([

@@ -43,32 +43,32 @@ export function withUtm(
   return out.toString();
 }
 
+/** The campaign parameters' medium: the same on every platform, as the attribution reads it. */
+export const UTM_MEDIUM = 'android';
+
 /**
- * The target of an ad on `platform`: an app path is pushed as it is; a web link (https only) or
- * a store link (https on a known store; the one of the platform, Apple's on iOS) gets the
- * campaign parameters. An ad without a campaign opens without "utm_campaign".
+ * The target of an ad: an app path is pushed as it is; a web link (https only) or the ad's
+ * Android download link (https on a known store; the same link on every platform) gets the
+ * campaign parameters, with "utm_medium" "android" everywhere. An ad without a campaign opens
+ * without "utm_campaign".
  */
-export function adTarget(aggregate: SponsorshipAggregate, platform: string): AdTarget {
+export function adTarget(aggregate: SponsorshipAggregate): AdTarget {
   const { ad, campaign } = aggregate;
   if (ad.linkType === 'route') {
     return isAppPath(ad.link)
       ? { kind: 'route', path: ad.link }
       : { kind: 'none', reason: `not an app path: ${ad.link}` };
   }
-  const utm = { medium: platform, campaign: campaign?.name ?? null, content: ad.title };
+  const utm = { medium: UTM_MEDIUM, campaign: campaign?.name ?? null, content: ad.title };
   if (ad.linkType === 'link') {
     const url = httpsUrl(ad.link);
     return url
       ? { kind: 'web', url: withUtm(url, utm) }
       : { kind: 'none', reason: `not an https address: ${ad.link}` };
   }
-  const chosen =
-    platform === 'ios'
-      ? (ad.appleDownloadLink ?? ad.androidDownloadLink)
-      : (ad.androidDownloadLink ?? ad.appleDownloadLink);
-  const url = httpsUrl(chosen);
+  const url = httpsUrl(ad.androidDownloadLink);
   if (!url || !STORE_HOSTS.includes(url.hostname)) {
-    return { kind: 'none', reason: `not a store address: ${chosen ?? '(none)'}` };
+    return { kind: 'none', reason: `not a store address: ${ad.androidDownloadLink ?? '(none)'}` };
   }
   return { kind: 'store', url: withUtm(url, utm) };
 }

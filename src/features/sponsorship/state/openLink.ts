@@ -18,7 +18,7 @@ export class RefusedAdTargetError extends Error {
  */
 export async function openLink(store: Store, aggregate: SponsorshipAggregate): Promise<void> {
   const opener = linkOpenerProvider(store);
-  const target = adTarget(aggregate, opener.platform);
+  const target = adTarget(aggregate);
   try {
     switch (target.kind) {
       case 'route':

@@ -115,7 +115,7 @@ describe('taps', () => {
     expect(links.opened).toHaveLength(1);
     const opened = new URL(links.opened[0]!.url);
     expect(links.opened[0]!.how).toBe('inApp');
-    expect(opened.searchParams.get('utm_medium')).toBe('ios');
+    expect(opened.searchParams.get('utm_medium')).toBe('android');
   });
 
   it('pushes a route ad on the router', async () => {

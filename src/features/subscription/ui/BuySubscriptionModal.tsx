@@ -1,12 +1,20 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppNavigation } from '@/core/routing/appNavigation';
 import type { Store } from '@/core/state';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
+import { AcceptTermsText } from '@/design/components/notices/AcceptTermsText';
+import { DynamicBoldText } from '@/design/components/notices/DynamicBoldText';
 import { VelkSnackbar } from '@/design/components/VelkSnackbar';
 import { VelkSnackbarType } from '@/design/components/velkSnackbarType';
 import { FullBackgroundModal } from '@/design/sheets/FullBackgroundModal';
@@ -20,6 +28,7 @@ import type { SubscriptionType, VelkSubscription } from '../domain/userSubscript
 import { subscriptionServiceProvider, useAvailableAndActiveSubscriptions } from '../state/queries';
 import { ConfirmPaymentModal } from './ConfirmPaymentModal';
 import './perkAssets';
+import { SubModalBackground } from './SubModalBackground';
 
 const PERKS = [
   { icon: 'assets/icons/svg/statistics.svg', text: 'Tutti i dati e indicatori', color: '#17B26A' },
@@ -50,20 +59,6 @@ export function Perks() {
   );
 }
 
-/** Text with "**bold**" markers drawn bold. */
-function BoldMarkedText({ text, style }: { text: string; style: object }) {
-  const parts = text.split('**');
-  return (
-    <Text style={style}>
-      {parts.map((part, i) => (
-        <Text key={i} style={i % 2 === 1 ? { fontWeight: '700' } : undefined}>
-          {part}
-        </Text>
-      ))}
-    </Text>
-  );
-}
-
 export interface SubscriptionRowProps {
   plan: VelkSubscription;
   selectedType: SubscriptionType | null;
@@ -71,11 +66,35 @@ export interface SubscriptionRowProps {
   current: boolean;
 }
 
+/** How long a row and its price chip take to follow a change of selection. */
+export const SUBSCRIPTION_ROW_ANIMATION_MS = 250;
+
 /** One plan: title, description and price in gems; the user's current plan is dimmed. */
-export function SubscriptionRow({ plan, selectedType, onTap, current }: SubscriptionRowProps) {
+export const SubscriptionRow = memo(function SubscriptionRow({
+  plan,
+  selectedType,
+  onTap,
+  current,
+}: SubscriptionRowProps) {
   const c = useVelkColors();
   const highlighted = plan.type === selectedType;
-  const border = highlighted ? c.warningBorder : c.border;
+  // 0 plain, 1 highlighted; the frame, the chip and the price follow it over 250 ms.
+  const shown = useSharedValue(highlighted ? 1 : 0);
+  useEffect(() => {
+    shown.value = withTiming(highlighted ? 1 : 0, { duration: SUBSCRIPTION_ROW_ANIMATION_MS });
+  }, [highlighted, shown]);
+  const { border, warningBorder, background, warningBackground, textPrimary, textHighlight } = c;
+  const frameStyle = useAnimatedStyle(() => ({
+    borderWidth: 1 + shown.value,
+    borderColor: interpolateColor(shown.value, [0, 1], [border, warningBorder]),
+  }));
+  const chipStyle = useAnimatedStyle(() => ({
+    borderColor: interpolateColor(shown.value, [0, 1], [border, warningBorder]),
+    backgroundColor: interpolateColor(shown.value, [0, 1], [background, warningBackground]),
+  }));
+  const priceStyle = useAnimatedStyle(() => ({
+    color: interpolateColor(shown.value, [0, 1], [textPrimary, textHighlight]),
+  }));
   return (
     <Pressable
       accessibilityRole="button"
@@ -83,51 +102,45 @@ export function SubscriptionRow({ plan, selectedType, onTap, current }: Subscrip
       testID={`subscription-row-${plan.id}`}
       disabled={current}
       onPress={() => onTap(plan)}
-      style={{
-        opacity: current ? 0.4 : 1,
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderRadius: 16,
-        padding: 16,
-        borderWidth: highlighted ? 2 : 1,
-        borderColor: border,
-        marginBottom: 10,
-      }}
+      style={{ opacity: current ? 0.4 : 1, marginBottom: 10 }}
     >
-      <View style={{ flex: 1 }}>
-        <Text style={CustomTextTheme.textSmSemibold}>{plan.title ?? ''}</Text>
-        <View style={{ height: 6 }} />
-        <BoldMarkedText
-          text={plan.description ?? ''}
-          style={withHeight(CustomTextTheme.textXsRegular, 1.3)}
-        />
-      </View>
-      <View
-        style={{
-          marginLeft: 10,
-          flexDirection: 'row',
-          alignItems: 'center',
-          borderRadius: 8,
-          borderWidth: 1,
-          borderColor: border,
-          paddingHorizontal: 8,
-          paddingVertical: 6,
-          backgroundColor: highlighted ? c.warningBackground : c.background,
-        }}
-      >
-        <Text
-          style={[
-            CustomTextTheme.textXlSemibold,
-            { letterSpacing: -0.4, color: highlighted ? c.textHighlight : c.textPrimary },
-          ]}
-        >
-          {plan.gems}
-        </Text>
-        <VelkIcon asset={GEM_ICON} size={IconSize.sm} style={{ marginLeft: 4 }} />
-      </View>
+      <Animated.View style={[styles.frame, frameStyle]}>
+        <View style={{ flex: 1 }}>
+          <Text style={CustomTextTheme.textSmSemibold}>{plan.title ?? ''}</Text>
+          <View style={{ height: 6 }} />
+          <DynamicBoldText
+            text={plan.description ?? ''}
+            baseStyle={DESCRIPTION_STYLE}
+            textAlign="left"
+            testID={`subscription-description-${plan.id}`}
+          />
+        </View>
+        <Animated.View style={[styles.chip, chipStyle]}>
+          <Animated.Text style={[CustomTextTheme.textXlSemibold, styles.price, priceStyle]}>
+            {plan.gems}
+          </Animated.Text>
+          <VelkIcon asset={GEM_ICON} size={IconSize.sm} style={{ marginLeft: 4 }} />
+        </Animated.View>
+      </Animated.View>
     </Pressable>
   );
-}
+});
+
+const DESCRIPTION_STYLE = withHeight(CustomTextTheme.textXsRegular, 1.3);
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 16 },
+  chip: {
+    marginLeft: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  price: { letterSpacing: -0.4 },
+});
 
 /**
  * The main button's action: confirm the price, register the plan and close with true. A
@@ -216,12 +229,18 @@ export function BuySubscriptionModal() {
           {label}
         </VelkButton>
         <View style={{ height: 10 }} />
+        <AcceptTermsText />
       </View>
     );
   }
 
   return (
-    <FullBackgroundModal showHandle backgroundColor={c.background} testID="buy-subscription-modal">
+    <FullBackgroundModal
+      showHandle
+      backgroundColor={c.background}
+      topLayer={<SubModalBackground />}
+      testID="buy-subscription-modal"
+    >
       <View style={{ paddingHorizontal: 24 }}>
         <View style={{ height: 32 }} />
         <VelkIcon

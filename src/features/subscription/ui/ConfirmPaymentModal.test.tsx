@@ -47,6 +47,9 @@ afterEach(() => jest.restoreAllMocks());
 it('opens the gem shop when the balance is too low, spending nothing', async () => {
   const t = await show(50, 80);
   expect(screen.getByText('Hai ')).toBeTruthy();
+  expect(screen.getByTestId('accept-terms-text')).toHaveTextContent(
+    'Procedendo all’acquisto accetti i\nTermini e Condizioni.',
+  );
   await act(async () => fireEvent.press(screen.getByText('Conferma e paga 80')));
   expect(t.goToGems).toHaveBeenCalledWith({ source: AppPages.subscription });
   expect(t.close).not.toHaveBeenCalled();

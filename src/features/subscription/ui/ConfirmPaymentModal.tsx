@@ -7,6 +7,7 @@ import { AppNavigation } from '@/core/routing/appNavigation';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton, VelkButtonLabel } from '@/design/atoms/VelkButton';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
+import { AcceptTermsText } from '@/design/components/notices/AcceptTermsText';
 import { Modal } from '@/design/sheets/Modal';
 import { showVelkModal } from '@/design/sheets/showVelkModal';
 import { useVelkModalEntry } from '@/design/sheets/velkModalContext';
@@ -86,6 +87,7 @@ export function ConfirmPaymentModal({ gems, title }: ConfirmPaymentModalProps) {
           </View>
         </VelkButton>
         <View style={{ height: 10 }} />
+        <AcceptTermsText />
       </View>
     </Modal>
   );

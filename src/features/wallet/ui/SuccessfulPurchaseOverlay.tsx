@@ -1,11 +1,13 @@
 import { useStore } from 'jotai';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BackdropBlur } from '@/design/atoms/BackdropBlur';
 import { IconSize } from '@/design/atoms/iconSize';
 import { VelkButton } from '@/design/atoms/VelkButton';
 import { VelkButtonType } from '@/design/atoms/velkButtonType';
 import { VelkIcon } from '@/design/atoms/VelkIcon';
 import { OverlayEntry, velkOverlay } from '@/design/overlay/velkOverlay';
+import { lazyView } from '@/design/lazyView';
 import { CustomTextTheme } from '@/design/text/customTextTheme';
 import type { Store } from '@/core/state';
 
@@ -17,6 +19,9 @@ import {
 } from '../state/successfulPurchase';
 import { GemsBox } from './GemsBox';
 import './shopAssets';
+
+/** The confetti animates on the UI thread: its code loads with the first overlay. */
+const ConfettiBlast = lazyView(() => import('./ConfettiBlast').then((m) => m.ConfettiBlast));
 
 /** The full-screen celebration of one purchase; "Continua" closes it. */
 export function SuccessfulPurchaseOverlay({ event }: { event: SuccessfulPurchaseEventOpen }) {
@@ -32,38 +37,42 @@ export function SuccessfulPurchaseOverlay({ event }: { event: SuccessfulPurchase
         left: 0,
         right: 0,
         bottom: 0,
-        backgroundColor: 'rgba(0,0,0,0.6)',
-        justifyContent: 'center',
-        alignItems: 'center',
-        padding: 16,
       }}
     >
-      <VelkIcon asset={event.icon} size={IconSize.xxxxxl} />
-      <View style={{ height: 24 }} />
-      <Text style={[CustomTextTheme.displayXsSemibold, white, { textAlign: 'center' }]}>
-        {event.title}
-      </Text>
-      <View style={{ height: 4 }} />
-      <Text style={[CustomTextTheme.textLgRegular, white, { textAlign: 'center' }]}>
-        {event.body.map((piece, i) => (
-          <Text key={i} style={piece.bold ? [CustomTextTheme.textLgSemibold, white] : undefined}>
-            {piece.text}
-          </Text>
-        ))}
-      </Text>
-      <View style={{ height: 24 }} />
-      <GemsBox amount={balance} background iconSize={IconSize.xl} textSize={20} />
-      <View style={{ height: 48 }} />
-      <VelkButton
-        type={VelkButtonType.white}
-        elevation={0}
-        onPressed={() => successfulPurchaseProvider(store).closeOverlay()}
-      >
-        Continua
-      </VelkButton>
+      <BackdropBlur sigma={10} tint="rgba(0,0,0,0.6)" />
+      <ConfettiBlast />
+      <View style={styles.content}>
+        <VelkIcon asset={event.icon} size={IconSize.xxxxxl} />
+        <View style={{ height: 24 }} />
+        <Text style={[CustomTextTheme.displayXsSemibold, white, { textAlign: 'center' }]}>
+          {event.title}
+        </Text>
+        <View style={{ height: 4 }} />
+        <Text style={[CustomTextTheme.textLgRegular, white, { textAlign: 'center' }]}>
+          {event.body.map((piece, i) => (
+            <Text key={i} style={piece.bold ? [CustomTextTheme.textLgSemibold, white] : undefined}>
+              {piece.text}
+            </Text>
+          ))}
+        </Text>
+        <View style={{ height: 24 }} />
+        <GemsBox amount={balance} background iconSize={IconSize.xl} textSize={20} />
+        <View style={{ height: 48 }} />
+        <VelkButton
+          type={VelkButtonType.white}
+          elevation={0}
+          onPressed={() => successfulPurchaseProvider(store).closeOverlay()}
+        >
+          Continua
+        </VelkButton>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+});
 
 /**
  * Shows the overlay for every open event and removes it for the close event. A second open
