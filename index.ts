@@ -5,6 +5,7 @@ import '@/platform/secureRandom/polyfill';
 import { FlavorType } from '@/core/config/flavorType';
 import { defaultStartupDeps } from '@/shell/startup/defaultStartup';
 import { mainCommon, mainProduction } from '@/shell/startup/mainCommon';
+import { startRouter } from '@/shell/startup/startRouter';
 import { startupHandle } from '@/shell/startup/startupHandle';
 
 startupHandle.set(
@@ -13,5 +14,4 @@ startupHandle.set(
     : mainCommon(FlavorType.dev, defaultStartupDeps()),
 );
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo-router/entry');
+startRouter();

@@ -4,7 +4,6 @@ import {
   WebSocketDetailType,
   type WebsocketMessagePort,
 } from '@/core/websocket';
-import { invalidateAuctionPlayers } from '@/features/auction';
 import { onGemsRechargedSuccess } from '@/features/wallet';
 
 /** What the handler needs to know of the signed-in user. */
@@ -56,6 +55,8 @@ export function websocketMessageHandler(store: Store, user: SocketUser): Websock
             detail?.kind === 'auctionStateChanged' &&
             detail.state === WebSocketAuctionState.active
           ) {
+            // The auction code loads with the auction pages, not at start.
+            const { invalidateAuctionPlayers } = await import('@/features/auction/state/queries');
             await invalidateAuctionPlayers(store);
           }
           return;

@@ -65,7 +65,8 @@ export function safeIntOf(n: number): number | null {
  */
 export const MAX_JSON_DEPTH = 32;
 
-class FreeJsonProblem {
+/** Thrown by `copyFreeJson` for a value that is no free-form JSON. */
+export class FreeJsonProblem {
   constructor(
     readonly path: (string | number)[],
     readonly message: string,
@@ -107,6 +108,13 @@ function copyJson(value: unknown, depth: number, path: (string | number)[]): Jso
     path.pop();
   }
   return out;
+}
+
+/** `copyJson` from the top of a value: a `FreeJsonProblem` for anything that is no JSON. */
+export function copyFreeJson(value: unknown): JsonValue {
+  // Primitives are by far the most common free-form values; they need no walk.
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  return copyJson(value, 0, []);
 }
 
 /**

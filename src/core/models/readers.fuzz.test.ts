@@ -1,8 +1,8 @@
 import { barePlayerJson, fullPlayerJson, seasonPlayersJson } from '../../../fixtures/samplePlayers';
 import { foreignErrors, mutateJson, Random } from '@/core/testing/fuzz';
 
-import { FantaPlayerModel } from './fantaPlayerModel';
-import { JsonReadError } from './jsonRead';
+import { FantaPlayerModel, fantaPlayerModelSchema } from './fantaPlayerModel';
+import { JsonReadError, readJson } from './jsonRead';
 import { NetworkPaginationModel } from './networkPaginationModel';
 import { SelectedListoneSettings } from './selectedListoneSettings';
 
@@ -27,6 +27,22 @@ describe('the wire readers under mutated fixtures', () => {
 
   it('fail every malformed player with their own error', () => {
     expect(foreignErrors(mutants(1, players), readPlayer, isReadError)).toEqual([]);
+  });
+
+  it('read every mutated player as the player schema does, or fail where it fails', () => {
+    const outcome = (read: () => FantaPlayerModel) => {
+      try {
+        const player = read();
+        return { player: player.toJson(), text: String(player) };
+      } catch (error) {
+        return { error: (error as Error).message };
+      }
+    };
+    for (const json of [...players, ...mutants(4, players)]) {
+      expect(outcome(() => FantaPlayerModel.fromJson(json))).toEqual(
+        outcome(() => readJson(fantaPlayerModelSchema, json, 'FantaPlayerModel')),
+      );
+    }
   });
 
   it('fail every malformed page of players with their own error', () => {

@@ -16,6 +16,7 @@ export * from '@/design/sheets/VelkModalLayer';
 export * from '@/features/appDown/ui/AppDownPage';
 export * from '@/features/auction/ui/AuctionDetailPage';
 export * from '@/features/auction/ui/AuctionsPage';
+export * from '@/features/auction/state/queries';
 export * from '@/features/comparePlayers/ui/ComparePlayersPage';
 export * from '@/features/fantateam/ui/EditFantateamPlayersScreen';
 export * from '@/features/fantateam/ui/FantateamManagementScreen';
