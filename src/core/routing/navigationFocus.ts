@@ -22,7 +22,10 @@ export function focusOf(state: NavState | undefined): NavigationFocus {
   collect(state);
   let level = state;
   while (level && level.routes.length > 0) {
-    const index = Math.min(Math.max(level.index ?? level.routes.length - 1, 0), level.routes.length - 1);
+    const index = Math.min(
+      Math.max(level.index ?? level.routes.length - 1, 0),
+      level.routes.length - 1,
+    );
     const route = level.routes[index];
     if (route.key) path.push(route.key);
     level = route.state;
