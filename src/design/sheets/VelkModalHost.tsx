@@ -39,7 +39,11 @@ function useSheetLayer(needed: boolean): SheetLayer | null {
   return layer;
 }
 
-const styles = StyleSheet.create({ covered: { opacity: 0 } });
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  // Moved out of the window rather than unmounted or collapsed: its state and measured size stay.
+  covered: { opacity: 0, transform: [{ translateY: 100_000 }] },
+});
 
 /** Draws the sheets opened with `showVelkModal`, above the app. */
 export function VelkModalHost() {
@@ -62,9 +66,9 @@ export function VelkModalHost() {
   if (!open || !Layer) return null;
   return (
     <TopWindowLayer>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={styles.layer} pointerEvents="box-none">
         {entries.map((entry) => (
-          // A sheet covered by a page opened after it keeps its state, undrawn and untouchable.
+          // A sheet covered by a page opened after it keeps its state, out of sight and of reach.
           <View
             key={entry.id}
             style={[StyleSheet.absoluteFill, entry.covered ? styles.covered : null]}
