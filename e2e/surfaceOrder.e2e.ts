@@ -28,6 +28,9 @@ test('the subscription sheet from a locked indicator card is drawn above the ind
   await tapWhereSeen(page, page.getByRole('checkbox', { name: 'xMV' }));
   await expect(page).toHaveURL(/\/subscriptions(\?|$)/);
   await expect.poll(() => onTop(page, 'subscriptions')).toBe(true);
+  await expect
+    .poll(async () => (await landsOn(page, page.getByText('Attiva Settimanale'))).onTarget)
+    .toBe(true);
   await page.screenshot({ path: 'test-results/order-indicator-subscriptions.png' });
 
   // Closed, the subscription sheet gives the indicator sheet back, with its cards.
@@ -75,6 +78,14 @@ test('"Attiva Abbonamento" in the comparison sheet from the lineup shows the sub
   page,
 }) => {
   test.setTimeout(90_000);
+  // A free account opens its first team only: its starting team makes way for a full squad.
+  await signIn(page, 'free@velk.dev');
+  await page.goto('/teams');
+  await page.getByRole('button', { name: 'I Lupi' }).click();
+  await page.getByRole('button', { name: 'Impostazioni rosa' }).click();
+  await page.getByText('Elimina rosa').click();
+  await page.getByRole('button', { name: 'Elimina', exact: true }).click();
+  await expect(page.getByText('Nessuna rosa inserita')).toBeVisible();
   const res = await fetch(`${backendUrl()}/__dev/lineup/team`, {
     method: 'POST',
     body: JSON.stringify({
@@ -85,8 +96,11 @@ test('"Attiva Abbonamento" in the comparison sheet from the lineup shows the sub
   });
   expect(res.status).toBe(201);
   const { rosterId } = (await res.json()) as { rosterId: number };
-  await signIn(page, 'free@velk.dev');
-  await page.goto(`/teams/fantateamManagement/${rosterId}/recommendedLineup`);
+  await page.goto('/teams');
+  await page.getByRole('button', { name: 'I Gufi' }).click();
+  await expect(page).toHaveURL(new RegExp(`/teams/fantateamManagement/${rosterId}$`));
+  await page.getByText('Formazione consigliata', { exact: true }).click();
+  await expect(page).toHaveURL(/\/recommendedLineup$/);
   const starters = page.getByTestId('formation-widget').getByRole('button');
   await expect(starters).toHaveCount(11, { timeout: 30_000 });
   await tapWhereSeen(page, starters.first());
@@ -96,5 +110,8 @@ test('"Attiva Abbonamento" in the comparison sheet from the lineup shows the sub
   await tapWhereSeen(page, activate);
   await expect(page).toHaveURL(/\/subscriptions(\?|$)/);
   await expect.poll(() => onTop(page, 'subscriptions')).toBe(true);
+  await expect
+    .poll(async () => (await landsOn(page, page.getByText('Attiva Settimanale'))).onTarget)
+    .toBe(true);
   await page.screenshot({ path: 'test-results/order-compare-subscriptions.png' });
 });
