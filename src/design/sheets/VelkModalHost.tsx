@@ -40,7 +40,7 @@ function useSheetLayer(needed: boolean): SheetLayer | null {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   // Moved out of the window rather than unmounted or collapsed: its state and measured size stay.
   covered: { opacity: 0, transform: [{ translateY: 100_000 }] },
 });
