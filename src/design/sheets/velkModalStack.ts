@@ -91,10 +91,10 @@ class VelkModalStack {
     });
   }
 
-  /** The top sheet that is shown (no page covers it), if any. */
+  /** The top sheet that is shown (no page covers it), if any: the one a back or a close reaches. */
   top(): VelkModalEntry | undefined {
-    const focus = navigationFocus.current();
-    return [...this.list].reverse().find((e) => !e.closing && !isCovered(e, focus));
+    this.onRouterChange();
+    return [...this.list].reverse().find((e) => !e.closing && !e.covered);
   }
 
   /** Whether a sheet is shown above the page on top. */
