@@ -14,6 +14,8 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
+  // The mock still names the keyboard's states by their old name.
+  KEYBOARD_STATUS: { UNDETERMINED: 0, SHOWN: 1, HIDDEN: 2 },
 }));
 // FlashList's own jest set-up (2.0.x) remaps `FlashList` to an export that this version no longer
 // has; `FlashList` already is the recycler, so only its measurements are fixed here, as that set-up

@@ -29,6 +29,7 @@ export interface RootRouter {
 class RootNavigatorKey {
   private bound: RootRouter | null = null;
   private readonly readyListeners = new Set<() => void>();
+  private readonly stateListeners = new Set<() => void>();
 
   /** Binds the mounted root navigator; returns the unbinding. */
   attach(navigation: RootNavigation, store: Store): () => void {
@@ -37,9 +38,15 @@ class RootNavigatorKey {
     let unsubscribe: (() => void) | undefined;
     if (navigation.isReady()) this.notifyReady();
     else unsubscribe = navigation.addListener('ready', () => this.notifyReady());
+    const unsubscribeState = navigation.addListener('state', () => this.notifyState());
+    this.notifyState();
     return () => {
       unsubscribe?.();
-      if (this.bound === bound) this.bound = null;
+      unsubscribeState();
+      if (this.bound === bound) {
+        this.bound = null;
+        this.notifyState();
+      }
     };
   }
 
@@ -57,8 +64,21 @@ class RootNavigatorKey {
     };
   }
 
+  /** Calls `listener` after each change of the navigation state; returns the unsubscribe. */
+  onStateChange(listener: () => void): () => void {
+    this.stateListeners.add(listener);
+    return () => {
+      this.stateListeners.delete(listener);
+    };
+  }
+
   private notifyReady(): void {
     for (const listener of [...this.readyListeners]) listener();
+    this.notifyState();
+  }
+
+  private notifyState(): void {
+    for (const listener of [...this.stateListeners]) listener();
   }
 }
 

@@ -1,6 +1,7 @@
 import { Fragment, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TopWindowLayer } from './TopWindowLayer';
 import { velkOverlay, type VelkOverlayStore } from './velkOverlay';
 
 /** Draws the overlay's entries above everything else; empty areas let touches through. */
@@ -8,10 +9,12 @@ export function VelkOverlayHost({ store = velkOverlay }: { store?: VelkOverlaySt
   const entries = useSyncExternalStore(store.subscribe, () => store.entries);
   if (entries.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.build()}</Fragment>
-      ))}
-    </View>
+    <TopWindowLayer>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {entries.map((entry) => (
+          <Fragment key={entry.id}>{entry.build()}</Fragment>
+        ))}
+      </View>
+    </TopWindowLayer>
   );
 }

@@ -1,11 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ScrollViewProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { useSafeInsets } from '../layout/useSafeInsets';
 import { addOpacity } from '../theme/colorExt';
@@ -13,6 +7,7 @@ import { useVelkColors } from '../theme/VelkThemeProvider';
 
 import { ModalBottomSheetListWrapper, physicsProps } from './ModalBottomSheetListWrapper';
 import { ModalHeader } from './ModalHeader';
+import { useSheetMaxHeight } from './sheetHeightContext';
 import { SheetScrollView } from './SheetScrollView';
 
 export interface FullBackgroundModalProps {
@@ -46,15 +41,16 @@ export function FullBackgroundModal({
   testID,
 }: FullBackgroundModalProps) {
   const c = useVelkColors();
-  const { height } = useWindowDimensions();
   const insets = useSafeInsets();
+  // The room the sheet has (less the keyboard while it is up): the body scrolls, the footer stays.
+  const height = useSheetMaxHeight();
   return (
     <View
       testID={testID ?? 'velk-full-background-modal'}
       style={[
         styles.box,
         {
-          height: Math.max(0, height - insets.top),
+          height,
           paddingBottom: insets.bottom,
           backgroundColor: backgroundColor ?? c.surface,
         },

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useSafeInsets } from '../layout/useSafeInsets';
 import { useVelkColors } from '../theme/VelkThemeProvider';
 
 import { ModalBottomSheetListWrapper, physicsProps } from './ModalBottomSheetListWrapper';
 import { ModalHandle } from './ModalHandle';
+import { useSheetMaxHeight } from './sheetHeightContext';
 import { SheetScrollView } from './SheetScrollView';
 
 export interface Insets {
@@ -59,9 +60,9 @@ export function Modal({
   testID,
 }: ModalProps) {
   const c = useVelkColors();
-  const { height } = useWindowDimensions();
   const insets = useSafeInsets();
-  const pageHeight = Math.max(0, height - insets.top);
+  // Never taller than the room the sheet has: the body scrolls inside it, the footer stays.
+  const pageHeight = useSheetMaxHeight();
 
   return (
     <View

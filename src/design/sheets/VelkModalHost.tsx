@@ -3,6 +3,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logging/logger';
 
+import { TopWindowLayer } from '../overlay/TopWindowLayer';
+
 import { loadedSheetLayer, loadSheetLayer, type SheetLayer } from './sheetLayerLoader';
 import { VelkModals } from './velkModalStack';
 
@@ -37,6 +39,12 @@ function useSheetLayer(needed: boolean): SheetLayer | null {
   return layer;
 }
 
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  // Moved out of the window rather than unmounted or collapsed: its state and measured size stay.
+  covered: { opacity: 0, transform: [{ translateY: 100_000 }] },
+});
+
 /** Draws the sheets opened with `showVelkModal`, above the app. */
 export function VelkModalHost() {
   const entries = useSyncExternalStore(VelkModals.subscribe, () => VelkModals.entries);
@@ -46,8 +54,10 @@ export function VelkModalHost() {
   useEffect(() => {
     if (!open) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = [...VelkModals.entries].reverse().find((e) => !e.closing);
-      if (top?.isDismissible) top.close();
+      // A page opened above the sheets takes the back key itself.
+      const top = VelkModals.top();
+      if (!top) return false;
+      if (top.isDismissible) top.close();
       return true;
     });
     return () => sub.remove();
@@ -55,10 +65,21 @@ export function VelkModalHost() {
 
   if (!open || !Layer) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <Layer key={entry.id} entry={entry} />
-      ))}
-    </View>
+    <TopWindowLayer>
+      <View style={styles.layer} pointerEvents="box-none">
+        {entries.map((entry) => (
+          // A sheet covered by a page opened after it keeps its state, out of sight and of reach.
+          <View
+            key={entry.id}
+            style={[StyleSheet.absoluteFill, entry.covered ? styles.covered : null]}
+            pointerEvents={entry.covered ? 'none' : 'box-none'}
+            aria-hidden={entry.covered}
+            importantForAccessibility={entry.covered ? 'no-hide-descendants' : 'auto'}
+          >
+            <Layer entry={entry} />
+          </View>
+        ))}
+      </View>
+    </TopWindowLayer>
   );
 }

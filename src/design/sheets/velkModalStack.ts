@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { navigationFocus, type NavigationFocus } from '@/core/routing/navigationFocus';
 import { navigationOverlays } from '@/core/routing/navigationOverlays';
 
 export interface VelkModalOptions {
@@ -15,6 +16,8 @@ export class VelkModalEntry {
   /** Set by the host while the sheet is drawn: slides it away, then calls `finish`. */
   private animateClose: ((result: unknown) => void) | null = null;
   closing = false;
+  /** A page opened after the sheet is shown: the sheet stays, undrawn, until its page is back. */
+  covered = false;
   private result: unknown = undefined;
 
   constructor(
@@ -22,6 +25,8 @@ export class VelkModalEntry {
     readonly fullHeight: boolean,
     readonly isDismissible: boolean,
     private readonly settle: (entry: VelkModalEntry, result: unknown) => void,
+    /** The key of the page shown when the sheet opened; null without a router. */
+    readonly owner: string | null = null,
   ) {}
 
   /** The host's slide-out while the sheet is drawn; returns the detach. */
@@ -50,11 +55,20 @@ export class VelkModalEntry {
 
 type Listener = () => void;
 
-/** The open sheets, the last one on top. */
+/** Whether a page opened after the sheet is shown now. */
+const isCovered = (entry: VelkModalEntry, focus: NavigationFocus | null) =>
+  entry.owner !== null && focus !== null && !focus.path.includes(entry.owner);
+
+/**
+ * The open sheets, the last one on top. Each belongs to the page that was shown when it opened:
+ * a page opened later (from the sheet or from code) covers it, and it is shown again when its page
+ * is; when its page leaves the router the sheet closes with it.
+ */
 class VelkModalStack {
   private list: readonly VelkModalEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private readonly resolvers = new Map<VelkModalEntry, (value: unknown) => void>();
+  private followingRouter = false;
 
   get entries(): readonly VelkModalEntry[] {
     return this.list;
@@ -62,11 +76,14 @@ class VelkModalStack {
 
   open<T>(build: () => ReactNode, options: VelkModalOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      this.followRouter();
+      const focus = navigationFocus.current();
       const entry = new VelkModalEntry(
         build,
         options.fullHeight ?? true,
         options.isDismissible ?? true,
         (e, result) => this.settle(e, result),
+        focus?.path.at(-1) ?? null,
       );
       this.resolvers.set(entry, resolve as (value: unknown) => void);
       this.list = [...this.list, entry];
@@ -74,14 +91,20 @@ class VelkModalStack {
     });
   }
 
-  /** Whether a sheet is open. */
-  canPop(): boolean {
-    return this.list.some((e) => !e.closing);
+  /** The top sheet that is shown (no page covers it), if any: the one a back or a close reaches. */
+  top(): VelkModalEntry | undefined {
+    this.onRouterChange();
+    return [...this.list].reverse().find((e) => !e.closing && !e.covered);
   }
 
-  /** Closes the top sheet with `result`; false when none is open. */
+  /** Whether a sheet is shown above the page on top. */
+  canPop(): boolean {
+    return this.top() !== undefined;
+  }
+
+  /** Closes the top sheet shown with `result`; false when none is shown. */
   pop(result?: unknown): boolean {
-    const top = [...this.list].reverse().find((e) => !e.closing);
+    const top = this.top();
     if (!top) return false;
     top.close(result);
     return true;
@@ -99,6 +122,31 @@ class VelkModalStack {
     this.list = this.list.filter((e) => e !== entry);
     this.emit();
     resolve(result);
+  }
+
+  /** Follows the router from the first sheet on: covers, uncovers and closes sheets. */
+  private followRouter(): void {
+    if (this.followingRouter) return;
+    this.followingRouter = true;
+    navigationFocus.subscribe(() => this.onRouterChange());
+  }
+
+  private onRouterChange(): void {
+    const focus = navigationFocus.current();
+    if (!focus) return;
+    let changed = false;
+    for (const entry of this.list) {
+      if (entry.owner !== null && !focus.keys.has(entry.owner)) entry.close();
+      const covered = isCovered(entry, focus);
+      if (entry.covered !== covered) {
+        entry.covered = covered;
+        changed = true;
+      }
+    }
+    if (changed) {
+      this.list = [...this.list];
+      this.emit();
+    }
   }
 
   private emit(): void {

@@ -1,0 +1,44 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/**
+ * What a finger at the middle of `target` lands on: whether the middle is inside the window, and
+ * whether the element drawn there is `target` (or inside it), not something drawn over it.
+ */
+export async function landsOn(
+  page: Page,
+  target: Locator,
+): Promise<{ inWindow: boolean; onTarget: boolean; x: number; y: number }> {
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) return { inWindow: false, onTarget: false, x: 0, y: 0 };
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const inWindow = x >= 0 && y >= 0 && x < size.width && y < size.height;
+  const handle = await target.elementHandle();
+  const onTarget = await page.evaluate(
+    ({ px, py, el }) => {
+      const hit = document.elementFromPoint(px, py);
+      return !!hit && !!el && (el === hit || el.contains(hit));
+    },
+    { px: x, py: y, el: handle },
+  );
+  return { inWindow, onTarget, x, y };
+}
+
+/**
+ * Taps `target` where it is seen, as a finger would: it must be inside the window and on top at
+ * its middle (never scrolled to by the test, never reached through what covers it).
+ */
+export async function tapWhereSeen(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(async () => {
+      const spot = await landsOn(page, target);
+      return spot.inWindow && spot.onTarget;
+    })
+    .toBe(true);
+  const { x, y } = await landsOn(page, target);
+  await page.mouse.click(x, y);
+}
