@@ -51,10 +51,18 @@ describe('ConfigurablePlayerListView', () => {
         showHeader={false}
       />,
     );
-    // (A pinned header may be drawn twice: in place and pinned.)
-    for (const title of ['Attaccante · Slot 1', 'Difensore · Slot 2', 'Portiere']) {
-      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    // The design system's role headers: badge, plural name, slot pill; a goalkeeper without a
+    // slot is beyond the role's top slot. (A pinned header may be drawn twice.)
+    const headings = screen.getAllByRole('header').map((h) => h.props.accessibilityLabel as string);
+    expect([...new Set(headings)]).toEqual([
+      'Attaccanti, 1 SLOT',
+      'Difensori, 2 SLOT',
+      'Portieri, >3 SLOT',
+    ]);
+    for (const text of ['Attaccanti', '1 SLOT', 'Difensori', '2 SLOT', 'Portieri', '>3 SLOT']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+    expect(screen.queryByText(/· Slot/)).toBeNull();
     expect(screen.getByText('Luca Bianchi')).toBeTruthy();
     // No configuration: no filter button.
     expect(screen.queryByText('Filtra')).toBeNull();
