@@ -155,6 +155,12 @@ export function ConfigurablePlayerListView<T>(props: ConfigurablePlayerListViewP
   );
 
   const inline = ads && ads.inlineAds.length > 0 && ads.inlineAdBuilder ? ads.inlineAds : null;
+  // The banner above each group, drawn at random once per group and kept while the banners stay
+  // the same: a search or a filter does not swap (and draw again) the banners still on screen.
+  const bannerChoice = useRef<{
+    banners: readonly SponsorshipAggregate[] | null;
+    byGroup: Map<string, SponsorshipAggregate>;
+  }>({ banners: null, byGroup: new Map() });
   const { filtered, rows, stickyIndices } = useMemo(() => {
     const filteredItems = filterItems(items, playerOf, searchQuery, currentFilters);
     const grouped = groupSlotItems(
@@ -164,11 +170,20 @@ export function ConfigurablePlayerListView<T>(props: ConfigurablePlayerListViewP
       inline ? { ads: inline } : null,
     );
     const banners = ads?.bannerBuilder && ads.banners.length > 0 ? ads.banners : null;
-    const built = buildListRows(
-      grouped,
-      groupingMode,
-      banners ? () => banners[random(banners.length)] : null,
-    );
+    const chosen = bannerChoice.current;
+    if (chosen.banners !== banners) {
+      chosen.banners = banners;
+      chosen.byGroup = new Map();
+    }
+    const pick = (groupKey: string): SponsorshipAggregate => {
+      let ad = chosen.byGroup.get(groupKey);
+      if (!ad && banners) {
+        ad = banners[random(banners.length)];
+        chosen.byGroup.set(groupKey, ad);
+      }
+      return ad as SponsorshipAggregate;
+    };
+    const built = buildListRows(grouped, groupingMode, banners ? pick : null);
     return { filtered: filteredItems, ...built };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [

@@ -144,6 +144,39 @@ describe('sponsored items in the grouped list', () => {
     expect(screen.queryByText('Sponsor spot')).toBeNull();
     expect(screen.getByText('Player 6')).toBeTruthy();
   });
+
+  it('keeps each group’s banner while a search narrows the groups', () => {
+    const random = jest.spyOn(Math, 'random');
+    random.mockReturnValueOnce(0.99).mockReturnValueOnce(0).mockReturnValue(0.99);
+    const banners = [
+      { id: 'first', placementType: 'banner' },
+      { id: 'second', placementType: 'banner' },
+    ];
+    render(
+      <ConfigurablePlayerListView
+        items={players}
+        groupingMode={PlayerListGroupingMode.byRoleAndSlot}
+        roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
+        playerOf={self}
+        itemBuilder={row}
+        showSearchBar
+        showHeader={false}
+        sponsorshipConfiguration={{
+          inlineAds: [],
+          banners,
+          bannerBuilder: (ad) => <Text>{`Banner ${ad.id}`}</Text>,
+        }}
+      />,
+    );
+    expect(screen.getAllByText(/^Banner/).map((t) => t.props.children)).toEqual([
+      'Banner second',
+      'Banner first',
+    ]);
+    typeSearch('ROSS');
+    // Strikers and goalkeepers are left: the goalkeepers' banner stays the one they had.
+    expect(screen.getAllByText(/^Banner/).map((t) => t.props.children)).toEqual(['Banner first']);
+    random.mockRestore();
+  });
 });
 
 describe('AddPlayerModal', () => {
