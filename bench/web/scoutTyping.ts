@@ -88,7 +88,14 @@ function typedNames(players: FixturePlayer[]): string[] {
 }
 
 /** A key after which the rows on screen could not show the change. */
-class Unobservable extends Error {}
+class Unobservable extends Error {
+  constructor(
+    message: string,
+    readonly query: string,
+  ) {
+    super(message);
+  }
+}
 
 /**
  * In the page, once: the players' names by id, the key's time stamp, and `watch(query)`, which
@@ -215,7 +222,9 @@ async function typeRound(page: Page, target: Target, name: string): Promise<numb
       { ms: number } | { error: string };
     if ('error' in seen) {
       const message = `${target.name}: ${seen.error}`;
-      throw seen.error.includes('already hold') ? new Unobservable(message) : new Error(message);
+      throw seen.error.includes('already hold')
+        ? new Unobservable(message, query)
+        : new Error(message);
     }
     if (!Number.isFinite(seen.ms) || seen.ms < 0) {
       throw new Error(`${target.name}: an impossible figure for "${query}" (${seen.ms} ms)`);
@@ -287,13 +296,19 @@ async function main(): Promise<void> {
       // One unmeasured round each: first-time costs stay out. It also picks the name: the first
       // whose every key changes the rows on screen of both lists.
       if (name === null) {
-        for (const candidate of candidates.slice(0, 20)) {
+        const failed: string[] = [];
+        let tried = 0;
+        for (const candidate of candidates) {
+          if (tried === 20) break;
+          if (failed.some((prefix) => candidate.startsWith(prefix))) continue;
+          tried++;
           try {
             for (const [i, t] of TARGETS.entries()) await typeRound(pages[i].page, t, candidate);
             name = candidate;
             break;
           } catch (error) {
             if (!(error instanceof Unobservable)) throw error;
+            failed.push(error.query);
             console.log(`  (${error.message}; trying another name)`);
           }
         }
