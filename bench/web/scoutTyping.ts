@@ -15,9 +15,13 @@
  * goes first; each round clears the field and types the name again. Everything it starts stops
  * when it ends.
  *
- *   npm run bench:web:scout [-- --rounds 8] [--cpu 1,4]
+ *   npm run bench:web:scout [-- --rounds 8] [--cpu 1,4] [--profile]
+ *
+ * `--profile` builds without minifying, records the scout page's CPU profile while its keys are
+ * measured at the first CPU rate (dist-bench/scout-typing.cpuprofile, for the browser's tools)
+ * and prints the functions that took most of that time; its figures are not the goal's.
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -36,14 +40,17 @@ const NAME_LENGTH = 6;
 interface Options {
   rounds: number;
   cpuRates: number[];
+  /** Also record the scout's measured keys at the first rate, unminified, and list the costs. */
+  profile: boolean;
 }
 
 function parseOptions(argv: string[]): Options {
-  const options: Options = { rounds: 8, cpuRates: [1, 4] };
+  const options: Options = { rounds: 8, cpuRates: [1, 4], profile: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--rounds') options.rounds = Number(argv[++i]);
     else if (arg === '--cpu') options.cpuRates = String(argv[++i]).split(',').map(Number);
+    else if (arg === '--profile') options.profile = true;
     else throw new Error(`unknown option ${arg}`);
   }
   if (!Number.isInteger(options.rounds) || options.rounds < 1)
@@ -203,7 +210,38 @@ async function openTarget(
   await page.waitForTimeout(1000);
   await page.evaluate(`(${INSTALL})(${JSON.stringify(names)})`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** The functions with the most self time in a CPU profile, by name and place. */
+function topSelfTimes(profile: {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}): string[] {
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byNode.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url.split('/').pop() ?? '';
+    const name = `${frame.functionName || '(anonymous)'}  ${file}:${frame.lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  return [...self]
+    .filter(([name]) => !name.startsWith('(idle)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 30)
+    .map(
+      ([name, ms]) =>
+        `${ms.toFixed(1).padStart(8)} ms  ${((100 * ms) / total).toFixed(1).padStart(5)} %  ${name}`,
+    );
 }
 
 async function typeRound(page: Page, target: Target, name: string): Promise<number[]> {
@@ -275,6 +313,7 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_VELK_DEV_WEBSITE_URL: web.url,
         EXPO_PUBLIC_VELK_TEST_GALLERY: '1',
       },
+      extraArgs: options.profile ? ['--no-minify'] : [],
     });
     const players = fixturePlayers();
     const candidates = typedNames(players);
@@ -316,11 +355,24 @@ async function main(): Promise<void> {
       } else {
         for (const [i, t] of TARGETS.entries()) await typeRound(pages[i].page, t, name);
       }
+      const scoutIndex = TARGETS.findIndex((t) => t.name === 'scout');
+      const profiling = options.profile && rate === options.cpuRates[0];
+      if (profiling) {
+        await pages[scoutIndex].cdp.send('Profiler.enable');
+        await pages[scoutIndex].cdp.send('Profiler.start');
+      }
       for (let round = 0; round < options.rounds; round++) {
         const order = round % 2 === 0 ? [0, 1] : [1, 0];
         for (const i of order) {
           times.get(TARGETS[i].name)!.push(...(await typeRound(pages[i].page, TARGETS[i], name)));
         }
+      }
+      if (profiling) {
+        const { profile } = await pages[scoutIndex].cdp.send('Profiler.stop');
+        const file = join(OUT, 'scout-typing.cpuprofile');
+        writeFileSync(file, JSON.stringify(profile));
+        console.log(`\nThe scout's profile at ${rate}× (${file}), most self time first:`);
+        console.log(topSelfTimes(profile as never).join('\n'));
       }
       await Promise.all(pages.map((p) => p.close()));
       const plainTimes = checked('plain', times.get('plain')!);
