@@ -63,7 +63,8 @@ test('the grouped scouting list scrolls through 708 players and the add-player s
   await expect(page.getByText('Gestisci giocatori')).toBeVisible();
   await page.getByLabel('Portiere').click();
   const sheet = page.getByTestId('add-player-modal');
-  await expect(sheet.getByText('Attaccante', { exact: true })).toHaveCount(0);
+  await expect(sheet.getByRole('heading', { name: 'Portieri' }).first()).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Attaccanti' })).toHaveCount(0);
   const choose = sheet.getByRole('button', { name: /^Scegli / }).first();
   const label = (await choose.getAttribute('aria-label')) ?? '';
   await choose.click();
