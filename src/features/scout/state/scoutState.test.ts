@@ -6,7 +6,11 @@ import { AsyncValue, createStore, type Store } from '@/core/state';
 import { SELECTED_LISTONE_SETTINGS_KEY } from '@/core/storage/secure';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
-import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
+import {
+  SubscriptionType,
+  subscriptionServiceProvider,
+  subscriptionStateAtom,
+} from '@/features/subscription';
 import { sessionUserIdAtom } from '@/core/session';
 
 import type { PlayerParameterModel } from '../data/playerParameterModel';
@@ -159,6 +163,9 @@ describe('the league settings', () => {
       stored: stored({ idDataLst: [6, 7] }),
       subscription: AsyncValue.loading(),
     });
+    // The plan's read is on its way (its service publishes into the atom set below).
+    const planRead = jest.spyOn(subscriptionServiceProvider(store), 'ready', 'get');
+    planRead.mockReturnValue(new Promise(() => undefined));
     const published: (number[] | 'loading')[] = [];
     store.sub(controller.atom, () => {
       const s = controller.state;
@@ -167,6 +174,7 @@ describe('the league settings', () => {
     const ready = controller.ready;
     await flush();
     expect(controller.state.kind).toBe('loading');
+    expect(planRead).toHaveBeenCalled();
     store.set(subscriptionStateAtom, season);
     expect((await ready).idDataLst).toEqual([6, 7]);
     // A read again of the plan holds the known plan: nothing is narrowed meanwhile.

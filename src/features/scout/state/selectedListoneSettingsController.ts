@@ -3,7 +3,11 @@ import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
 import type { SessionLifecycleStep } from '@/core/session';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 import { secretedDataStoreProvider } from '@/core/storage/secure';
-import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
+import {
+  SubscriptionType,
+  subscriptionServiceProvider,
+  subscriptionStateAtom,
+} from '@/features/subscription';
 
 import { narrowForFreeAccess, withIndicators, withLeague } from '../domain/selectedSettingsRules';
 
@@ -79,6 +83,9 @@ export class SelectedListoneSettingsController extends AsyncNotifier<SelectedLis
         unsubscribe();
         resolve(plan);
       });
+      // The subscription service publishes the plan (started here when nothing started it yet;
+      // a read on its way is joined). A failure is published as its state.
+      subscriptionServiceProvider(this.store).ready.catch(() => undefined);
     });
   }
 
