@@ -57,7 +57,8 @@ test('a player goes into a new list and the order set by a drag is kept', async 
   await search.fill('Pietro Viggilli');
   await page.getByText('Pietro Viggilli').click();
   await expect(page).toHaveURL(/\/player\/1005$/);
-  await expect(page.getByText('Difensori')).toBeVisible();
+  // The sheet's role header (the scout list behind it has its own "Difensori" headers).
+  await expect(page.getByTestId('player-detail').getByText('Difensori')).toBeVisible();
   await expect(page.getByText('Bonus e malus')).toBeVisible();
   await expect(page.getByText('Presenza')).toBeVisible();
   await page.screenshot({ path: 'test-results/favorites-player-sheet.png' });

@@ -22,7 +22,11 @@ test('the grouped scouting list scrolls through 708 players and the add-player s
   await expect(page.getByText('708 giocatori')).toBeVisible({ timeout: 30_000 });
   // The reply was read in a web worker.
   expect(workers.length).toBeGreaterThan(0);
-  await expect(page.getByText('Attaccante · Slot 1').first()).toBeVisible();
+  // The first group's header: the role badge, "Attaccanti" and the slot pill.
+  const first = page.getByRole('heading', { name: 'Attaccanti, 1 SLOT' }).first();
+  await expect(first).toBeVisible();
+  await expect(first.getByText('Attaccanti', { exact: true })).toBeVisible();
+  await expect(first.getByText('1 SLOT', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/scout-list-top.png' });
 
   // Scroll to the end of the list: the goalkeepers come last.
@@ -33,7 +37,7 @@ test('the grouped scouting list scrolls through 708 players and the add-player s
     let i = 0;
     i < 80 &&
     !(await page
-      .getByRole('heading', { name: /^Portiere/ })
+      .getByRole('heading', { name: /^Portieri/ })
       .first()
       .isVisible());
     i++
@@ -41,7 +45,7 @@ test('the grouped scouting list scrolls through 708 players and the add-player s
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(50);
   }
-  await expect(page.getByRole('heading', { name: /^Portiere/ }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Portieri/ }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/scout-list-goalkeepers.png' });
 
   // A search narrows the list on the page, without a request.
@@ -56,7 +60,8 @@ test('the grouped scouting list scrolls through 708 players and the add-player s
   await expect(page.getByText('Gestisci giocatori')).toBeVisible();
   await page.getByLabel('Portiere').click();
   const sheet = page.getByTestId('add-player-modal');
-  await expect(sheet.getByText('Attaccante', { exact: true })).toHaveCount(0);
+  await expect(sheet.getByRole('heading', { name: 'Portieri' }).first()).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Attaccanti' })).toHaveCount(0);
   const choose = sheet.getByRole('button', { name: /^Scegli / }).first();
   const label = (await choose.getAttribute('aria-label')) ?? '';
   await choose.click();
@@ -114,8 +119,8 @@ test('a guest searches the scout, filters by role and slot and sees the count', 
   await expect(page.getByTestId('scout-filter-count')).toHaveText('2');
   await expect(page.getByText('Filtri', { exact: true })).toBeVisible();
   // Only defenders of slot 4 are left.
-  await expect(page.getByRole('heading', { name: 'Difensore · Slot 4' }).first()).toBeVisible();
-  await expect(page.getByRole('heading', { name: /^Attaccante/ })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Difensori, 4 SLOT' }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Attaccanti/ })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/scout-filtered.png' });
 });
 

@@ -28,6 +28,9 @@ export function ImageErrorView() {
   );
 }
 
+/** Addresses whose picture has loaded once: the picture engine has it, no placeholder again. */
+const loadedOnce = new Set<string>();
+
 /** A network picture loaded through the on-device cache. */
 export function CachedNetworkImage({
   url,
@@ -51,6 +54,7 @@ export function CachedNetworkImage({
   const [loaded, setLoaded] = useState<string | null>(null);
   const uri = cached.kind === 'ready' ? cached.uri : null;
   const showError = cached.kind === 'error' || (uri !== null && failed === uri);
+  const isLoaded = uri !== null && (loaded === uri || loadedOnce.has(uri));
   return (
     <View style={[{ overflow: 'hidden', borderRadius }, style]} testID={testID}>
       {uri !== null && !showError ? (
@@ -59,14 +63,18 @@ export function CachedNetworkImage({
           style={{ width: '100%', height: '100%' }}
           contentFit={contentFit}
           transition={0}
-          onLoad={() => setLoaded(uri)}
+          onLoad={() => {
+            loadedOnce.add(uri);
+            // Drawn without its placeholder (shown before): the load changes nothing.
+            if (!isLoaded) setLoaded(uri);
+          }}
           onError={() => setFailed(uri)}
           testID="cached-image"
         />
       ) : null}
       {showError ? (
         <View style={{ position: 'absolute', inset: 0 }}>{errorView}</View>
-      ) : loaded !== uri || uri === null ? (
+      ) : !isLoaded ? (
         <View style={{ position: 'absolute', inset: 0 }} pointerEvents="none">
           {placeholder}
         </View>

@@ -10,6 +10,7 @@ import { imageCacheProvider } from '@/platform/imageCache/imageCache';
 import { VelkOverlayHost } from '../overlay/VelkOverlayHost';
 
 import { AutoAspectCachedImage, orientationOf } from './AutoAspectCachedImage';
+import { CachedNetworkImage } from './CachedNetworkImage';
 import { avatarPortProvider } from './avatarPort';
 import { gradientStep } from './GradientAnimation';
 import { getImageProvider, ImageProviderType, ImageProviderTypeExt } from './imageProvider';
@@ -166,5 +167,28 @@ describe('UserAvatar', () => {
     expect(screen.queryByTestId('user-avatar-add') !== null).toBe(badge);
     fireEvent.press(screen.getByTestId('user-avatar'));
     expect(openChangeAvatar).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CachedNetworkImage', () => {
+  it('draws a picture shown before without its placeholder when it mounts again', async () => {
+    const store = createStore();
+    imageCacheProvider.override(store, new FakeImageCache());
+    const url = 'https://cdn.example.com/players/9.png';
+    const view = (shown: boolean) => (
+      <Provider store={store}>{shown ? <CachedNetworkImage url={url} /> : null}</Provider>
+    );
+    const { rerender } = render(view(true));
+    expect(screen.getByTestId('image-loading')).toBeTruthy();
+    fireEvent(await screen.findByTestId('cached-image'), 'load', {
+      nativeEvent: { source: { url, width: 60, height: 60 } },
+    });
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+
+    // A list row leaving the screen and coming back: the address and the picture are known.
+    rerender(view(false));
+    rerender(view(true));
+    expect(screen.getByTestId('cached-image')).toBeTruthy();
+    expect(screen.queryByTestId('image-loading')).toBeNull();
   });
 });

@@ -8,5 +8,4 @@ export {
   getPlayerDetailProvider,
   getPlayerDetailRemoteDataSourceProvider,
   playerDetailQuery,
-  scoutSettingsQueryKey,
 } from './state/queries';

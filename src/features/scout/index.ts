@@ -48,5 +48,4 @@ export {
   leagueSettingsSessionStep,
   selectedListoneSettingsControllerProvider,
   SettingsNotLoadedError,
-  storedScoutSettingsQueryKey,
 } from './state/selectedListoneSettingsController';

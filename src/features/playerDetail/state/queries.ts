@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
 
 import { apiClientProvider } from '@/core/http';
 import type { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
 import { SelectedListoneSettings as Settings } from '@/core/models/selectedListoneSettings';
 import { useUserId, useUserQuery } from '@/core/query';
 import { provider, type Store } from '@/core/state';
-import { secretedDataStoreProvider } from '@/core/storage/secure';
-import { storedScoutSettingsQueryKey } from '@/features/scout';
+import { selectedListoneSettingsControllerProvider } from '@/features/scout';
 
 import {
   PlayerDetailRemoteDataSourceImpl,
@@ -19,19 +19,6 @@ export const getPlayerDetailRemoteDataSourceProvider = provider<PlayerDetailRemo
   'playerDetailRemoteDataSource',
   (store) => new PlayerDetailRemoteDataSourceImpl(apiClientProvider(store)),
 );
-
-/**
- * The saved league settings as a read of the user's cache, under the scout's key: the scout's
- * settings sheet sets or invalidates it, and every open detail then reads again.
- */
-export const scoutSettingsQueryKey = storedScoutSettingsQueryKey;
-
-export function scoutSettingsQuery(store: Store, userId: string | null) {
-  return queryOptions({
-    queryKey: scoutSettingsQueryKey(userId),
-    queryFn: () => secretedDataStoreProvider(store).getSelectedListoneSettings(),
-  });
-}
 
 /** The detail read of one player for the user and the given settings: the key holds all three. */
 export function getPlayerDetailProvider(
@@ -66,16 +53,24 @@ export type PlayerDetailRead =
   | { kind: 'error'; error: unknown }
   | { kind: 'data'; value: PlayerScreenModel };
 
-/** The player's detail for the saved settings; a change of the settings reads it again. */
+/**
+ * The player's detail for the league settings in force (the scout's settings controller, the
+ * same the scout list reads); a change of the settings reads it again.
+ */
 export function usePlayerDetail(playerId: number): PlayerDetailRead {
   const store = useStore();
   const userId = useUserId();
-  const settings = useUserQuery(scoutSettingsQuery(store, userId));
-  const detail = useUserQuery(getPlayerDetailProvider(store, userId, playerId, settings.data));
-  if (settings.isError) return { kind: 'error', error: settings.error };
+  const controller = selectedListoneSettingsControllerProvider(store);
+  const settingsState = useAtomValue(controller.atom);
+  useEffect(() => {
+    controller.ready.catch(() => undefined);
+  }, [controller]);
+  const settings = settingsState.kind === 'data' ? settingsState.value : undefined;
+  const detail = useUserQuery(getPlayerDetailProvider(store, userId, playerId, settings));
+  if (settingsState.kind === 'error') return { kind: 'error', error: settingsState.error };
   if (detail.isError) return { kind: 'error', error: detail.error };
   // A settings change shows the spinner again until the new detail is there.
-  if (detail.data === undefined || settings.data === undefined) {
+  if (detail.data === undefined || settings === undefined) {
     return { kind: 'loading' };
   }
   return { kind: 'data', value: detail.data };

@@ -4,13 +4,13 @@ import { atom, Provider } from 'jotai';
 import { mixpanelServiceProvider } from '@/core/analytics';
 import { FeatureFlags, featureFlagsServiceProvider } from '@/core/featureFlags';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
-import { queryClientsProvider } from '@/core/query';
-import { currentUserId } from '@/core/session';
-import { createStore, type Store } from '@/core/state';
+import { AsyncValue, createStore, type Store } from '@/core/state';
 import { secretedDataStoreProvider } from '@/core/storage/secure';
+import { selectedListoneSettingsControllerProvider } from '@/features/scout';
+import { subscriptionStateAtom } from '@/features/subscription';
 
 import { PlayerScreenModel } from '../data/playerScreenModel';
-import { getPlayerDetailRemoteDataSourceProvider, scoutSettingsQueryKey } from '../state/queries';
+import { getPlayerDetailRemoteDataSourceProvider } from '../state/queries';
 import { PlayerScreenModal } from './PlayerScreenModal';
 import { statTileMode } from './StatsSection';
 
@@ -42,10 +42,12 @@ function detail(role: string, sections: unknown[]) {
 function mount(model: PlayerScreenModel, prepare?: (s: Store) => void) {
   const store = createStore();
   const getPlayerStats = jest.fn().mockResolvedValue(model);
-  let settings = SelectedListoneSettings.empty();
+  // Storing fails: what the sheet reads is the settings in force, never what storage holds.
   secretedDataStoreProvider.override(store, {
-    getSelectedListoneSettings: async () => settings,
+    getSelectedListoneSettings: async () => SelectedListoneSettings.empty(),
+    setSelectedListoneSettings: () => Promise.reject(new Error('keychain unavailable')),
   } as never);
+  store.set(subscriptionStateAtom, AsyncValue.data(null));
   getPlayerDetailRemoteDataSourceProvider.override(store, { getPlayerStats });
   const trackEvent = jest.fn().mockResolvedValue(undefined);
   mixpanelServiceProvider.override(store, { trackEvent } as never);
@@ -60,10 +62,12 @@ function mount(model: PlayerScreenModel, prepare?: (s: Store) => void) {
     getPlayerStats,
     trackEvent,
     setSettings(next: SelectedListoneSettings) {
-      settings = next;
-      void queryClientsProvider(store).user.invalidateQueries({
-        queryKey: scoutSettingsQueryKey(currentUserId(store)),
-      });
+      selectedListoneSettingsControllerProvider(store).setCreditsPartecipantsSourceMod(
+        next.credits,
+        next.partecipants,
+        next.source,
+        next.mod,
+      );
     },
   };
 }
@@ -143,7 +147,7 @@ describe('the player sheet', () => {
     expect(screen.queryByText('Stagione attuale')).toBeNull();
   });
 
-  it('reads the detail again when the league settings change', async () => {
+  it('reads the detail again for the settings in force, even when storing them fails', async () => {
     const { getPlayerStats, setSettings } = mount(detail('D', []));
     await screen.findByText('Difensori');
     await act(async () => setSettings({ ...SelectedListoneSettings.empty(), credits: 1000 }));
@@ -156,6 +160,7 @@ describe('the player sheet', () => {
     secretedDataStoreProvider.override(store, {
       getSelectedListoneSettings: async () => SelectedListoneSettings.empty(),
     } as never);
+    store.set(subscriptionStateAtom, AsyncValue.data(null));
     getPlayerDetailRemoteDataSourceProvider.override(store, {
       getPlayerStats: () => Promise.reject(new Error('boom')),
     });

@@ -18,19 +18,19 @@ export type ListRow =
 
 /**
  * The rows of the groups in order: a banner above every group but the first (when `pickBanner`
- * gives one), the group's header, then its items.
+ * gives one for the group's key), the group's header, then its items.
  */
 export function buildListRows(
   grouped: ReadonlyMap<string, readonly SlotContentItem[]>,
   mode: PlayerListGroupingMode,
-  pickBanner: (() => SponsorshipAggregate | null) | null,
+  pickBanner: ((groupKey: string) => SponsorshipAggregate | null) | null,
 ): { rows: ListRow[]; stickyIndices: number[] } {
   const rows: ListRow[] = [];
   const stickyIndices: number[] = [];
   let position = 0;
   for (const [groupKey, items] of grouped) {
     if (position > 0 && pickBanner) {
-      const ad = pickBanner();
+      const ad = pickBanner(groupKey);
       if (ad) rows.push({ kind: 'banner', key: `banner:${groupKey}`, ad });
     }
     const [role, slot] = groupKey.split('|');

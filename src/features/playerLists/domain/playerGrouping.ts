@@ -132,6 +132,8 @@ export function filterItems<T>(
   search: string,
   filters: PlayerFilters,
 ): T[] {
+  // Nothing to narrow by (a caller that searches and filters on its own): the items as given.
+  if (search === '' && filters.filtersCount === 0) return [...items];
   const needle = search.toLowerCase();
   return items.filter((item) => {
     if (SlotContentItem.is(item) && item.kind === 'ad') return true;

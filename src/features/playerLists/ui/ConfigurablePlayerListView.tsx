@@ -155,6 +155,11 @@ export function ConfigurablePlayerListView<T>(props: ConfigurablePlayerListViewP
   );
 
   const inline = ads && ads.inlineAds.length > 0 && ads.inlineAdBuilder ? ads.inlineAds : null;
+  // The banner above each group, drawn at random once per group and kept while the banners stay
+  // the same: a search or a filter does not swap (and draw again) the banners still on screen.
+  const [bannerChoices] = useState(
+    () => new WeakMap<readonly SponsorshipAggregate[], Map<string, SponsorshipAggregate>>(),
+  );
   const { filtered, rows, stickyIndices } = useMemo(() => {
     const filteredItems = filterItems(items, playerOf, searchQuery, currentFilters);
     const grouped = groupSlotItems(
@@ -164,11 +169,24 @@ export function ConfigurablePlayerListView<T>(props: ConfigurablePlayerListViewP
       inline ? { ads: inline } : null,
     );
     const banners = ads?.bannerBuilder && ads.banners.length > 0 ? ads.banners : null;
-    const built = buildListRows(
-      grouped,
-      groupingMode,
-      banners ? () => banners[random(banners.length)] : null,
-    );
+    let pick: ((groupKey: string) => SponsorshipAggregate) | null = null;
+    if (banners) {
+      let byGroup = bannerChoices.get(banners);
+      if (!byGroup) {
+        byGroup = new Map();
+        bannerChoices.set(banners, byGroup);
+      }
+      const chosen = byGroup;
+      pick = (groupKey) => {
+        let ad = chosen.get(groupKey);
+        if (!ad) {
+          ad = banners[random(banners.length)];
+          chosen.set(groupKey, ad);
+        }
+        return ad;
+      };
+    }
+    const built = buildListRows(grouped, groupingMode, pick);
     return { filtered: filteredItems, ...built };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [

@@ -51,10 +51,18 @@ describe('ConfigurablePlayerListView', () => {
         showHeader={false}
       />,
     );
-    // (A pinned header may be drawn twice: in place and pinned.)
-    for (const title of ['Attaccante · Slot 1', 'Difensore · Slot 2', 'Portiere']) {
-      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    // The design system's role headers: badge, plural name, slot pill; a goalkeeper without a
+    // slot is beyond the role's top slot. (A pinned header may be drawn twice.)
+    const headings = screen.getAllByRole('header').map((h) => h.props.accessibilityLabel as string);
+    expect([...new Set(headings)]).toEqual([
+      'Attaccanti, 1 SLOT',
+      'Difensori, 2 SLOT',
+      'Portieri, >3 SLOT',
+    ]);
+    for (const text of ['Attaccanti', '1 SLOT', 'Difensori', '2 SLOT', 'Portieri', '>3 SLOT']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+    expect(screen.queryByText(/· Slot/)).toBeNull();
     expect(screen.getByText('Luca Bianchi')).toBeTruthy();
     // No configuration: no filter button.
     expect(screen.queryByText('Filtra')).toBeNull();
@@ -135,6 +143,39 @@ describe('sponsored items in the grouped list', () => {
     rerender(view(undefined));
     expect(screen.queryByText('Sponsor spot')).toBeNull();
     expect(screen.getByText('Player 6')).toBeTruthy();
+  });
+
+  it('keeps each group’s banner while a search narrows the groups', () => {
+    const random = jest.spyOn(Math, 'random');
+    random.mockReturnValueOnce(0.99).mockReturnValueOnce(0).mockReturnValue(0.99);
+    const banners = [
+      { id: 'first', placementType: 'banner' },
+      { id: 'second', placementType: 'banner' },
+    ];
+    render(
+      <ConfigurablePlayerListView
+        items={players}
+        groupingMode={PlayerListGroupingMode.byRoleAndSlot}
+        roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
+        playerOf={self}
+        itemBuilder={row}
+        showSearchBar
+        showHeader={false}
+        sponsorshipConfiguration={{
+          inlineAds: [],
+          banners,
+          bannerBuilder: (ad) => <Text>{`Banner ${ad.id}`}</Text>,
+        }}
+      />,
+    );
+    expect(screen.getAllByText(/^Banner/).map((t) => t.props.children)).toEqual([
+      'Banner second',
+      'Banner first',
+    ]);
+    typeSearch('ROSS');
+    // Strikers and goalkeepers are left: the goalkeepers' banner stays the one they had.
+    expect(screen.getAllByText(/^Banner/).map((t) => t.props.children)).toEqual(['Banner first']);
+    random.mockRestore();
   });
 });
 

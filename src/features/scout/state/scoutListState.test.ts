@@ -10,8 +10,10 @@ import type { PlayerParameterModel } from '../data/playerParameterModel';
 import type { ListoneSettings } from '../domain/listoneSettings';
 import { ScoutRemoteDataSource } from '../data/scoutRemoteDataSource';
 import { SelectedFilters } from '../domain/selectedFilters';
-import { player } from '../testing/scoutFixtures';
-import { scoutSortingControllerProvider } from './scoutSorting';
+import { NetworkScoutInitResponse } from '../data/networkScoutInitResponse';
+import { initReplyJson, player } from '../testing/scoutFixtures';
+import { initializeScoutProvider } from './initializeScout';
+import { scoutSortingControllerProvider, scoutSortingParametersProvider } from './scoutSorting';
 import { selectedListoneSettingsControllerProvider } from './selectedListoneSettingsController';
 import { getScoutRemoteDataSourceProvider } from './queries';
 import {
@@ -33,8 +35,9 @@ const players = [
 class Repository extends ScoutRemoteDataSource {
   calls = 0;
   reply: () => Promise<FantaPlayerModel[]> = async () => players;
+  init: () => Promise<ListoneSettings> = () => Promise.reject(new Error('unused'));
   getInitSettings(): Promise<ListoneSettings> {
-    return Promise.reject(new Error('unused'));
+    return this.init();
   }
   getScoutingList() {
     this.calls++;
@@ -145,5 +148,23 @@ describe('the scout list', () => {
     expect(
       settings && SelectedListoneSettings.equals(settings, SelectedListoneSettings.empty()),
     ).toBe(true);
+  });
+
+  it('reads the scout’s choices again on retry when they failed too', async () => {
+    const { store, repository, list } = setup();
+    repository.init = () => Promise.reject(new Error('offline'));
+    repository.reply = () => Promise.reject(new Error('offline'));
+    const init = initializeScoutProvider(store);
+    await expect(init.ready).rejects.toThrow('offline');
+    await expect(list.ready).rejects.toThrow('offline');
+    expect(store.get(scoutSortingParametersProvider(store))).toEqual([]);
+
+    repository.init = async () =>
+      NetworkScoutInitResponse.toDomain(NetworkScoutInitResponse.fromJson(initReplyJson));
+    repository.reply = async () => players;
+    expect(await list.retry()).toHaveLength(4);
+    await init.ready;
+    expect(init.state.kind).toBe('data');
+    expect(store.get(scoutSortingParametersProvider(store)).length).toBeGreaterThan(0);
   });
 });

@@ -14,6 +14,7 @@ import type { SponsorshipAggregate as SponsorshipFeatureAggregate } from '@/feat
 
 import { SelectedFilters } from '../domain/selectedFilters';
 import { getPlayerListProvider, getScoutingListProvider } from './queries';
+import { initializeScoutProvider } from './initializeScout';
 import { selectedListoneSettingsControllerProvider } from './selectedListoneSettingsController';
 
 /** The scouting list joined with the scout's sponsored items. */
@@ -192,10 +193,13 @@ export class ScoutingPlayerList {
   }
 
   /**
-   * "Riprova" after a failure: reads the failed parts again (the settings, the list). The user's
+   * "Riprova" after a failure: reads the failed parts again (the scout's choices, which the
+   * sorting, the settings button and the filter sheet need, the settings, the list). The user's
    * stored settings are kept.
    */
   async retry(): Promise<FantaPlayerModel[]> {
+    const init = initializeScoutProvider(this.store);
+    if (init.state.kind === 'error') init.refresh().catch(() => undefined);
     const controller = selectedListoneSettingsControllerProvider(this.store);
     if (controller.state.kind === 'error') await controller.refresh();
     const settings = await controller.ready;

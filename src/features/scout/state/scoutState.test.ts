@@ -1,15 +1,17 @@
 import { LeagueProvider } from '@/core/config/leagueProvider';
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
-import { QueryObserver } from '@tanstack/react-query';
 
-import { queryClientsProvider } from '@/core/query';
 import { AsyncValue, createStore, type Store } from '@/core/state';
-import { SELECTED_LISTONE_SETTINGS_KEY, secretedDataStoreProvider } from '@/core/storage/secure';
+import { SELECTED_LISTONE_SETTINGS_KEY } from '@/core/storage/secure';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { secureStorageProvider } from '@/platform/secureStorage/secureStorage';
-import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
-import { currentUserId, sessionUserIdAtom } from '@/core/session';
+import {
+  SubscriptionType,
+  subscriptionServiceProvider,
+  subscriptionStateAtom,
+} from '@/features/subscription';
+import { sessionUserIdAtom } from '@/core/session';
 
 import type { PlayerParameterModel } from '../data/playerParameterModel';
 import type { ListoneSettings } from '../domain/listoneSettings';
@@ -24,10 +26,7 @@ import {
 } from './queries';
 import { getScoutSettingsProvider } from './scoutSettings';
 import { scoutSortingControllerProvider, scoutSortingParametersProvider } from './scoutSorting';
-import {
-  selectedListoneSettingsControllerProvider,
-  storedScoutSettingsQueryKey,
-} from './selectedListoneSettingsController';
+import { selectedListoneSettingsControllerProvider } from './selectedListoneSettingsController';
 
 const listone = (): ListoneSettings =>
   NetworkScoutInitResponse.toDomain(NetworkScoutInitResponse.fromJson(initReplyJson));
@@ -109,7 +108,6 @@ describe('the league settings', () => {
     ['free, [9]', free, [9], [9]],
     ['a paid plan', season, [7, 3, 4], [7, 3, 4]],
     ['no subscription', AsyncValue.data(null), [6, 7], [6, 7]],
-    ['a subscription still loading', AsyncValue.loading(), [6, 7], [4]],
     ['a subscription that failed', AsyncValue.error(new Error('x')), [6, 7], [4]],
   ])('narrows the indicators for %s', async (_name, subscription, ids, expected) => {
     const { controller, storage } = setup({
@@ -160,23 +158,31 @@ describe('the league settings', () => {
     });
   });
 
-  it('makes readers of the stored settings read them again once stored', async () => {
-    const { store, controller } = setup();
-    await controller.ready;
-    const observer = new QueryObserver(queryClientsProvider(store).user, {
-      queryKey: storedScoutSettingsQueryKey(currentUserId(store)),
-      queryFn: () => secretedDataStoreProvider(store).getSelectedListoneSettings(),
+  it('waits for a plan being read before narrowing, so a paid user gets one value', async () => {
+    const { store, controller } = setup({
+      stored: stored({ idDataLst: [6, 7] }),
+      subscription: AsyncValue.loading(),
     });
-    const credits: number[] = [];
-    const stop = observer.subscribe((r) => {
-      if (r.data && r.fetchStatus === 'idle') credits.push(r.data.credits);
+    // The plan's read is on its way (its service publishes into the atom set below).
+    const planRead = jest.spyOn(subscriptionServiceProvider(store), 'ready', 'get');
+    planRead.mockReturnValue(new Promise(() => undefined));
+    const published: (number[] | 'loading')[] = [];
+    store.sub(controller.atom, () => {
+      const s = controller.state;
+      published.push(s.kind === 'data' ? [...s.value.idDataLst] : 'loading');
     });
+    const ready = controller.ready;
     await flush();
-    controller.setCreditsPartecipantsSourceMod(750, 10, 'FC', true);
-    await flush();
-    await flush();
-    stop();
-    expect(credits).toEqual([500, 750]);
+    expect(controller.state.kind).toBe('loading');
+    expect(planRead).toHaveBeenCalled();
+    store.set(subscriptionStateAtom, season);
+    expect((await ready).idDataLst).toEqual([6, 7]);
+    // A read again of the plan holds the known plan: nothing is narrowed meanwhile.
+    store.set(subscriptionStateAtom, AsyncValue.loading(AsyncValue.valueOf(season)));
+    store.set(subscriptionStateAtom, AsyncValue.loading());
+    expect(published.filter((p) => p !== 'loading')).toEqual([[6, 7]]);
+    store.set(subscriptionStateAtom, free);
+    expect(AsyncValue.valueOf(controller.state)?.idDataLst).toEqual([4]);
   });
 
   it('refuses a change while nothing is loaded', () => {

@@ -1,17 +1,15 @@
 import { logger } from '@/core/logging/logger';
 import { SelectedListoneSettings } from '@/core/models/selectedListoneSettings';
-import { queryClientsProvider } from '@/core/query';
-import { currentUserId, type SessionLifecycleStep } from '@/core/session';
+import type { SessionLifecycleStep } from '@/core/session';
 import { AsyncNotifier, AsyncValue, provider, type Store } from '@/core/state';
 import { secretedDataStoreProvider } from '@/core/storage/secure';
-import { SubscriptionType, subscriptionStateAtom } from '@/features/subscription';
+import {
+  SubscriptionType,
+  subscriptionServiceProvider,
+  subscriptionStateAtom,
+} from '@/features/subscription';
 
 import { narrowForFreeAccess, withIndicators, withLeague } from '../domain/selectedSettingsRules';
-
-/** The cache key under which other features read the stored league settings. */
-/** The key of the league settings stored for a user (read by the player sheet). */
-export const storedScoutSettingsQueryKey = (userId: string | null) =>
-  ['scout', userId, 'settings'] as const;
 
 /** A change was asked for while no settings are loaded. */
 export class SettingsNotLoadedError extends Error {
@@ -21,20 +19,31 @@ export class SettingsNotLoadedError extends Error {
   }
 }
 
+type KnownPlan = { type: SubscriptionType } | null;
+
 /**
- * Whether the user's subscription is a paid one. A subscription still loading or failed counts
- * as not paid, so a gated choice is never offered on a guess; no subscription at all (signed
- * out) leaves the settings as stored.
+ * The plan the settings follow: the one loaded, or the one held while it is read again. A
+ * subscription that failed with nothing known counts as not paid, so a gated choice is never
+ * offered on a guess; `undefined` while the first read of the plan is on its way.
  */
-function mayUseSeveralIndicators(state: AsyncValue<{ type: SubscriptionType } | null>): boolean {
-  if (state.kind !== 'data') return false;
-  return state.value === null || state.value.type !== SubscriptionType.free;
+function knownPlan(state: AsyncValue<KnownPlan>): KnownPlan | 'failed' | undefined {
+  const value = AsyncValue.valueOf(state);
+  if (value !== undefined) return value;
+  return state.kind === 'error' ? 'failed' : undefined;
+}
+
+/** No subscription at all (signed out) leaves the settings as stored; only a paid plan widens. */
+function mayUseSeveralIndicators(plan: KnownPlan | 'failed'): boolean {
+  if (plan === 'failed') return false;
+  return plan === null || plan.type !== SubscriptionType.free;
 }
 
 /**
  * The user's league settings: read from secure storage, narrowed to one open indicator while the
  * user has no paid plan (storage keeps what the user chose), changed by the two setters, which
- * publish at once and store in the background. A subscription change applies the rule again.
+ * publish at once and store in the background. The first value waits for the plan to be known, so
+ * a paid user's list is never read with one indicator first; a subscription change applies the
+ * rule again.
  */
 export class SelectedListoneSettingsController extends AsyncNotifier<SelectedListoneSettings> {
   private stored: SelectedListoneSettings | null = null;
@@ -44,26 +53,47 @@ export class SelectedListoneSettingsController extends AsyncNotifier<SelectedLis
     super(store);
   }
 
-  private forSubscription(settings: SelectedListoneSettings): SelectedListoneSettings {
-    return mayUseSeveralIndicators(this.store.get(subscriptionStateAtom))
-      ? settings
-      : narrowForFreeAccess(settings);
+  private forSubscription(
+    settings: SelectedListoneSettings,
+    plan: KnownPlan | 'failed',
+  ): SelectedListoneSettings {
+    return mayUseSeveralIndicators(plan) ? settings : narrowForFreeAccess(settings);
   }
 
   private followSubscription(): void {
     if (this.followingSubscription) return;
     this.followingSubscription = true;
     this.store.sub(subscriptionStateAtom, () => {
-      if (this.stored === null || this.state.kind !== 'data') return;
-      const next = this.forSubscription(this.stored);
+      const plan = knownPlan(this.store.get(subscriptionStateAtom));
+      // A plan being read for the first time (a new user) changes nothing until it is known.
+      if (plan === undefined || this.stored === null || this.state.kind !== 'data') return;
+      const next = this.forSubscription(this.stored, plan);
       if (!SelectedListoneSettings.equals(next, this.state.value)) this.setValue(next);
+    });
+  }
+
+  /** The plan once it is known: the settings are narrowed, or not, once, on the real plan. */
+  private planKnown(): Promise<KnownPlan | 'failed'> {
+    const now = knownPlan(this.store.get(subscriptionStateAtom));
+    if (now !== undefined) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const unsubscribe = this.store.sub(subscriptionStateAtom, () => {
+        const plan = knownPlan(this.store.get(subscriptionStateAtom));
+        if (plan === undefined) return;
+        unsubscribe();
+        resolve(plan);
+      });
+      // The subscription service publishes the plan (started here when nothing started it yet;
+      // a read on its way is joined). A failure is published as its state.
+      subscriptionServiceProvider(this.store).ready.catch(() => undefined);
     });
   }
 
   protected async build(): Promise<SelectedListoneSettings> {
     this.followSubscription();
     const saved = await this.getSavedSelectedListoneSettings();
-    return this.forSubscription(saved);
+    const plan = await this.planKnown();
+    return this.forSubscription(saved, plan);
   }
 
   /** Drops the settings in memory and reads the stored ones again. */
@@ -102,17 +132,10 @@ export class SelectedListoneSettingsController extends AsyncNotifier<SelectedLis
   private publish(next: SelectedListoneSettings): void {
     this.stored = next;
     this.setValue(next);
-    this.saveSelectedListoneSettings()
-      .catch((error: unknown) => {
-        logger.debug(`Could not store the league settings: ${String(error)}`);
-      })
-      // Readers of the stored settings (the player sheet) read them again once written.
-      .then(() =>
-        queryClientsProvider(this.store).user.invalidateQueries({
-          queryKey: storedScoutSettingsQueryKey(currentUserId(this.store)),
-        }),
-      )
-      .catch(() => undefined);
+    // Every reader follows the published state; storage only matters for the next start.
+    this.saveSelectedListoneSettings().catch((error: unknown) => {
+      logger.debug(`Could not store the league settings: ${String(error)}`);
+    });
   }
 
   /** Stores the settings of the current data state. */

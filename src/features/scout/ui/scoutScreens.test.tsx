@@ -178,6 +178,8 @@ describe('the boxes of a row, by access', () => {
     ],
   ])('%s', async (_name, subscription, signedIn, ids, boxes, firstTap) => {
     const { store, view } = setup({ stored: { idDataLst: ids } });
+    // The settings wait for a first plan; a plan still loading is one being read again.
+    if (subscription.kind === 'loading') await getScoutSettingsProvider(store).ready();
     store.set(subscriptionStateAtom, subscription);
     scoutCardPortProvider.override(store, scoutCardPort(store));
     planPortProvider.override(store, {
@@ -315,6 +317,7 @@ describe('the indicator sheet', () => {
 
   it('swaps the indicator while the subscription is still loading', async () => {
     const { store, view } = setup();
+    await selectedListoneSettingsControllerProvider(store).ready;
     store.set(subscriptionStateAtom, AsyncValue.loading());
     jest.spyOn(VelkSnackbar, 'show').mockImplementation(() => undefined);
     view(<VisualModeBody playerId={9} editing={false} />);

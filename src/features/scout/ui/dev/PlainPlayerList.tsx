@@ -39,7 +39,10 @@ export function PlainPlayerList() {
           data={shown}
           keyExtractor={key}
           renderItem={({ item }) => (
-            <Text style={{ color: '#FFFFFF', height: 72, paddingHorizontal: 16 }}>
+            <Text
+              testID={`plain_player_${item.id}`}
+              style={{ color: '#FFFFFF', height: 72, paddingHorizontal: 16 }}
+            >
               {`${item.name} · ${item.teamName}`}
             </Text>
           )}
