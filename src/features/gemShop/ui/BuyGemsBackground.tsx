@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { registerAssets, resolveAsset } from '@/design/assets/assetRegistry';
+import { registerAssets } from '@/design/assets/assetRegistry';
+import { CoverStrip } from '@/design/images/CoverStrip';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 
 export const BUY_GEMS_COVER = 'assets/images/buy_kicks_cover.png';
@@ -23,23 +24,9 @@ const STRIP_HEIGHT = 182;
  */
 export function BuyGemsBackground() {
   const c = useVelkColors();
-  const cover = resolveAsset(BUY_GEMS_COVER);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="buy-gems-background">
-      <View style={styles.strip}>
-        {cover?.kind === 'raster' ? (
-          <Image source={cover.source} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : null}
-        <Svg style={StyleSheet.absoluteFill} width="100%" height={STRIP_HEIGHT}>
-          <Defs>
-            <LinearGradient id="gemsCoverShade" x1="0" y1="1" x2="0" y2="0">
-              <Stop offset="0" stopColor={c.background} stopOpacity={1} />
-              <Stop offset="1" stopColor={c.background} stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height={STRIP_HEIGHT} fill="url(#gemsCoverShade)" />
-        </Svg>
-      </View>
+      <CoverStrip asset={BUY_GEMS_COVER} height={STRIP_HEIGHT} shadeId="gemsCoverShade" />
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="gemsSheetShade" x1="0" y1="1" x2="0" y2="0">
@@ -52,13 +39,3 @@ export function BuyGemsBackground() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: {
-    width: '100%',
-    height: STRIP_HEIGHT,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-  },
-});
