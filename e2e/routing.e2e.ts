@@ -1,22 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { isTappable } from './support/taps';
 
 // Each route's page sits in a view marked "route-<route name>", whatever the page draws.
-
-/** Whether a tap at the middle of `target` would reach it (nothing drawn over it). */
-async function isTappable(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  if (!box) return false;
-  const handle = await target.elementHandle();
-  return page.evaluate(
-    ({ x, y, el }) => {
-      const hit = document.elementFromPoint(x, y);
-      return !!hit && !!el && (el === hit || el.contains(hit));
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2, el: handle },
-  );
-}
 
 test.describe('routes in the browser', () => {
   test('the bar is drawn on the branch roots only, and its tabs go to those roots', async ({

@@ -1,23 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { isTappable } from './support/taps';
 import { signIn } from './support/session';
 
 const backendUrl = () => process.env.VELK_E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
-
-/** Whether a tap at the middle of `target` lands on it (nothing drawn over it). */
-async function isTappable(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  if (!box) return false;
-  const handle = await target.elementHandle();
-  return page.evaluate(
-    ({ x, y, el }) => {
-      const hit = document.elementFromPoint(x, y);
-      return !!hit && !!el && (el === hit || el.contains(hit));
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2, el: handle },
-  );
-}
 
 /** Bold is Inter's 700 face (its own family), not a synthesised weight. */
 const isBold = (target: Locator) =>

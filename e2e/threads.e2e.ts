@@ -3,25 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import { stripedPng } from '../dev-backend/src/pictures';
 
 import { expect, test } from './support/fixtures';
+import { isTappable } from './support/taps';
 import { signIn } from './support/session';
 
 /** The feed entry whose text is `text`. */
 const threadWith = (page: Page, text: string) =>
   page.getByTestId('thread').filter({ has: page.getByText(text, { exact: true }) });
-
-/** Whether a tap at the middle of `target` reaches it (nothing drawn over it). */
-async function isTappable(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  if (!box) return false;
-  const handle = await target.elementHandle();
-  return page.evaluate(
-    ({ x, y, el }) => {
-      const hit = document.elementFromPoint(x, y);
-      return !!hit && !!el && (el === hit || el.contains(hit));
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2, el: handle },
-  );
-}
 
 /** Taps `target` where it is seen, after checking that nothing covers it there. */
 async function tapWhereSeen(page: Page, target: Locator): Promise<void> {

@@ -42,3 +42,8 @@ export async function tapWhereSeen(page: Page, target: Locator): Promise<void> {
   const { x, y } = await landsOn(page, target);
   await page.mouse.click(x, y);
 }
+
+/** Whether a tap at the middle of `target` reaches it (nothing drawn over it). */
+export async function isTappable(page: Page, target: Locator): Promise<boolean> {
+  return (await landsOn(page, target)).onTarget;
+}

@@ -4,30 +4,15 @@ Run: python3 scripts/assets/drawLineupImages.py
 """
 import math
 import os
-import struct
-import zlib
+
+from pngWriter import write_rgba
 
 ROOT = os.path.join(os.path.dirname(__file__), '..', '..')
 
 
 def write_png(path, width, height, pixel):
-    rows = bytearray()
-    for y in range(height):
-        rows.append(0)
-        for x in range(width):
-            r, g, b, a = pixel(x + 0.5, y + 0.5, width, height)
-            rows += bytes((int(r), int(g), int(b), int(a)))
-
-    def chunk(kind, data):
-        out = struct.pack('>I', len(data)) + kind + data
-        return out + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
-
-    png = b'\x89PNG\r\n\x1a\n'
-    png += chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0))
-    png += chunk(b'IDAT', zlib.compress(bytes(rows), 9))
-    png += chunk(b'IEND', b'')
-    with open(os.path.join(ROOT, path), 'wb') as f:
-        f.write(png)
+    write_rgba(os.path.join(ROOT, path), width, height,
+               lambda x, y: pixel(x + 0.5, y + 0.5, width, height))
 
 
 def clamp(v):

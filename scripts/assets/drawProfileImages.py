@@ -4,32 +4,15 @@ Run: python3 scripts/assets/drawProfileImages.py
 """
 import math
 import os
-import struct
-import zlib
+
+from pngWriter import write_rgba
 
 ROOT = os.path.join(os.path.dirname(__file__), '..', '..')
 OUT = os.path.join(ROOT, 'assets', 'icons')
 
 
 def write_png(path, width, height, pixel):
-    rows = bytearray()
-    for y in range(height):
-        rows.append(0)
-        for x in range(width):
-            r, g, b, a = pixel(x / width, y / height)
-            rows += bytes((max(0, min(255, int(r))), max(0, min(255, int(g))),
-                           max(0, min(255, int(b))), max(0, min(255, int(a)))))
-
-    def chunk(kind, data):
-        out = struct.pack('>I', len(data)) + kind + data
-        return out + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
-
-    png = b'\x89PNG\r\n\x1a\n'
-    png += chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0))
-    png += chunk(b'IDAT', zlib.compress(bytes(rows), 9))
-    png += chunk(b'IEND', b'')
-    with open(path, 'wb') as f:
-        f.write(png)
+    write_rgba(path, width, height, lambda x, y: pixel(x / width, y / height))
 
 
 def hexrgb(h):

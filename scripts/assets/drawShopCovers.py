@@ -5,31 +5,14 @@ Run: python3 scripts/assets/drawShopCovers.py
 import math
 import os
 import random
-import struct
-import zlib
+
+from pngWriter import write_rgba
 
 ROOT = os.path.join(os.path.dirname(__file__), '..', '..')
 
 
 def write_png(path, width, height, pixel):
-    rows = bytearray()
-    for y in range(height):
-        rows.append(0)
-        for x in range(width):
-            r, g, b = pixel(x, y)
-            rows += bytes((max(0, min(255, int(r))), max(0, min(255, int(g))),
-                           max(0, min(255, int(b))), 255))
-
-    def chunk(kind, data):
-        out = struct.pack('>I', len(data)) + kind + data
-        return out + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
-
-    png = b'\x89PNG\r\n\x1a\n'
-    png += chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0))
-    png += chunk(b'IDAT', zlib.compress(bytes(rows), 9))
-    png += chunk(b'IEND', b'')
-    with open(path, 'wb') as f:
-        f.write(png)
+    write_rgba(path, width, height, lambda x, y: (*pixel(x, y), 255))
 
 
 def glow(x, y, cx, cy, radius):
