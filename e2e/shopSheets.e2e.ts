@@ -111,7 +111,9 @@ test('a free user’s lineup notice shows "Premium" bold, without braces', async
 test('a Twitch reward credits the gems and shows the purchase overlay', async ({ page }) => {
   await signIn(page, 'free@velk.dev');
   await page.goto('/dashboard/profile');
-  const tile = page.getByTestId('twitch-tile');
+  // The tile is drawn as a placeholder until the link's status has been read.
+  const tile = page.getByTestId('twitch-tile').filter({ hasText: 'Riscatta Gemme Twitch' });
+  await expect(tile).toBeAttached({ timeout: 15_000 });
   await tile.scrollIntoViewIfNeeded();
   await expect(tile.getByText('Riscatta Gemme Twitch')).toBeVisible();
   const popup = page.waitForEvent('popup');
@@ -125,5 +127,5 @@ test('a Twitch reward credits the gems and shows the purchase overlay', async ({
   await page.screenshot({ path: 'test-results/shop-sheets-twitch-reward.png' });
   await overlay.getByText('Continua').click();
   await expect(overlay).toHaveCount(0);
-  await expect(tile.getByText('Gemme Gratis riscattate')).toBeVisible();
+  await expect(page.getByTestId('twitch-tile').getByText('Gemme Gratis riscattate')).toBeVisible();
 });
