@@ -24,6 +24,9 @@ if (process.env.EXPO_PUBLIC_VELK_TEST_GALLERY !== '1') {
 // zod's entries re-export every locale (`export * as locales`); the app keeps English only.
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
 const insideZod = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/][^\\/]+$/;
+// …and nothing of its JSON Schema conversion or its schema compiler, which the app never calls.
+const zodJsonSchema = path.join(__dirname, 'metro', 'zodJsonSchema.js');
+const zodUnused = /^\.\.?\/(core\/)?(json-schema-processors|json-schema-generator|to-json-schema|from-json-schema|compile)\.js$/;
 
 // The web build loads every split-off module (pages, sheets, views loaded on first use) as one
 // chunk: the web export puts whatever two split-off chunks share into a common file loaded at
@@ -42,6 +45,8 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && insideZod.test(context.originModulePath))
     return { type: 'sourceFile', filePath: zodLocales };
+  if (zodUnused.test(moduleName) && insideZod.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: zodJsonSchema };
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&
