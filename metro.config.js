@@ -26,7 +26,8 @@ const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
 const insideZod = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/][^\\/]+$/;
 // …and nothing of its JSON Schema conversion or its schema compiler, which the app never calls.
 const zodJsonSchema = path.join(__dirname, 'metro', 'zodJsonSchema.js');
-const zodUnused = /^\.\.?\/(core\/)?(json-schema-processors|json-schema-generator|to-json-schema|from-json-schema|compile)\.js$/;
+const zodUnused =
+  /^\.\.?\/(core\/)?(json-schema-processors|json-schema-generator|to-json-schema|from-json-schema|compile)\.js$/;
 
 // The web build loads every split-off module (pages, sheets, views loaded on first use) as one
 // chunk: the web export puts whatever two split-off chunks share into a common file loaded at
@@ -36,9 +37,11 @@ const zodUnused = /^\.\.?\/(core\/)?(json-schema-processors|json-schema-generato
 const deferredCode = path.join(__dirname, 'src', 'shell', 'deferred', 'deferredCode.ts');
 const withoutExtension = (file) => file.replace(/(\.web)?\.(tsx?|jsx?)$/, '');
 const deferredTargets = new Set(
-  [...require('node:fs').readFileSync(deferredCode, 'utf8').matchAll(/from '@\/([^']+)'/g)].map(
-    ([, target]) => path.join(__dirname, 'src', target),
-  ),
+  [
+    ...require('node:fs')
+      .readFileSync(deferredCode, 'utf8')
+      .matchAll(/from '@\/([^']+)'/g),
+  ].map(([, target]) => path.join(__dirname, 'src', target)),
 );
 
 const upstreamResolve = config.resolver.resolveRequest;
