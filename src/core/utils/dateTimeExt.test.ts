@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import {
   dayTime,
   ddMM,
@@ -100,5 +102,31 @@ describe('timeRemaining', () => {
     [-DAY, null],
   ])('a date %i ms ahead gives %p', (offset, expected) => {
     expect(timeRemaining(at(offset), now)).toBe(expected);
+  });
+});
+
+describe('numeric date texts', () => {
+  // The texts once came from date-fns; they must read the same.
+  const dates = [
+    new Date(2024, 0, 5, 7, 3),
+    new Date(2024, 11, 31, 23, 59, 59),
+    new Date(999, 1, 28, 0, 0),
+    new Date(2024, 2, 31, 2, 30),
+  ];
+  it.each(dates.map((d) => [d.toString(), d]))('%s', (_, date) => {
+    expect([ddMMyyyy(date), ddMM(date), dayTime(date), ddMMyyyyhhmm(date), yyyyMMDD(date)]).toEqual(
+      [
+        format(date, 'dd/MM/yyyy'),
+        format(date, 'dd/MM'),
+        format(date, 'dd/MM/yyyy HH:mm'),
+        `${format(date, 'dd/MM/yyyy')} alle ore ${format(date, 'HH:mm')}`,
+        format(date, 'yyyy-MM-dd'),
+      ],
+    );
+  });
+
+  it('fails on an invalid date as before', () => {
+    expect(() => ddMMyyyy(new Date(NaN))).toThrow(new RangeError('Invalid time value'));
+    expect(() => format(new Date(NaN), 'dd/MM')).toThrow(new RangeError('Invalid time value'));
   });
 });

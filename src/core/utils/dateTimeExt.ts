@@ -1,9 +1,31 @@
-import { format } from 'date-fns/format';
-
 // Date and time texts. Every text is written in the device's local time; the patterns are numeric,
 // so they read the same in every locale.
 
 const MINUTE_MS = 60_000;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * The numeric patterns these texts use, built from the date's local fields (a date library's
+ * formatter is more than the first screen needs to load). An invalid date fails as the library
+ * does, with "Invalid time value".
+ */
+function format(date: Date, pattern: 'dd/MM/yyyy' | 'dd/MM' | 'HH:mm' | 'yyyy-MM-dd'): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const dd = pad(date.getDate());
+  const MM = pad(date.getMonth() + 1);
+  const yyyy = pad(date.getFullYear(), 4);
+  switch (pattern) {
+    case 'dd/MM/yyyy':
+      return `${dd}/${MM}/${yyyy}`;
+    case 'dd/MM':
+      return `${dd}/${MM}`;
+    case 'HH:mm':
+      return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+    case 'yyyy-MM-dd':
+      return `${yyyy}-${MM}-${dd}`;
+  }
+}
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 

@@ -3,10 +3,16 @@
  * the start-up's first request is sent from the promise jobs that follow the entry's script, so
  * it leaves before the router's code is read rather than after, and its round trip overlaps
  * that reading. The root view shows the splash until start-up is over either way.
+ *
+ * The first screen's font weights are asked for first: the splash also waits for them, and the
+ * web build runs a module only when its import is first used, so the root view's own import
+ * would ask for them only at its first render.
  */
 export function startRouter(): void {
   setTimeout(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    require('@/design/text/startupFonts');
     require('expo-router/entry');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   }, 0);
 }
