@@ -1,14 +1,27 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import {
+  Gesture,
+  GestureDetector,
+  type GestureStateManager,
+  type GestureTouchEvent,
+  type GestureType,
+} from 'react-native-gesture-handler';
 import Animated, {
   Easing,
+  useAnimatedReaction,
   useAnimatedRef,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
-import Sortable, { useItemContext, type SortableGridDragEndParams } from 'react-native-sortables';
+import Sortable, {
+  useCommonValuesContext,
+  useDragContext,
+  useItemContext,
+  type SortableGridDragEndParams,
+} from 'react-native-sortables';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import type { PlayerRoles } from '@/core/models/playerRoles';
@@ -56,9 +69,20 @@ export interface DraggablePlayerListViewProps<T> {
   filterConfiguration?: FilterConfiguration;
 }
 
+/** A touch the sortable grid refused because it was still laying its rows out. */
+interface EarlyTouch {
+  event: GestureTouchEvent;
+  manager: GestureStateManager;
+}
+
 /**
  * A row's content while it can be dragged: it grows a little while a finger rests on it, and
  * goes back to its size once the row is lifted (the lifted row has its own scale).
+ *
+ * A freshly drawn grid takes a moment to measure its rows and place them itself, and refuses
+ * the touches that land before then: a finger already resting on a row at that moment would
+ * lift nothing, and its release would count as a tap. Such a touch is handed to the grid here as
+ * soon as it is ready, so a long press lifts the row however early it began.
  */
 function DraggablePlayerCardImpl<T>({
   player,
@@ -69,27 +93,80 @@ function DraggablePlayerCardImpl<T>({
   item: T;
   itemBuilder: (player: FantaPlayerModel, item: T) => ReactNode;
 }) {
-  const { isActive, gesture } = useItemContext();
+  const { isActive, gesture, itemKey, ...itemContext } = useItemContext();
+  // The same value the grid's own gesture animates (the context hands it out read-only).
+  const activationAnimationProgress =
+    itemContext.activationAnimationProgress as SharedValue<number>;
+  const { usesAbsoluteLayout } = useCommonValuesContext();
+  const { handleTouchStart, handleTouchesMove, handleDragEnd } = useDragContext();
   const pressed = useSharedValue(false);
-  // Follows the finger only: it never takes the touch from the drag or the row's own gestures.
+  const early = useSharedValue<EarlyTouch | null>(null);
+  // This gesture, not the grid's own, carries the current touch to the grid.
+  const carrying = useSharedValue(false);
+
+  useAnimatedReaction(
+    () => usesAbsoluteLayout.get(),
+    (ready) => {
+      const touch = early.get();
+      if (!ready || touch === null) return;
+      early.set(null);
+      carrying.set(true);
+      handleTouchStart(
+        touch.event,
+        itemKey,
+        activationAnimationProgress,
+        () => touch.manager.activate(),
+        () => {
+          carrying.set(false);
+          touch.manager.fail();
+        },
+      );
+    },
+  );
+
+  // Follows the finger; it never takes the touch from the drag or the row's own gestures,
+  // unless it carries an early touch to the grid (then it is the drag).
   const touch = useMemo(
     () =>
       Gesture.Manual()
-        .onTouchesDown(() => {
+        .onTouchesDown((e, manager) => {
           pressed.set(true);
+          if (!usesAbsoluteLayout.get()) early.set({ event: e, manager });
         })
-        .onTouchesUp(() => {
+        .onTouchesMove((e, manager) => {
+          if (carrying.get()) handleTouchesMove(e, () => manager.fail());
+        })
+        .onTouchesUp((_e, manager) => {
           pressed.set(false);
+          early.set(null);
+          if (!carrying.get()) return;
+          carrying.set(false);
+          handleDragEnd(itemKey, activationAnimationProgress);
+          manager.end();
         })
         .onTouchesCancelled(() => {
           pressed.set(false);
         })
         .onFinalize(() => {
           pressed.set(false);
+          early.set(null);
+          if (!carrying.get()) return;
+          carrying.set(false);
+          handleDragEnd(itemKey, activationAnimationProgress);
         })
         // The row's drag gesture (the library types it loosely).
         .simultaneousWithExternalGesture(gesture as GestureType),
-    [gesture, pressed],
+    [
+      activationAnimationProgress,
+      carrying,
+      early,
+      gesture,
+      handleDragEnd,
+      handleTouchesMove,
+      itemKey,
+      pressed,
+      usesAbsoluteLayout,
+    ],
   );
   const style = useAnimatedStyle(() => ({
     transform: [
