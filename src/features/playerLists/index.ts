@@ -5,6 +5,7 @@ import { lazyView } from '@/design/lazyView';
 import type * as AddPlayerModalUi from './ui/AddPlayerModal';
 import type * as ListViewUi from './ui/ConfigurablePlayerListView';
 import type * as FilterButtonUi from './ui/IntegratedFilterButton';
+import type * as SearchRowUi from './ui/PlayerSearchRow';
 import type * as FilterUi from './ui/IntegratedPlayerFilter';
 import type * as CounterUi from './ui/PlayerCounterByRole';
 
@@ -54,6 +55,9 @@ export const ConfigurablePlayerListView = later<typeof ListViewUi.ConfigurablePl
 );
 export const IntegratedFilterButton = later<typeof FilterButtonUi.IntegratedFilterButton>(() =>
   import('./ui/IntegratedFilterButton').then((m) => m.IntegratedFilterButton),
+);
+export const PlayerSearchRow = later<typeof SearchRowUi.PlayerSearchRow>(() =>
+  import('./ui/PlayerSearchRow').then((m) => m.PlayerSearchRow),
 );
 export const IntegratedPlayerFilter = later<typeof FilterUi.IntegratedPlayerFilter>(() =>
   import('./ui/IntegratedPlayerFilter').then((m) => m.IntegratedPlayerFilter),

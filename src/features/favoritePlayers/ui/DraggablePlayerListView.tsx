@@ -26,15 +26,14 @@ import Sortable, {
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
 import type { PlayerRoles } from '@/core/models/playerRoles';
 import { RoleHeader } from '@/design/components/playerCards/RoleHeader';
-import { DebounceTextField } from '@/design/inputs/DebounceTextField';
 import { useVelkColors } from '@/design/theme/VelkThemeProvider';
 import {
   availableChoices,
   ConfigurablePlayerListView,
   FilterConfiguration,
   filterItems,
-  IntegratedFilterButton,
   PlayerFilters,
+  PlayerSearchRow,
   PlayerListGroupingMode,
   RoleSortOrder,
 } from '@/features/playerLists';
@@ -356,23 +355,14 @@ export function DraggablePlayerListView<T>({
 
   return (
     <View style={styles.fill}>
-      <View style={[styles.searchRow, { backgroundColor: c.background }]}>
-        <View style={styles.fill}>
-          <DebounceTextField onSearch={setSearch} />
-        </View>
-        {config.enableFilters && config.showFilterButton ? (
-          <IntegratedFilterButton
-            filters={filters}
-            availableRoles={available.roles}
-            availableSlots={available.slots}
-            availableTeams={available.teams}
-            onFiltersChanged={setFilters}
-            showRoleFilter={config.showRoleFilter}
-            showSlotFilter={config.showSlotFilter}
-            showTeamFilter={config.showTeamFilter}
-          />
-        ) : null}
-      </View>
+      <PlayerSearchRow
+        onSearch={setSearch}
+        config={config}
+        filters={filters}
+        available={available}
+        onFiltersChanged={setFilters}
+        style={[styles.searchRow, { backgroundColor: c.background }]}
+      />
       <View style={styles.fill}>{body}</View>
     </View>
   );
@@ -381,9 +371,6 @@ export function DraggablePlayerListView<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },

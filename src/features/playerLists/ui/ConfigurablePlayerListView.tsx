@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { FantaPlayerModel } from '@/core/models/fantaPlayerModel';
-import { DebounceTextField } from '@/design/inputs/DebounceTextField';
 
 import { buildListRows, type ListRow } from '../domain/listRows';
 import { FilterConfiguration, PlayerFilters } from '../domain/playerFilters';
@@ -17,7 +16,7 @@ import {
   type RoleSortOrder,
 } from '../domain/playerGrouping';
 import type { SponsorshipAggregate } from '../domain/sponsorship';
-import { IntegratedFilterButton } from './IntegratedFilterButton';
+import { PlayerSearchRow } from './PlayerSearchRow';
 import { RoleGroupHeader } from './RoleGroupHeader';
 
 /** The caller's sponsored items and how to draw them; a missing builder switches that kind off. */
@@ -245,23 +244,14 @@ export function ConfigurablePlayerListView<T>(props: ConfigurablePlayerListViewP
   const top = (
     <View>
       {props.showSearchBar ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 }}>
-          <View style={{ flex: 1 }}>
-            <DebounceTextField onSearch={setSearchQuery} />
-          </View>
-          {config.enableFilters && config.showFilterButton ? (
-            <IntegratedFilterButton
-              filters={currentFilters}
-              availableRoles={available.roles}
-              availableSlots={available.slots}
-              availableTeams={available.teams}
-              onFiltersChanged={onFiltersChanged}
-              showRoleFilter={config.showRoleFilter}
-              showSlotFilter={config.showSlotFilter}
-              showTeamFilter={config.showTeamFilter}
-            />
-          ) : null}
-        </View>
+        <PlayerSearchRow
+          onSearch={setSearchQuery}
+          config={config}
+          filters={currentFilters}
+          available={available}
+          onFiltersChanged={onFiltersChanged}
+          style={{ padding: 16 }}
+        />
       ) : null}
       {props.showHeader && props.header ? props.header : null}
     </View>
