@@ -34,6 +34,7 @@ export * from '@/features/playerDetail/ui/PlayerScreenModal';
 export * from '@/features/playerLists/ui/AddPlayerModal';
 export * from '@/features/playerLists/ui/ConfigurablePlayerListView';
 export * from '@/features/playerLists/ui/IntegratedFilterButton';
+export * from '@/features/playerLists/ui/PlayerSearchRow';
 export * from '@/features/playerLists/ui/IntegratedPlayerFilter';
 export * from '@/features/playerLists/ui/PlayerCounterByRole';
 export * from '@/features/policies/ui/PrivacyTermsScreen';
