@@ -37,7 +37,7 @@ import {
 import { launchChromium, loadOnce, type LoadResult } from './pageLoad';
 
 const MIN_LOADS = 15;
-const GOAL_JS_GZIP = 2.0;
+const GOAL_JS_GZIP = 1.6;
 const GOAL_FIRST_PAINT = 1.5;
 
 interface Options {
