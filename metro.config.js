@@ -47,17 +47,13 @@ const deferredTargets = new Set(
 // In the web build a module runs when one of its imports is first used, not when the module
 // importing it runs: the start-up's first request leaves before the code of the services, views
 // and libraries that only later steps use has been read, and what the dashboard never shows is
-// not run at all. Modules imported for their effects alone still run in import order. Each
-// inlined require keeps what it returned in a variable of its module, so code that runs often
-// (every render of a view) does not go through the module table at every use.
+// not run at all. Modules imported for their effects alone still run in import order.
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const upstream = await upstreamTransformOptions?.(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return upstream;
   return { ...upstream, transform: { ...upstream?.transform, inlineRequires: true } };
 };
-
-config.transformer.unstable_memoizeInlineRequires = true;
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
