@@ -1,3 +1,17 @@
+import { DEFAULT_INITIAL_LOCATION } from './initialLocation';
+
+/**
+ * "/" only sends the router on to its initial location. In the browser no notification opens
+ * the app (there is no opening message to read), so that location is always the default one:
+ * the address says so before the router reads it, and the router starts there instead of
+ * drawing "/" first and leaving it at once.
+ */
+function startAtInitialLocation(): void {
+  const { pathname, search, hash } = window.location;
+  if (pathname !== '/') return;
+  window.history.replaceState(window.history.state, '', DEFAULT_INITIAL_LOCATION + search + hash);
+}
+
 /**
  * Runs the router's entry (its root component's registration) in the browser one task later:
  * the start-up's first request is sent from the promise jobs that follow the entry's script, so
@@ -9,6 +23,7 @@
  * would ask for them only at its first render.
  */
 export function startRouter(): void {
+  startAtInitialLocation();
   setTimeout(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     require('@/design/text/startupFonts');
