@@ -325,6 +325,8 @@ async function main(): Promise<void> {
     const rows: string[][] = [
       ['CPU', 'plain median', 'plain p90', 'scout median', 'scout p90', 'scout/plain', 'p90 ratio'],
     ];
+    // Each key's median (the first key narrows most), for telling where a list loses its time.
+    const perKey: string[] = [];
     let verdict = true;
     for (const rate of options.cpuRates) {
       const times = new Map<Target['name'], number[]>(TARGETS.map((t) => [t.name, []]));
@@ -375,6 +377,12 @@ async function main(): Promise<void> {
         console.log(topSelfTimes(profile as never).join('\n'));
       }
       await Promise.all(pages.map((p) => p.close()));
+      for (const t of TARGETS) {
+        const keys = Array.from({ length: NAME_LENGTH }, (_, k) =>
+          ms(median(times.get(t.name)!.filter((_, i) => i % NAME_LENGTH === k))),
+        );
+        perKey.push(`${rate}× ${t.name.padEnd(5)}  ${keys.join('  ')}`);
+      }
       const plainTimes = checked('plain', times.get('plain')!);
       const scoutTimes = checked('scout', times.get('scout')!);
       const plain = median(plainTimes);
@@ -405,6 +413,7 @@ async function main(): Promise<void> {
         )
         .join('\n'),
     );
+    console.log(`\nMedian of each key, "${name?.[0]}" to "${name}":\n${perKey.join('\n')}`);
     console.log(`\nGoal: scout/plain ≤ ${GOAL_RATIO}× — ${verdict ? 'met' : 'not met'}`);
   } finally {
     await closeAll();
