@@ -6,7 +6,7 @@ import { DEFAULT_INITIAL_LOCATION } from './initialLocation';
  * the address says so before the router reads it, and the router starts there instead of
  * drawing "/" first and leaving it at once.
  */
-function startAtInitialLocation(): void {
+export function startAtInitialLocation(): void {
   const { pathname, search, hash } = window.location;
   if (pathname !== '/') return;
   window.history.replaceState(window.history.state, '', DEFAULT_INITIAL_LOCATION + search + hash);
