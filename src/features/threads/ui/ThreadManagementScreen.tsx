@@ -283,9 +283,21 @@ export function ThreadManagementScreen() {
     },
     [],
   );
+  // Where the pager was last seen, and where a tab press is sending it: the positions a scroll
+  // passes on its way there are not a choice of page (on a busy thread the pager can look at
+  // rest halfway), so nothing settles until it arrives or a finger takes over.
+  const lastX = useRef(0);
+  const scrollTarget = useRef<number | null>(null);
   const showTab = (t: Tab) => {
     setTab(t);
-    pager.current?.scrollTo({ x: TABS.indexOf(t) * pageWidth, animated: true });
+    const x = TABS.indexOf(t) * pageWidth;
+    scrollTarget.current = Math.abs(x - lastX.current) < 1 ? null : x;
+    if (settle.current) {
+      clearTimeout(settle.current);
+      settle.current = null;
+      setSwiping(false);
+    }
+    pager.current?.scrollTo({ x, animated: true });
   };
   const mounted = useRef(true);
   useEffect(
@@ -367,11 +379,22 @@ export function ThreadManagementScreen() {
         style={{ flex: 1 }}
         onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
         // While a swipe runs both pages are drawn; once it settles only the chosen one is.
-        onScrollBeginDrag={() => setSwiping(true)}
+        onScrollBeginDrag={() => {
+          scrollTarget.current = null;
+          setSwiping(true);
+        }}
         scrollEventThrottle={32}
         // The page shown once the pager comes to rest (a browser sends no momentum events).
         onScroll={(e) => {
           const x = e.nativeEvent.contentOffset.x;
+          lastX.current = x;
+          if (scrollTarget.current !== null) {
+            if (Math.abs(x - scrollTarget.current) < 1) {
+              scrollTarget.current = null;
+              setSwiping(false);
+            }
+            return;
+          }
           if (settle.current) clearTimeout(settle.current);
           settle.current = setTimeout(() => {
             settle.current = null;

@@ -15,6 +15,7 @@ import { poll, thread } from '../testing/threadFixtures';
 import { PollWidget } from './poll/PollWidget';
 import { formatPollTime } from './poll/pollTime';
 import { ThreadLikeButton } from './ThreadParts';
+import { ThreadManagementScreen } from './ThreadManagementScreen';
 import { AddThreadIcon, likeFromFeed } from './ThreadsPage';
 
 const T0 = new Date('2026-06-01T12:00:00Z').getTime();
@@ -230,5 +231,39 @@ describe('the add icon', () => {
     (store as Store).set(userStateAtom, value);
     draw(<AddThreadIcon />);
     expect(screen.queryByTestId('add-thread') !== null).toBe(shown);
+  });
+});
+
+describe('the post and poll pager', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('thread-admin-pages'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  it('keeps a pressed tab while the pager is on its way, and still follows a swipe', () => {
+    const { draw } = setUp();
+    draw(<ThreadManagementScreen />);
+    fireEvent(screen.getByTestId('thread-admin-pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Sondaggio' }));
+    // A busy thread: the pager is seen at its starting point, then nothing for a while.
+    scrollTo(4);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByLabelText('Domanda del sondaggio')).toBeTruthy();
+    scrollTo(375);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByLabelText('Domanda del sondaggio')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Sondaggio', selected: true })).toBeTruthy();
+
+    // A finger swipes back to the post form.
+    fireEvent(screen.getByTestId('thread-admin-pages'), 'scrollBeginDrag');
+    scrollTo(0);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByLabelText('Testo del post')).toBeTruthy();
+    expect(screen.queryByLabelText('Domanda del sondaggio')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Post', selected: true })).toBeTruthy();
   });
 });
