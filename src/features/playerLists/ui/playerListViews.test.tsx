@@ -16,7 +16,10 @@ import {
 } from '../domain/playerFilterStrategy';
 import { PlayerListGroupingMode, RoleSortOrder } from '../domain/playerGrouping';
 import { AddPlayerModal, AddPlayerRoleFilter } from './AddPlayerModal';
-import { ConfigurablePlayerListView } from './ConfigurablePlayerListView';
+import {
+  ConfigurablePlayerListView,
+  type ConfigurablePlayerListViewProps,
+} from './ConfigurablePlayerListView';
 import { PlayerCounterByRole } from './PlayerCounterByRole';
 
 // The sheet layer loads with the first sheet; here it is ready before the first test opens one.
@@ -33,6 +36,20 @@ const players = [
 const self = (p: FantaPlayerModel) => p;
 const row = (p: FantaPlayerModel) => <Text>{p.name}</Text>;
 
+/** The grouped list of `players` with its search bar, by role and slot unless told otherwise. */
+const groupedList = (props: Partial<ConfigurablePlayerListViewProps<FantaPlayerModel>> = {}) => (
+  <ConfigurablePlayerListView
+    items={players}
+    groupingMode={PlayerListGroupingMode.byRoleAndSlot}
+    roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
+    playerOf={self}
+    itemBuilder={row}
+    showSearchBar
+    showHeader={false}
+    {...props}
+  />
+);
+
 function typeSearch(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Cerca giocatori'), text);
   act(() => jest.advanceTimersByTime(300));
@@ -40,17 +57,7 @@ function typeSearch(text: string) {
 
 describe('ConfigurablePlayerListView', () => {
   it('shows the groups under their headers and narrows them by the search', () => {
-    render(
-      <ConfigurablePlayerListView
-        items={players}
-        groupingMode={PlayerListGroupingMode.byRoleAndSlot}
-        roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
-        playerOf={self}
-        itemBuilder={row}
-        showSearchBar
-        showHeader={false}
-      />,
-    );
+    render(groupedList());
     // The design system's role headers: badge, plural name, slot pill; a goalkeeper without a
     // slot is beyond the role's top slot. (A pinned header may be drawn twice.)
     const headings = screen.getAllByRole('header').map((h) => h.props.accessibilityLabel as string);
@@ -79,17 +86,7 @@ describe('ConfigurablePlayerListView', () => {
       return <Text>{p.name}</Text>;
     }
     const counted = (p: FantaPlayerModel) => <CountedRow p={p} />;
-    render(
-      <ConfigurablePlayerListView
-        items={players}
-        groupingMode={PlayerListGroupingMode.byRoleAndSlot}
-        roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
-        playerOf={self}
-        itemBuilder={counted}
-        showSearchBar
-        showHeader={false}
-      />,
-    );
+    render(groupedList({ itemBuilder: counted }));
     const before = new Map(draws);
     typeSearch('ross');
     typeSearch('rossi');
@@ -104,17 +101,12 @@ describe('ConfigurablePlayerListView', () => {
 
   it('shows the filter button when the configuration allows it', () => {
     render(
-      <ConfigurablePlayerListView
-        items={players}
-        groupingMode={PlayerListGroupingMode.byRoleOnly}
-        roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
-        playerOf={self}
-        itemBuilder={row}
-        showSearchBar
-        showHeader
-        header={<Text>Stato asta</Text>}
-        filterConfiguration={FilterConfiguration.all()}
-      />,
+      groupedList({
+        groupingMode: PlayerListGroupingMode.byRoleOnly,
+        showHeader: true,
+        header: <Text>Stato asta</Text>,
+        filterConfiguration: FilterConfiguration.all(),
+      }),
     );
     expect(screen.getByText('Filtra')).toBeTruthy();
     expect(screen.getByText('Stato asta')).toBeTruthy();
@@ -153,20 +145,13 @@ describe('sponsored items in the grouped list', () => {
       { id: 'second', placementType: 'banner' },
     ];
     render(
-      <ConfigurablePlayerListView
-        items={players}
-        groupingMode={PlayerListGroupingMode.byRoleAndSlot}
-        roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
-        playerOf={self}
-        itemBuilder={row}
-        showSearchBar
-        showHeader={false}
-        sponsorshipConfiguration={{
+      groupedList({
+        sponsorshipConfiguration: {
           inlineAds: [],
           banners,
           bannerBuilder: (ad) => <Text>{`Banner ${ad.id}`}</Text>,
-        }}
-      />,
+        },
+      }),
     );
     expect(screen.getAllByText(/^Banner/).map((t) => t.props.children)).toEqual([
       'Banner second',
@@ -248,16 +233,10 @@ describe('the integrated filter', () => {
   it('applies the roles chosen in the sheet to the list and counts them on the button', () => {
     render(
       <View style={{ flex: 1 }}>
-        <ConfigurablePlayerListView
-          items={players}
-          groupingMode={PlayerListGroupingMode.byRoleOnly}
-          roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
-          playerOf={self}
-          itemBuilder={row}
-          showSearchBar
-          showHeader={false}
-          filterConfiguration={FilterConfiguration.all()}
-        />
+        {groupedList({
+          groupingMode: PlayerListGroupingMode.byRoleOnly,
+          filterConfiguration: FilterConfiguration.all(),
+        })}
         <VelkModalHost />
       </View>,
     );
