@@ -55,7 +55,7 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 describe('splitting the start-up script', () => {
   it('loads parts that, run in their order, start the app as the one script did', () => {
     exportWith(bundle(modules(40)));
-    const parts = splitStartScripts(dir, { parts: 4, minPartBytes: 0 });
+    const parts = splitStartScripts(dir, 4);
 
     expect(parts).toHaveLength(4);
     expect(pageScripts()).toEqual(parts);
@@ -73,24 +73,9 @@ describe('splitting the start-up script', () => {
     expect(Math.max(...sizes)).toBeLessThan(2 * Math.min(...sizes));
   });
 
-  it.each([
-    ['twice the least a part may hold', 2, 2],
-    ['one and a half times the least', 1, 1.5],
-    ['half the least', 1, 0.5],
-  ])('cuts a script of %s into %i file(s)', (_case, files, times) => {
-    const code = bundle(modules(40));
-    exportWith(code);
-    const parts = splitStartScripts(dir, {
-      parts: 4,
-      minPartBytes: Math.floor(code.length / times),
-    });
-    expect(parts).toHaveLength(files);
-    expect(pageScripts()).toEqual(parts);
-  });
-
   it('leaves a script without module definitions whole', () => {
     exportWith('console.log("one");\nconsole.log("two");\n');
-    expect(splitStartScripts(dir, { parts: 4, minPartBytes: 0 })).toEqual([SCRIPT]);
+    expect(splitStartScripts(dir, 4)).toEqual([SCRIPT]);
     expect(pageScripts()).toEqual([SCRIPT]);
   });
 
@@ -98,9 +83,7 @@ describe('splitting the start-up script', () => {
     // The module's second line opens with "__d(" inside a string; it is nearest the middle.
     const code = bundle(['__d(function(g,r,m,e){e.v=`', `__d(${'x'.repeat(2000)}\`},0,[]);`]);
     exportWith(code);
-    expect(() => splitStartScripts(dir, { parts: 2, minPartBytes: 0 })).toThrow(
-      /does not read as a script/,
-    );
+    expect(() => splitStartScripts(dir, 2)).toThrow(/does not read as a script/);
     // Nothing was written: the export still loads its one script.
     expect(pageScripts()).toEqual([SCRIPT]);
     expect(readFileSync(join(dir, SCRIPT), 'utf8')).toBe(code);
@@ -116,9 +99,7 @@ describe('splitting the start-up script', () => {
   ])('refuses a page that %s', (_case, html) => {
     exportWith(bundle(modules(8)));
     writeFileSync(join(dir, 'index.html'), html);
-    expect(() => splitStartScripts(dir, { parts: 2, minPartBytes: 0 })).toThrow(
-      /index\.html loads/,
-    );
+    expect(() => splitStartScripts(dir, 2)).toThrow(/index\.html loads/);
   });
 });
 
@@ -150,7 +131,7 @@ describe('the parts’ source maps', () => {
       mappings,
       debugId: 'abc',
     });
-    const parts = splitStartScripts(dir, { parts: 2, minPartBytes: 0 });
+    const parts = splitStartScripts(dir, 2);
 
     expect(parts).toHaveLength(2);
     const texts = parts.map((p) => readFileSync(join(dir, p), 'utf8'));

@@ -10,13 +10,6 @@ import { Script } from 'node:vm';
 
 /** How many files the start-up script becomes (fewer when it has fewer modules). */
 export const START_SCRIPT_PARTS = 4;
-/** The least a file should hold: a smaller script is cut into fewer parts, or none. */
-export const MIN_PART_BYTES = 128 * 1024;
-
-export interface SplitOptions {
-  parts?: number;
-  minPartBytes?: number;
-}
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
@@ -138,17 +131,16 @@ function cutLines(lines: readonly string[], bodyEnd: number, parts: number): num
  * Splits one script of an export (its path as the page names it) into up to `parts` files; the
  * first keeps the script's name. Answers the paths of the files, in their order.
  */
-function splitScript(exportDir: string, src: string, most: number, minPartBytes: number): string[] {
+function splitScript(exportDir: string, src: string, parts: number): string[] {
   const file = join(exportDir, src);
   const code = readFileSync(file, 'utf8');
-  const parts = Math.min(most, Math.floor(code.length / Math.max(1, minPartBytes)));
   const lines = code.split('\n');
   if (lines[lines.length - 1] === '') lines.pop();
   let bodyEnd = lines.length;
   while (bodyEnd > 0 && TRAILER.test(lines[bodyEnd - 1])) bodyEnd--;
   const trailer = lines.slice(bodyEnd);
 
-  const cuts = parts > 1 ? cutLines(lines, bodyEnd, parts) : [];
+  const cuts = cutLines(lines, bodyEnd, parts);
   if (cuts.length === 0) return [src];
   const bounds = [0, ...cuts, bodyEnd];
   const layout: Part[] = bounds.slice(0, -1).map((from, k) => ({
@@ -199,22 +191,16 @@ function splitScript(exportDir: string, src: string, most: number, minPartBytes:
 
 /**
  * Splits the start-up scripts of a web export (the deferred scripts its index.html loads) into
- * up to `parts` files each, none much under `minPartBytes`, and loads those in their place, in
- * order. Answers the scripts the page loads now.
+ * `parts` files each and loads those in their place, in order.
  */
-export function splitStartScripts(
-  exportDir: string,
-  { parts = START_SCRIPT_PARTS, minPartBytes = MIN_PART_BYTES }: SplitOptions = {},
-): string[] {
+export function splitStartScripts(exportDir: string, parts = START_SCRIPT_PARTS): string[] {
   const htmlFile = join(exportDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const sources = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
   if (sources.length === 0) throw new Error(`${htmlFile} loads no start-up script`);
   if (sources.some((src) => /-part\d+\.js$/.test(src)))
     throw new Error(`${htmlFile} loads a start-up script that is split already`);
-  const written = new Map(
-    sources.map((src) => [src, splitScript(exportDir, src, parts, minPartBytes)]),
-  );
+  const written = new Map(sources.map((src) => [src, splitScript(exportDir, src, parts)]));
   writeFileSync(
     htmlFile,
     html.replace(SCRIPT_TAG, (_tag, src: string) =>
