@@ -116,18 +116,12 @@ describe('ConfigurablePlayerListView', () => {
 describe('sponsored items in the grouped list', () => {
   const six = Array.from({ length: 6 }, (_, i) => player(i + 1, { role: 'striker', slot: 1 }));
   const ads = [{ id: 'spot', placementType: 'listItem' }];
-  const view = (inlineAdBuilder?: (ad: { id: string }) => ReactNode) => (
-    <ConfigurablePlayerListView
-      items={six}
-      groupingMode={PlayerListGroupingMode.byRoleAndSlot}
-      roleSortOrder={RoleSortOrder.strikerToGoalkeeper}
-      playerOf={self}
-      itemBuilder={row}
-      showSearchBar={false}
-      showHeader={false}
-      sponsorshipConfiguration={{ inlineAds: ads, inlineAdBuilder, banners: [] }}
-    />
-  );
+  const view = (inlineAdBuilder?: (ad: { id: string }) => ReactNode) =>
+    groupedList({
+      items: six,
+      showSearchBar: false,
+      sponsorshipConfiguration: { inlineAds: ads, inlineAdBuilder, banners: [] },
+    });
 
   it('puts one ad in a group of six, and none without a builder', () => {
     const { rerender } = render(view((ad) => <Text>{`Sponsor ${ad.id}`}</Text>));
