@@ -1,5 +1,6 @@
 import { logger } from '@/core/logging/logger';
 
+import { isAuthCallbackMessage } from './callbackRelay';
 import { expireDocumentCookies } from './documentCookies';
 import { settleOnce, WEB_AUTH_CANCEL, type WebAuth, type WebAuthResult } from './webAuth';
 
@@ -17,8 +18,10 @@ function place(address: string): string | null {
 }
 
 /**
- * The browser form: the sign-in page opens in a pop-up window. Its address can be read only once
- * it is back on the app's own origin (the callback); until then the reads are refused and skipped.
+ * The browser form: the sign-in page opens in a pop-up window. The redirect lands there on the
+ * app's own origin, where the app starts and hands the address over at once (`relayAuthCallback`).
+ * The pop-up's address is also read on a timer: it can be read only once it is back on the app's
+ * own origin (the callback); until then the reads are refused and skipped.
  */
 export function createWebAuth(): WebAuth {
   return {
@@ -26,11 +29,19 @@ export function createWebAuth(): WebAuth {
       const outcome = settleOnce();
       const callback = place(callbackUrl);
       const popup = window.open(url, 'velk-sign-in', FEATURES);
+      const callbackOrigin = callback === null ? null : new URL(callbackUrl).origin;
       let timer: ReturnType<typeof setInterval> | null = null;
+
+      const onMessage = (event: MessageEvent) => {
+        if (popup === null || event.source !== popup || event.origin !== callbackOrigin) return;
+        if (!isAuthCallbackMessage(event.data) || place(event.data.url) !== callback) return;
+        finish({ type: 'callback', url: event.data.url });
+      };
 
       const finish = (result: WebAuthResult) => {
         if (timer !== null) clearInterval(timer);
         timer = null;
+        window.removeEventListener('message', onMessage);
         try {
           popup?.close();
         } catch (error) {
@@ -44,6 +55,7 @@ export function createWebAuth(): WebAuth {
         logger.debug('Sign-in pop-up blocked');
         outcome.settle(WEB_AUTH_CANCEL);
       } else {
+        window.addEventListener('message', onMessage);
         timer = setInterval(() => {
           if (popup.closed) {
             finish(WEB_AUTH_CANCEL);

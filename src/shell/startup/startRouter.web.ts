@@ -1,3 +1,5 @@
+import { relayAuthCallback } from '@/platform/webAuth/callbackRelay';
+
 import { DEFAULT_INITIAL_LOCATION } from './initialLocation';
 
 /**
@@ -21,8 +23,11 @@ export function startAtInitialLocation(): void {
  * The first screen's font weights are asked for first: the splash also waits for them, and the
  * web build runs a module only when its import is first used, so the root view's own import
  * would ask for them only at its first render.
+ *
+ * In the sign-in pop-up the address the app was opened at is first handed to the opener.
  */
 export function startRouter(): void {
+  relayAuthCallback(window);
   startAtInitialLocation();
   setTimeout(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
