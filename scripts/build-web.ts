@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 import { hostInUrl, localHostOf } from '../dev-backend/src/listen';
 import { standInSettingsFromEnv } from '../dev-backend/src/standInSettings';
+import { splitStartScripts } from './splitStartScript';
 
 export interface WebBuildOptions {
   /** The export's folder. */
@@ -42,6 +43,7 @@ export function buildWeb(options: WebBuildOptions): void {
     { stdio: 'inherit', env: webBuildEnv(options) as NodeJS.ProcessEnv },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  splitStartScripts(options.outDir);
 }
 
 if (require.main === module) {

@@ -4,6 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { splitStartScripts } from '../../scripts/splitStartScript';
+
 export const ROOT = resolve(__dirname, '..', '..');
 export const BARE_APP = join(ROOT, 'bench', 'bare-app');
 /** Where both exports go (ignored by git, the linter and the type check). */
@@ -47,8 +49,19 @@ export function exportWeb(options: ExportOptions): Promise<void> {
     child.stderr.on('data', keep);
     child.once('error', fail);
     child.once('close', (code) => {
-      if (code === 0) done();
-      else
+      if (code === 0) {
+        // Velk's web build ends as `npm run build:web` does, with its start-up script split;
+        // the bare app is left as Expo builds it.
+        if (resolve(options.projectRoot) === ROOT) {
+          try {
+            splitStartScripts(options.outputDir);
+          } catch (error) {
+            fail(error);
+            return;
+          }
+        }
+        done();
+      } else
         fail(
           new Error(
             `expo export in ${relative(ROOT, options.projectRoot) || '.'} failed (exit ${code}):\n${log}`,
