@@ -28,15 +28,20 @@ export async function landsOn(
 }
 
 /**
- * Taps `target` where it is seen, as a finger would: it must be inside the window and on top at
- * its middle (never scrolled to by the test, never reached through what covers it).
+ * Taps `target` where it is seen, as a finger would: it must be inside the window, on top at its
+ * middle and at rest (never scrolled to by the test, never reached through what covers it).
  */
 export async function tapWhereSeen(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
+  // A finger lands once the target stands still: a sheet still sliding in would carry it away
+  // between the look and the tap.
+  let last: { x: number; y: number } | null = null;
   await expect
     .poll(async () => {
       const spot = await landsOn(page, target);
-      return spot.inWindow && spot.onTarget;
+      const still = last !== null && last.x === spot.x && last.y === spot.y;
+      last = spot;
+      return spot.inWindow && spot.onTarget && still;
     })
     .toBe(true);
   const { x, y } = await landsOn(page, target);
