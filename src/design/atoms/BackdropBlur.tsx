@@ -1,10 +1,9 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
-/** expo-blur's intensity (1–100) for a Gaussian blur of `sigma`. */
-export function blurIntensity(sigma: number): number {
-  return Math.max(1, Math.min(100, Math.round(sigma * 2)));
-}
+import { blurIntensity } from './blurIntensity';
+
+export { blurIntensity };
 
 /**
  * Blurs what is behind its parent (place it first in a clipped box), tinted with `tint` when

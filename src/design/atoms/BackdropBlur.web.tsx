@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-export { blurIntensity } from './BackdropBlur';
+// Not from './BackdropBlur': in the browser build that name is this file.
+export { blurIntensity } from './blurIntensity';
 
 /** The browser's backdrop filter blurs what is behind the parent box. */
 export function BackdropBlur({ sigma, tint }: { sigma: number; tint?: string }) {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-export { visibleFractionOf } from './visibleFraction';
+// Not from './visibleFraction': in the browser build that name is this file.
+export { visibleFractionOf } from './visibleFractionOf';
 
 const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20);
 
