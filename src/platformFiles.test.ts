@@ -10,7 +10,7 @@ import { join, relative } from 'node:path';
 const PLATFORM_FILE = /^(.+)\.(web|native|ios|android)\.(tsx?|jsx?)$/;
 
 /** The import or export statements of `source` that take values from `./<base>`. */
-export function selfImports(source: string, base: string): string[] {
+function selfImports(source: string, base: string): string[] {
   const from = new RegExp(
     String.raw`^\s*(import|export)\s+(?!type\b)[^;]*?from\s+['"]\./${base}['"]`,
     'gm',

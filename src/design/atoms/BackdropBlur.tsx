@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { blurIntensity } from './blurIntensity';
 
-export { blurIntensity };
-
 /**
  * Blurs what is behind its parent (place it first in a clipped box), tinted with `tint` when
  * given. On the phone it is expo-blur's view; the browser build uses a CSS backdrop filter.

@@ -1,8 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-// Not from './BackdropBlur': in the browser build that name is this file.
-export { blurIntensity } from './blurIntensity';
-
 /** The browser's backdrop filter blurs what is behind the parent box. */
 export function BackdropBlur({ sigma, tint }: { sigma: number; tint?: string }) {
   return (

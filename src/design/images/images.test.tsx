@@ -17,7 +17,7 @@ import { getImageProvider, ImageProviderType, ImageProviderTypeExt } from './ima
 import { showAppImageViewer } from './showAppImageViewer';
 import { UserAvatar } from './UserAvatar';
 import { VisibilityTriggerState } from './VisibilityTrigger';
-import { visibleFractionOf } from './visibleFraction';
+import { visibleFractionOf } from './visibleFractionOf';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -3,8 +3,6 @@ import { Dimensions, type View } from 'react-native';
 
 import { visibleFractionOf } from './visibleFractionOf';
 
-export { visibleFractionOf };
-
 const POLL_MS = 250;
 
 /**

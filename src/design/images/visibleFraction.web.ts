@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-// Not from './visibleFraction': in the browser build that name is this file.
-export { visibleFractionOf } from './visibleFractionOf';
-
 const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20);
 
 /** Reports the visible fraction of the view as an IntersectionObserver sees it. */

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Keyboard, StyleSheet, Text, type TextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { blurIntensity } from '../atoms/BackdropBlur';
+import { blurIntensity } from '../atoms/blurIntensity';
 import { SnackbarWidget } from '../components/SnackbarWidget';
 import { easeInOut, FormScrollContext, revealOffset } from '../inputs/formScroll';
 import { FormScrollView } from '../inputs/FormScrollView';
