@@ -11,8 +11,9 @@ const PLATFORM_FILE = /^(.+)\.(web|native|ios|android)\.(tsx?|jsx?)$/;
 
 /** The import or export statements of `source` that take values from `./<base>`. */
 function selfImports(source: string, base: string): string[] {
+  const name = base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const from = new RegExp(
-    String.raw`^\s*(import|export)\s+(?!type\b)[^;]*?from\s+['"]\./${base}['"]`,
+    String.raw`^\s*(import|export)\s+(?!type\b)[^;]*?from\s+['"]\./${name}['"]`,
     'gm',
   );
   return [...source.matchAll(from)].map((m) => m[0].trim());
