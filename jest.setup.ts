@@ -41,3 +41,8 @@ require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
   setInterval: (callback: () => void, delay: number) => setInterval(callback, delay),
   clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
 });
+
+// The query caches tell React of a change on a zero-delay timer, which act() does not wait for: a
+// test could read the screen before the change a press caused reached it. Under test the change is
+// told as soon as the current work is done, inside the same act().
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
