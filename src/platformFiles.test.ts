@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { escapeRegExp } from '@/core/utils/stringExt';
+
 /**
  * A platform file (`x.web.tsx`, `x.native.ts`…) stands in for `x` on its platform, so in that
  * build `./x` is the platform file itself: a value imported from there is the file reading its
@@ -11,9 +13,8 @@ const PLATFORM_FILE = /^(.+)\.(web|native|ios|android)\.(tsx?|jsx?)$/;
 
 /** The import or export statements of `source` that take values from `./<base>`. */
 function selfImports(source: string, base: string): string[] {
-  const name = base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const from = new RegExp(
-    String.raw`^\s*(import|export)\s+(?!type\b)[^;]*?from\s+['"]\./${name}['"]`,
+    String.raw`^\s*(import|export)\s+(?!type\b)[^;]*?from\s+['"]\./${escapeRegExp(base)}['"]`,
     'gm',
   );
   return [...source.matchAll(from)].map((m) => m[0].trim());

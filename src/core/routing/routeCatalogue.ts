@@ -1,5 +1,6 @@
 import type { AppPages } from '@/core/analytics/events/appPages';
 import { AppConfig } from '@/core/config/appConfig';
+import { escapeRegExp } from '@/core/utils/stringExt';
 
 import {
   defineRoute as def,
@@ -458,8 +459,6 @@ interface Compiled {
   keys: string[];
 }
 
-const escape = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 const compiled: Compiled[] = ROUTES.map((route) => {
   const keys: string[] = [];
   const source = route.pattern
@@ -470,7 +469,7 @@ const compiled: Compiled[] = ROUTES.map((route) => {
         keys.push(segment.slice(1));
         return '/([^/]+)';
       }
-      return `/${escape(segment)}`;
+      return `/${escapeRegExp(segment)}`;
     })
     .join('');
   return { route, regex: new RegExp(`^${source}$`), keys };

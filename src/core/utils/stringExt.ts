@@ -25,3 +25,8 @@ export function initials(text: string): string {
     .map((part) => firstCharacter(part).toUpperCase())
     .join('');
 }
+
+/** `text` as a regular-expression pattern that matches it literally. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
